@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Every check: types, lint, unit and component tests, builds, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+
+echo "== types";       npx tsc --noEmit -p tsconfig.json
+echo "== lint";        npx biome check .
+echo "== unit";        npx vitest run
+echo "== build";       npx vite build --logLevel warn
+echo "== harness";     npx vite build --mode harness --logLevel warn
+echo "== browser";     npx playwright test

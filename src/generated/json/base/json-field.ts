@@ -1,0 +1,187 @@
+import { isJsonMap, jsonConvert, type ScalarKind } from './json-convert';
+
+// Entities are declared once as a table of fields; reader, writer and type derive from it.
+
+interface ScalarField<V, D extends V | undefined> {
+  readonly type: 'scalar';
+  readonly kind: ScalarKind;
+  readonly fallback: D;
+  readonly _value?: V;
+}
+
+interface RecordField<V, D extends V | undefined> {
+  readonly type: 'record';
+  readonly entity: EntityDef<FieldTable>;
+  readonly fallback: D;
+  readonly _value?: V;
+}
+
+/** A list of records or scalars; "strict" fails the whole read on an element that converts to nothing. */
+interface ListField<V> {
+  readonly type: 'list';
+  readonly element: ScalarKind | EntityDef<FieldTable>;
+  readonly strict: boolean;
+  readonly _value?: V[];
+}
+
+/** A list kept exactly as decoded. */
+interface RawListField {
+  readonly type: 'rawList';
+  readonly _value?: unknown[];
+}
+
+export type Field =
+  ScalarField<unknown, unknown> | RecordField<unknown, unknown> | ListField<unknown> | RawListField;
+
+export type FieldTable = Readonly<Record<string, Field>>;
+
+type ValueOf<F> =
+  F extends ScalarField<infer V, infer D>
+    ? D extends undefined
+      ? V | undefined
+      : V
+    : F extends RecordField<infer V, infer D>
+      ? D extends undefined
+        ? V | undefined
+        : V
+      : F extends ListField<infer V>
+        ? V[]
+        : F extends RawListField
+          ? unknown[]
+          : never;
+
+/** The record type of a field table. */
+export type EntityOf<T extends FieldTable> = { -readonly [K in keyof T]: ValueOf<T[K]> };
+
+function scalar<V>(kind: ScalarKind) {
+  function make(): ScalarField<V, undefined>;
+  function make(fallback: V): ScalarField<V, V>;
+  function make(fallback?: V): ScalarField<V, V | undefined> {
+    return { type: 'scalar', kind, fallback };
+  }
+  return make;
+}
+
+export const field = {
+  text: scalar<string>('String'),
+  int: scalar<number>('int'),
+  double: scalar<number>('double'),
+  bool: scalar<boolean>('bool'),
+  dynamic: (): ScalarField<unknown, undefined> => ({ type: 'scalar', kind: 'dynamic', fallback: undefined }),
+  record<T extends FieldTable>(entity: EntityDef<T>): RecordField<EntityOf<T>, undefined> {
+    return { type: 'record', entity: entity as unknown as EntityDef<FieldTable>, fallback: undefined };
+  },
+  /** A nested record that is never absent: a missing key gives a record of defaults. */
+  recordOrEmpty<T extends FieldTable>(entity: EntityDef<T>): RecordField<EntityOf<T>, EntityOf<T>> {
+    return {
+      type: 'record',
+      entity: entity as unknown as EntityDef<FieldTable>,
+      fallback: null as unknown as EntityOf<T>,
+    };
+  },
+  list<T extends FieldTable>(entity: EntityDef<T>, strict = true): ListField<EntityOf<T>> {
+    return { type: 'list', element: entity as unknown as EntityDef<FieldTable>, strict };
+  },
+  scalarList<V>(kind: Exclude<ScalarKind, 'dynamic'>, strict = false): ListField<V> {
+    return { type: 'list', element: kind, strict };
+  },
+  rawList: (): RawListField => ({ type: 'rawList' }),
+};
+
+export interface EntityDef<T extends FieldTable> {
+  readonly name: string;
+  readonly fields: T;
+  /** A record holding the defaults. */
+  create(): EntityOf<T>;
+  fromJson(json: Record<string, unknown>): EntityOf<T>;
+  toJson(entity: EntityOf<T>): Record<string, unknown>;
+}
+
+function defaultOf(f: Field): unknown {
+  switch (f.type) {
+    case 'scalar':
+      return f.fallback;
+    case 'record':
+      return f.fallback === null ? f.entity.create() : f.fallback;
+    default:
+      return [];
+  }
+}
+
+function readList(key: string, value: unknown, f: ListField<unknown>): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  const out: unknown[] = [];
+  for (const element of value) {
+    const converted =
+      typeof f.element === 'string'
+        ? jsonConvert.convert(element, f.element)
+        : jsonConvert.convert(element, { record: f.element.name });
+    if (converted === undefined) {
+      if (f.strict) throw new TypeError(`"${key}" holds an element that is not a ${kindLabel(f.element)}`);
+      continue;
+    }
+    out.push(converted);
+  }
+  return out;
+}
+
+function kindLabel(element: ScalarKind | EntityDef<FieldTable>): string {
+  return typeof element === 'string' ? element : element.name;
+}
+
+function readField(key: string, value: unknown, f: Field): unknown {
+  if (value === null || value === undefined) return undefined;
+  switch (f.type) {
+    case 'scalar':
+      return jsonConvert.convert(value, f.kind);
+    case 'record':
+      return jsonConvert.convert(value, { record: f.entity.name });
+    case 'list':
+      return readList(key, value, f);
+    case 'rawList':
+      if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+      return [...value];
+  }
+}
+
+function writeValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(writeValue);
+  const def = value && typeof value === 'object' ? entityOf.get(value) : undefined;
+  return def ? def.toJson(value as EntityOf<FieldTable>) : value;
+}
+
+const entityOf = new WeakMap<object, EntityDef<FieldTable>>();
+
+/** Declares a record: its reader is registered with the conversion registry under the given name. */
+export function defineEntity<T extends FieldTable>(name: string, fields: T): EntityDef<T> {
+  const def: EntityDef<T> = {
+    name,
+    fields,
+    create() {
+      const entity: Record<string, unknown> = {};
+      for (const [key, f] of Object.entries(fields)) entity[key] = defaultOf(f);
+      entityOf.set(entity, def as unknown as EntityDef<FieldTable>);
+      return entity as EntityOf<T>;
+    },
+    fromJson(json) {
+      const entity = def.create() as Record<string, unknown>;
+      for (const [key, f] of Object.entries(fields)) {
+        const value = readField(key, json[key], f);
+        if (value !== undefined) entity[key] = value;
+      }
+      return entity as EntityOf<T>;
+    },
+    toJson(entity) {
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(fields)) {
+        const value = (entity as Record<string, unknown>)[key];
+        out[key] = value === undefined ? null : writeValue(value);
+      }
+      return out;
+    },
+  };
+  jsonConvert.collection.register(name, (json) => def.fromJson(json));
+  return def;
+}
+
+export { isJsonMap };

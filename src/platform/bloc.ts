@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+type Listener<S> = (state: S) => void;
+
+/** Events in, states out. A closed holder drops late states. */
+export abstract class Bloc<E, S> {
+  private current: S;
+  private closed = false;
+  private readonly listeners = new Set<Listener<S>>();
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Handles one event; handlers of several events may run at once. */
+  add(event: E): void {
+    if (this.closed) return;
+    Promise.resolve()
+      .then(() => this.onEvent(event))
+      .catch((error: unknown) => console.error(`${this.constructor.name}: unhandled`, error));
+  }
+
+  protected abstract onEvent(event: E): Promise<void> | void;
+
+  protected emit(state: S): void {
+    if (this.closed) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  subscribe = (listener: Listener<S>): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Creates a holder once per mounted screen and closes it when the screen goes away. */
+export function useCreateBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(() => () => bloc.close(), [bloc]);
+  return bloc;
+}
+
+/** The holder's current state; the component rebuilds on every emitted state. */
+export function useBloc<S>(bloc: Bloc<never, S> | Bloc<unknown, S>): S {
+  const b = bloc as Bloc<unknown, S>;
+  return useSyncExternalStore(b.subscribe, () => b.state);
+}
+
+/** Runs once per emitted state, in the subscription (never in render). */
+export function useBlocListener<S>(
+  bloc: Bloc<never, S> | Bloc<unknown, S>,
+  listener: (state: S) => void,
+): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => (bloc as Bloc<unknown, S>).subscribe((state) => latest.current(state)), [bloc]);
+}

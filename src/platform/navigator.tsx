@@ -1,0 +1,144 @@
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { sendPlatform, setCallHandler } from './transport';
+
+/** "page" hides what lies below; "overlay" (sheets, pop-ups, drawers) keeps it visible. */
+export type RouteKind = 'page' | 'overlay';
+
+export interface Route {
+  readonly key: number;
+  readonly element: ReactNode;
+  readonly kind: RouteKind;
+  readonly settle: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+let nextKey = 1;
+
+function makeRoute(element: ReactNode, kind: RouteKind, settle: (result: unknown) => void): Route {
+  return { key: nextKey++, element, kind, settle };
+}
+
+/** The module's stack of pages. Lower pages stay mounted. */
+export class StackNavigator {
+  private routes: readonly Route[] = [];
+  private readonly listeners = new Set<Listener>();
+
+  get stack(): readonly Route[] {
+    return this.routes;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(routes: readonly Route[]): void {
+    this.routes = routes;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Starts the stack with its first page. */
+  setHome(element: ReactNode): void {
+    for (const route of this.routes) route.settle(undefined);
+    this.set([makeRoute(element, 'page', () => undefined)]);
+  }
+
+  push<T = unknown>(element: ReactNode, kind: RouteKind = 'page'): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.set([...this.routes, makeRoute(element, kind, (result) => resolve(result as T | undefined))]);
+    });
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  /** Pops the top page; the first page is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.routes[this.routes.length - 1];
+    this.set(this.routes.slice(0, -1));
+    top.settle(result);
+    return true;
+  }
+
+  /** Removes one route wherever it stands; its promise resolves with undefined. */
+  removeRoute(route: Route): void {
+    if (!this.routes.includes(route) || this.routes.length <= 1) return;
+    this.set(this.routes.filter((r) => r !== route));
+    route.settle(undefined);
+  }
+
+  /** Replaces the top page; the replaced page's promise resolves with the result. */
+  replace<T = unknown>(
+    element: ReactNode,
+    result?: unknown,
+    kind: RouteKind = 'page',
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const top = this.routes[this.routes.length - 1];
+      const next = makeRoute(element, kind, (value) => resolve(value as T | undefined));
+      this.set([...this.routes.slice(0, -1), next]);
+      top?.settle(result);
+    });
+  }
+
+  /** System back: pops the top page, or closes the module on the first page. */
+  back(): void {
+    if (!this.pop()) sendPlatform('SystemNavigator.pop');
+  }
+}
+
+export const navigator = new StackNavigator();
+
+/** Answers the host's "popRoute" on the platform channel. */
+export function installBackHandler(nav: StackNavigator = navigator): void {
+  setCallHandler('platform', (method) => {
+    if (method !== 'popRoute') return null;
+    nav.back();
+    return true;
+  });
+}
+
+const RouteContext = createContext<Route | null>(null);
+
+/** The route that holds the calling component, or null outside a route. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+export function useRoutes(nav: StackNavigator = navigator): readonly Route[] {
+  return useSyncExternalStore(nav.subscribe, () => nav.stack);
+}
+
+const layer = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+
+/** Draws the stack: every route stays mounted; only the top page and the overlays above it are visible. */
+export function NavigatorView({ nav = navigator }: { nav?: StackNavigator }) {
+  const routes = useRoutes(nav);
+  let firstVisible = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].kind === 'page') {
+      firstVisible = i;
+      break;
+    }
+  }
+  return (
+    <div style={{ position: 'fixed', inset: 0 }}>
+      {routes.map((route, index) => {
+        const visible = index >= firstVisible;
+        return (
+          <div
+            key={route.key}
+            data-route={route.key}
+            aria-hidden={visible ? undefined : true}
+            style={{ ...layer, visibility: visible ? 'visible' : 'hidden', zIndex: index }}
+          >
+            <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+// Base addresses per environment; host names and schemes are build settings.
+
+function setting(value: string | undefined, fallback: string): string {
+  const text = value?.trim();
+  return (text ? text : fallback).replace(/\/+$/, '');
+}
+
+const env = import.meta.env;
+const sharedTestApi = setting(env.VITE_TEST_SHARED_API, 'http://127.0.0.1:30171');
+
+export interface EnvironmentAddresses {
+  readonly baseUrl: string;
+  readonly baseResetUrl: string;
+  readonly baseApisUrl: string;
+}
+
+export const ServerEnvironment = {
+  test: {
+    name: 'test',
+    baseUrl: setting(env.VITE_TEST_APP_API, 'http://127.0.0.1:31134/appquel'),
+    baseResetUrl: setting(env.VITE_TEST_REST_API, 'http://127.0.0.1:30170/services'),
+    baseApisUrl: sharedTestApi,
+  },
+  dev: {
+    name: 'dev',
+    baseUrl: setting(env.VITE_DEV_APP_API, 'https://appapi.test.example.com/appquel'),
+    baseResetUrl: setting(env.VITE_DEV_REST_API, 'https://services.test.example.com/services'),
+    baseApisUrl: sharedTestApi,
+  },
+  release: {
+    name: 'release',
+    baseUrl: setting(env.VITE_RELEASE_APP_API, 'https://appapi.example.com/appquel'),
+    baseResetUrl: setting(env.VITE_RELEASE_REST_API, 'https://services.example.com/services'),
+    baseApisUrl: setting(env.VITE_RELEASE_SHARED_API, 'https://apis.example.com'),
+  },
+} as const;
+
+export type ServerEnvironment = (typeof ServerEnvironment)[keyof typeof ServerEnvironment];
+
+/** Members in their declared order. */
+export const serverEnvironments: readonly ServerEnvironment[] = [
+  ServerEnvironment.test,
+  ServerEnvironment.dev,
+  ServerEnvironment.release,
+];

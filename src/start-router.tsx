@@ -1,0 +1,92 @@
+import { type ReactNode, Suspense } from 'react';
+import { PlaceholderPage } from './page/placeholder-page';
+import { RequestConfig } from './request/request-config';
+import { PageViewType } from './utils/request-status';
+import { TransferPage } from './utils/transfer-page';
+
+/** "required": present and a text; "text": absent, null or a text. */
+type KeyRule = 'required' | 'text';
+
+interface StartRow {
+  readonly keys: readonly (readonly [string, KeyRule])[];
+  readonly build: (params: Record<string, string | undefined>) => ReactNode;
+}
+
+function placeholder(screen: string) {
+  return (params: Record<string, unknown>) => <PlaceholderPage screen={screen} params={params} />;
+}
+
+const leadCentre = (): ReactNode => placeholder('MerchantsManagerPage')({});
+
+/** Start routes by exact name; the first match wins, any other name opens the lead centre. */
+const startRows: ReadonlyMap<string, StartRow> = new Map<string, StartRow>([
+  ['/auth', { keys: [], build: () => placeholder('AuthPage')({ title: '选择身份', identities: [] }) }],
+  ['/main', { keys: [], build: placeholder('TabBarBottom') }],
+  ['/login', { keys: [], build: placeholder('LoginPage') }],
+  ['/attract_crm', { keys: [], build: leadCentre }],
+  ['/contract', { keys: [], build: placeholder('ContractManagerPage') }],
+  [
+    '/contract_detail',
+    {
+      keys: [
+        ['contractNo', 'required'],
+        ['pageName', 'required'],
+        ['pageCode', 'required'],
+      ],
+      build: placeholder('ContractDetailPage'),
+    },
+  ],
+  ['/add_store_record', { keys: [], build: () => placeholder('AddFollowRecordPage')({ type: '1' }) }],
+  ['/store_record_list', { keys: [['orgId', 'required']], build: placeholder('StoreFollowListPage') }],
+  ['/store_list', { keys: [], build: placeholder('StoreListPage') }],
+  ['/labour_list', { keys: [['orgIds', 'required']], build: placeholder('LabourListPage') }],
+  [
+    '/varnocheck_list',
+    {
+      keys: [
+        ['title', 'text'],
+        ['projectId', 'text'],
+      ],
+      build: ({ projectId }) =>
+        placeholder('VarnoCheckListPage')(projectId === undefined ? {} : { projectId }),
+    },
+  ],
+]);
+
+export class StartParamError extends Error {}
+
+function readParams(
+  keys: StartRow['keys'],
+  config: Record<string, unknown>,
+): Record<string, string | undefined> {
+  const params: Record<string, string | undefined> = {};
+  for (const [key, rule] of keys) {
+    const value = config[key];
+    if (value === undefined || value === null) {
+      if (rule === 'required') throw new StartParamError(`页面参数“${key}”缺失`);
+      continue;
+    }
+    if (typeof value !== 'string') throw new StartParamError(`页面参数“${key}”不是文本`);
+    params[key] = value;
+  }
+  return params;
+}
+
+/** The start screen for the host's initial route name. */
+export function _widgetLoadRouter(routeName: string): ReactNode {
+  const row = startRows.get(routeName);
+  if (!row) return leadCentre();
+  try {
+    const params = row.keys.length ? readParams(row.keys, RequestConfig.pageConfig) : {};
+    return <Suspense fallback={<TransferPage type={PageViewType.loading} />}>{row.build(params)}</Suspense>;
+  } catch (error) {
+    if (!(error instanceof StartParamError)) throw error;
+    console.warn(`start route ${routeName}: ${error.message}`);
+    return <TransferPage type={PageViewType.error} message={error.message} />;
+  }
+}
+
+/** The one named route of the root. */
+export const namedRoutes: Readonly<Record<string, () => ReactNode>> = {
+  '/merchants_center': leadCentre,
+};

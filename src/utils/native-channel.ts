@@ -1,0 +1,77 @@
+import { invokeHost, setCallHandler } from '../platform/transport';
+import { RequestConfig } from '../request/request-config';
+import { ServerEnvironment } from '../request/server-environment';
+
+const environments: Record<string, ServerEnvironment> = {
+  dev: ServerEnvironment.dev,
+  release: ServerEnvironment.release,
+  test: ServerEnvironment.test,
+};
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Handles one call from the host. "service_env" configures the module; every other method gets an empty reply. */
+export function handleHostCall(method: string, args: unknown): null {
+  console.log(`method：${method}`);
+  if (method !== 'service_env') return null;
+  console.log(`result:${method}, arguments:${typeof args === 'string' ? args : JSON.stringify(args)}`);
+  if (typeof args !== 'string') throw new TypeError('service_env: arguments are not a text');
+  const config: unknown = JSON.parse(args);
+  if (!isMap(config)) throw new TypeError('service_env: arguments are not an object');
+  if (typeof config.env !== 'string') throw new TypeError('service_env: "env" is not a text');
+  const env = environments[config.env];
+  if (env) RequestConfig.env = env;
+  if (!isMap(config.pageConfig)) throw new TypeError('service_env: "pageConfig" is not an object');
+  RequestConfig.pageConfig = config.pageConfig;
+  return null;
+}
+
+type EnvListener = () => void;
+const envListeners = new Set<EnvListener>();
+
+/** Called once after each "service_env" has been handled (also when it failed). */
+export function onServiceEnvHandled(listener: EnvListener): () => void {
+  envListeners.add(listener);
+  return () => envListeners.delete(listener);
+}
+
+/** Installs the handler for calls from the host on "methodNative". */
+export function installNativeHandler(): void {
+  setCallHandler('methodNative', (method, args) => {
+    try {
+      return handleHostCall(method, args);
+    } finally {
+      if (method === 'service_env') for (const listener of [...envListeners]) listener();
+    }
+  });
+}
+
+async function textCall(method: string): Promise<string> {
+  const reply = await invokeHost('methodNative', method, null);
+  if (typeof reply !== 'string') throw new TypeError(`${method}: reply is not a text`);
+  return reply;
+}
+
+/** The signed-in user's request header values, as a JSON text. */
+export function getBasisInfo(): Promise<string> {
+  return textCall('getBasisInfo');
+}
+
+/** The signed-in user's details ("jobNumber", "accountName"), as a JSON text. */
+export function getUserInfo(): Promise<string> {
+  return textCall('getUserInfo');
+}
+
+/** Hands an action to the host and returns its reply, whatever its kind. */
+export function tokNative(method: string, args?: unknown): Promise<unknown> {
+  return invokeHost('methodNative', method, args ?? null);
+}
+
+/** The identity choice's way out of the module. */
+export const _NativeChannel = {
+  tokNative(args: Record<string, unknown>): Promise<unknown> {
+    return invokeHost('methodNative', 'flutter_pop_to_ios', args);
+  },
+};

@@ -1,0 +1,67 @@
+// Screen metrics of the current screen, read at every build of the root.
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+function readInset(side: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;height:env(safe-area-inset-${side},0px)`;
+  document.body.appendChild(probe);
+  const value =
+    probe.getBoundingClientRect().height || Number.parseFloat(getComputedStyle(probe).height) || 0;
+  probe.remove();
+  return value;
+}
+
+class QLScreenUtilHolder {
+  private size: Size | undefined;
+  private bottomInset: number | undefined;
+  private topInset: number | undefined;
+
+  readonly bg_main = '#D5BB55';
+  readonly bg_333 = '#333333';
+  readonly bg_888 = '#888888';
+  readonly bg_999 = '#999999';
+  readonly bg_ccc = '#CCCCCC';
+  readonly bg_color_e4 = '#E4E4E4';
+  readonly bg_base_color = '#F5F5F5';
+  readonly bg_line = '#F1F2F5';
+
+  /** Reads the screen size and the safe-area insets. */
+  init(): void {
+    this.size = { width: window.innerWidth, height: window.innerHeight };
+    this.topInset = readInset('top');
+    this.bottomInset = readInset('bottom');
+  }
+
+  private need<T>(value: T | undefined): T {
+    if (value === undefined) throw new Error('QLScreenUtil read before init');
+    return value;
+  }
+
+  get _size(): Size {
+    return this.need(this.size);
+  }
+
+  get _screenWidth(): number {
+    return this.need(this.size).width;
+  }
+
+  get _screenBottomBarHeight(): number {
+    return this.need(this.bottomInset);
+  }
+
+  get _screenStatusBarHeight(): number {
+    return this.need(this.topInset);
+  }
+
+  /** The transfer page's gap above its image. */
+  get scaleX(): number {
+    return (120 * this._screenWidth) / 375;
+  }
+}
+
+export const QLScreenUtil = new QLScreenUtilHolder();

@@ -1,0 +1,65 @@
+import { assetUrl } from './assets';
+import { QLScreenUtil } from './ql-screen-util';
+import { PageViewType } from './request-status';
+import { TextUI } from './text-ui';
+
+export interface TransferPageProps {
+  type: PageViewType;
+  onRetry?: () => void;
+  /** Shown under the error text, e.g. why a start route could not be built. */
+  message?: string;
+}
+
+/** Stands in for data while loading, when empty or after an error. */
+export function TransferPage({ type, onRetry, message }: TransferPageProps) {
+  const page = {
+    minHeight: '100%',
+    background: '#F5F5F5',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  } as const;
+  if (type === PageViewType.loading) {
+    return (
+      <div style={{ ...page, justifyContent: 'center', height: '100%' }} data-testid="transfer-loading">
+        <img src={assetUrl('assets/page_loading.webp')} width={60} alt="加载中" className="page-loading" />
+      </div>
+    );
+  }
+  const isError = type === PageViewType.error;
+  return (
+    <div style={page} data-testid={isError ? 'transfer-error' : 'transfer-empty'}>
+      <div style={{ height: QLScreenUtil.scaleX }} />
+      <img src={assetUrl('assets/empty_page.png')} width={150} height={150} alt="" />
+      <div style={{ height: 20 }} />
+      <TextUI
+        title={isError ? '哎呀，网络开小差了，请稍后再试' : '抱歉，暂无内容'}
+        fontSize={14}
+        color="#999999"
+      />
+      {isError && message ? (
+        <TextUI
+          title={message}
+          fontSize={14}
+          color="#999999"
+          textAlign="center"
+          style={{ padding: '8px 16px 0' }}
+        />
+      ) : null}
+      {isError ? (
+        <>
+          <div style={{ height: 20 }} />
+          <button
+            type="button"
+            className="text-button"
+            disabled={!onRetry}
+            onClick={onRetry}
+            style={{ fontSize: 16, color: onRetry ? '#333333' : '#BBBBBB' }}
+          >
+            重试
+          </button>
+        </>
+      ) : null}
+    </div>
+  );
+}
