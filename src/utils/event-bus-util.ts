@@ -1,0 +1,34 @@
+import mitt, { type Handler } from 'mitt';
+
+export interface Subscription {
+  cancel(): void;
+}
+
+/** The app-wide bus: broadcasts any value to every listener, after the firing code has returned. */
+export class EventBus {
+  private readonly emitter = mitt<{ event: unknown }>();
+
+  fire(event: unknown): void {
+    // Only listeners present at firing time receive it, each after the firing call has returned.
+    const targets = [...(this.emitter.all.get('event') ?? [])] as Handler<unknown>[];
+    queueMicrotask(() => {
+      const current = this.emitter.all.get('event') ?? [];
+      for (const handler of targets) if (current.includes(handler)) handler(event);
+    });
+  }
+
+  on(listener: (event: unknown) => void): Subscription {
+    const handler: Handler<unknown> = (event) => listener(event);
+    this.emitter.on('event', handler);
+    return { cancel: () => this.emitter.off('event', handler) };
+  }
+}
+
+let bus: EventBus | undefined;
+
+export const EventBusUtil = {
+  getInstance(): EventBus {
+    bus ??= new EventBus();
+    return bus;
+  },
+};
