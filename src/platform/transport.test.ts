@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  installTransport,
+  invokeHost,
+  MissingPluginException,
+  PlatformException,
+  sendPlatform,
+  setCallHandler,
+} from './transport';
+
+type Posted = Record<string, unknown>;
+
+function fakeHost() {
+  const posted: Posted[] = [];
+  window.methodNativeAndroid = { postMessage: (text: string) => void posted.push(JSON.parse(text)) };
+  return posted;
+}
+
+const receive = (message: unknown) => window.methodNative?.receive(JSON.stringify(message));
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('transport', () => {
+  let posted: Posted[];
+  beforeEach(() => {
+    installTransport();
+    posted = fakeHost();
+  });
+  afterEach(() => {
+    delete window.methodNativeAndroid;
+    delete window.webkit;
+  });
+
+  it('numbers calls and resolves each with its own reply', async () => {
+    const a = invokeHost('methodNative', 'getBasisInfo');
+    const b = invokeHost('methodNative', 'crm_call', { phone: '1' });
+    expect(posted).toEqual([
+      { channel: 'methodNative', id: expect.any(Number), method: 'getBasisInfo', arguments: null },
+      { channel: 'methodNative', id: expect.any(Number), method: 'crm_call', arguments: { phone: '1' } },
+    ]);
+    const [first, second] = posted;
+    expect(first.id).not.toBe(second.id);
+    receive({ id: second.id, result: 'b' });
+    receive({ id: first.id, result: 'a' });
+    await expect(a).resolves.toBe('a');
+    await expect(b).resolves.toBe('b');
+  });
+
+  it.each([
+    [{ error: { code: 'E1', message: 'bad', details: null } }, PlatformException],
+    [{ notImplemented: true }, MissingPluginException],
+  ])('rejects on %j', async (reply, kind) => {
+    const call = invokeHost('methodNative', 'x');
+    receive({ id: posted[0].id, ...reply });
+    await expect(call).rejects.toBeInstanceOf(kind);
+  });
+
+  it('prefers the iOS handler and fails at once without any host', async () => {
+    const ios: string[] = [];
+    window.webkit = { messageHandlers: { methodNative: { postMessage: (t: string) => void ios.push(t) } } };
+    void invokeHost('methodNative', 'a');
+    expect(ios).toHaveLength(1);
+    expect(posted).toHaveLength(0);
+    delete window.webkit;
+    delete window.methodNativeAndroid;
+    await expect(invokeHost('methodNative', 'b')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('answers host calls with result, error or notImplemented', async () => {
+    setCallHandler('methodNative', (method) => {
+      if (method === 'boom') throw new Error('broken');
+      return undefined;
+    });
+    receive({ channel: 'methodNative', id: 5, method: 'ok', arguments: null });
+    receive({ channel: 'methodNative', id: 6, method: 'boom', arguments: null });
+    await tick();
+    expect(posted).toContainEqual({ channel: 'methodNative', id: 5, result: null });
+    expect(posted).toContainEqual({
+      channel: 'methodNative',
+      id: 6,
+      error: { code: 'error', message: 'broken', details: null },
+    });
+  });
+
+  it('ignores unreadable messages and stray replies', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => window.methodNative?.receive('not json')).not.toThrow();
+    expect(() => receive({ id: 999, result: 1 })).not.toThrow();
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('sends platform messages without waiting', () => {
+    sendPlatform('ready');
+    expect(posted[0]).toMatchObject({ channel: 'platform', method: 'ready' });
+  });
+});

@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { QLScreenUtil } from './utils/ql-screen-util';
+import { RequestConfig } from './request/request-config';
+import { _widgetLoadRouter } from './start-router';
+
+function open(route: string, pageConfig: Record<string, unknown>) {
+  RequestConfig.pageConfig = pageConfig;
+  render(<>{_widgetLoadRouter(route)}</>);
+}
+
+describe('start-screen table', () => {
+  beforeEach(() => {
+    QLScreenUtil.init();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['/contract_detail', { contractNo: 'C1', pageName: '合同' }, '页面参数“pageCode”缺失'],
+    ['/contract_detail', { contractNo: 1, pageName: '合同', pageCode: 'X' }, '页面参数“contractNo”不是文本'],
+    ['/labour_list', { orgIds: null }, '页面参数“orgIds”缺失'],
+    ['/varnocheck_list', { title: 3 }, '页面参数“title”不是文本'],
+    ['/varnocheck_list', { projectId: 7 }, '页面参数“projectId”不是文本'],
+  ])('%s with %j shows the error content', async (route, config, message) => {
+    open(route, config);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByTestId('transfer-error')).toBeInTheDocument();
+  });
+
+  it('reads nothing from the page configuration for rows without keys', async () => {
+    RequestConfig.pageConfig = undefined as unknown as Record<string, unknown>;
+    render(<>{_widgetLoadRouter('/store_list')}</>);
+    expect(await screen.findByTestId('placeholder-page')).toBeInTheDocument();
+  });
+});
