@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { NavigatorView, navigator } from './platform/navigator';
 import { _widgetLoadRouter } from './start-router';
+import { LoadingOverlayHost } from './utils/loading';
 import { QLScreenUtil } from './utils/ql-screen-util';
 
 export const appTitle = '栖砚居门店';
@@ -10,13 +11,13 @@ export function initialRouteName(search: string = window.location.search): strin
   return new URLSearchParams(search).get('route') ?? '/';
 }
 
-/** The root: screen metrics, theme, and the start screen picked for the initial route. */
-export function MyApp() {
+/** Screen metrics on every build, the first page once, the navigator under the loading overlay. */
+export function RootShell({ home }: { home: () => ReactNode }) {
   const [, setSize] = useState(0);
   QLScreenUtil.init();
   useState(() => {
     document.title = appTitle;
-    navigator.setHome(_widgetLoadRouter(initialRouteName()));
+    navigator.setHome(home());
     return true;
   });
   useEffect(() => {
@@ -24,5 +25,14 @@ export function MyApp() {
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-  return <NavigatorView />;
+  return (
+    <LoadingOverlayHost>
+      <NavigatorView />
+    </LoadingOverlayHost>
+  );
+}
+
+/** The root: the start screen picked for the host's initial route. */
+export function MyApp() {
+  return <RootShell home={() => _widgetLoadRouter(initialRouteName())} />;
 }

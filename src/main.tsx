@@ -1,49 +1,6 @@
 import './platform/install-entry';
 
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
-import { initKvStore } from './platform/kv-store';
-import { installBackHandler } from './platform/navigator';
-import { sendPlatform } from './platform/transport';
-import { RequestConfig } from './request/request-config';
-import { installNativeHandler, onServiceEnvHandled } from './utils/native-channel';
-import './theme.css';
+import { boot } from './boot';
 
-/** Resolves after the first "service_env" has been handled, or after the boot wait. */
-function firstServiceEnv(waitMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(done, waitMs);
-    const stop = onServiceEnvHandled(done);
-    function done() {
-      clearTimeout(timer);
-      stop();
-      resolve();
-    }
-  });
-}
-
-function bootWaitMs(): number {
-  const value = Number(import.meta.env.VITE_BOOT_WAIT_MS);
-  return Number.isFinite(value) && value >= 0 ? value : 1000;
-}
-
-export async function main(): Promise<void> {
-  unstableSetRender((node, container) => {
-    const root = createRoot(container);
-    root.render(node);
-    return async () => root.unmount();
-  });
-  await initKvStore();
-  RequestConfig.pageConfig = {};
-  installNativeHandler();
-  installBackHandler();
-  const configured = firstServiceEnv(bootWaitMs());
-  sendPlatform('ready');
-  await configured;
-  const container = document.getElementById('root');
-  if (!container) throw new Error('no #root element');
-  createRoot(container).render(<MyApp />);
-}
-
-void main();
+void boot(() => <MyApp />);

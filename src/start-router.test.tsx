@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QLScreenUtil } from './utils/ql-screen-util';
 import { RequestConfig } from './request/request-config';
 import { _widgetLoadRouter } from './start-router';
+import { QLScreenUtil } from './utils/ql-screen-util';
 
 function open(route: string, pageConfig: Record<string, unknown>) {
   RequestConfig.pageConfig = pageConfig;
-  render(<>{_widgetLoadRouter(route)}</>);
+  render(_widgetLoadRouter(route));
 }
 
 describe('start-screen table', () => {
@@ -29,7 +29,7 @@ describe('start-screen table', () => {
 
   it('reads nothing from the page configuration for rows without keys', async () => {
     RequestConfig.pageConfig = undefined as unknown as Record<string, unknown>;
-    render(<>{_widgetLoadRouter('/store_list')}</>);
+    render(_widgetLoadRouter('/store_list'));
     expect(await screen.findByTestId('placeholder-page')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { PlaceholderPage } from './page/placeholder-page';
 import { RequestConfig } from './request/request-config';
 import { PageViewType } from './utils/request-status';
@@ -16,7 +16,15 @@ function placeholder(screen: string) {
   return (params: Record<string, unknown>) => <PlaceholderPage screen={screen} params={params} />;
 }
 
-const leadCentre = (): ReactNode => placeholder('MerchantsManagerPage')({});
+const MerchantsManagerPage = lazy(() =>
+  import('./page/merchantsCrm/merchants-manager-page').then((m) => ({ default: m.MerchantsManagerPage })),
+);
+
+const leadCentre = (): ReactNode => (
+  <Suspense fallback={<TransferPage type={PageViewType.loading} />}>
+    <MerchantsManagerPage />
+  </Suspense>
+);
 
 /** Start routes by exact name; the first match wins, any other name opens the lead centre. */
 const startRows: ReadonlyMap<string, StartRow> = new Map<string, StartRow>([

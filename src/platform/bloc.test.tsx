@@ -14,6 +14,17 @@ class CounterBloc extends Bloc<Event, { value: number }> {
   }
 }
 
+function Screen({ created, listener }: { created: CounterBloc[]; listener: (s: { value: number }) => void }) {
+  const bloc = useCreateBloc(() => {
+    const made = new CounterBloc();
+    created.push(made);
+    return made;
+  });
+  const state = useBloc(bloc);
+  useBlocListener(bloc, listener);
+  return <div>value {state.value}</div>;
+}
+
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('Bloc', () => {
@@ -21,9 +32,9 @@ describe('Bloc', () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];
     bloc.subscribe((s) => seen.push(s.value));
-    let release = () => undefined as void;
-    const wait = new Promise<void>((r) => {
-      release = r;
+    let release: () => void = () => undefined;
+    const wait = new Promise<void>((resolve) => {
+      release = resolve;
     });
     bloc.add({ type: 'set', value: 1 });
     bloc.add({ type: 'set', value: 2, wait });
@@ -37,23 +48,14 @@ describe('Bloc', () => {
 
   it('rebuilds the screen per state, runs the listener once per state, closes on unmount', async () => {
     const listener = vi.fn();
-    let created: CounterBloc | undefined;
-    function Screen() {
-      const bloc = useCreateBloc(() => {
-        created = new CounterBloc();
-        return created;
-      });
-      const state = useBloc(bloc);
-      useBlocListener(bloc, listener);
-      return <div>value {state.value}</div>;
-    }
-    const view = render(<Screen />);
-    act(() => created?.add({ type: 'set', value: 5 }));
+    const created: CounterBloc[] = [];
+    const view = render(<Screen created={created} listener={listener} />);
+    act(() => created[0].add({ type: 'set', value: 5 }));
     await flush();
     expect(screen.getByText('value 5')).toBeInTheDocument();
-    view.rerender(<Screen />);
+    view.rerender(<Screen created={created} listener={listener} />);
     expect(listener).toHaveBeenCalledTimes(1);
     view.unmount();
-    expect(created?.isClosed).toBe(true);
+    expect(created[0].isClosed).toBe(true);
   });
 });

@@ -48,7 +48,7 @@ export abstract class Bloc<E, S> {
 }
 
 /** Creates a holder once per mounted screen and closes it when the screen goes away. */
-export function useCreateBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
+export function useCreateBloc<B extends Pick<Bloc<never, unknown>, 'close'>>(create: () => B): B {
   const [bloc] = useState(create);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;

@@ -13,6 +13,11 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+function RouteProbe({ seen }: { seen: unknown[] }) {
+  seen.push(useRoute());
+  return null;
+}
+
 describe('StackNavigator', () => {
   let nav: StackNavigator;
   beforeEach(() => {
@@ -59,14 +64,10 @@ describe('StackNavigator', () => {
   });
 
   it('gives each page its own route', () => {
-    let seen: unknown;
-    function Probe() {
-      seen = useRoute();
-      return null;
-    }
+    const seen: unknown[] = [];
     render(<NavigatorView nav={nav} />);
-    act(() => void nav.push(<Probe />));
-    expect(seen).toBe(nav.stack[1]);
+    act(() => void nav.push(<RouteProbe seen={seen} />));
+    expect(seen.at(-1)).toBe(nav.stack[1]);
   });
 
   it('answers popRoute by popping, or closes the module on the first page', async () => {

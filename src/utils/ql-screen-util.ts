@@ -1,5 +1,13 @@
 // Screen metrics of the current screen, read at every build of the root.
 
+import { createElement, type ReactNode } from 'react';
+import {
+  AndroidAlertdialog,
+  type DialogHandle,
+  DialogTextButton,
+  openDialog,
+} from '../comments/android-alertdialog';
+
 interface Size {
   readonly width: number;
   readonly height: number;
@@ -61,6 +69,35 @@ class QLScreenUtilHolder {
   /** The transfer page's gap above its image. */
   get scaleX(): number {
     return (120 * this._screenWidth) / 375;
+  }
+
+  /** The shared two-button dialog: "取消" closes it; "确定" hands it to onConfirm, which closes it when done. */
+  showAlertDialog(title: string, content: ReactNode, onConfirm: (dialog: DialogHandle) => void): void {
+    openDialog((dialog) =>
+      createElement(AndroidAlertdialog, {
+        title,
+        content,
+        backgroundColor: '#FFFFFF',
+        titleAlign: 'left',
+        actions: [
+          createElement(DialogTextButton, {
+            key: 'cancel',
+            label: '取消',
+            color: this.bg_main,
+            fontSize: 16,
+            fontWeight: 400,
+            onPress: dialog.close,
+          }),
+          createElement(DialogTextButton, {
+            key: 'confirm',
+            label: '确定',
+            color: this.bg_main,
+            fontSize: 16,
+            onPress: () => onConfirm(dialog),
+          }),
+        ],
+      }),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 export type TextOverflow = 'fade' | 'ellipsis' | 'clip' | 'visible';
 
@@ -16,7 +16,33 @@ export interface TextUIProps {
 
 const fadeMask = 'linear-gradient(to left, transparent 0, #000 3em)';
 
-/** Text with a line height of 1.5 × its size; lines wrap. */
+function fadeStyle(lineHeight: number, maxLines: number): CSSProperties {
+  return {
+    maskImage: `${fadeMask}, linear-gradient(#000, #000)`,
+    maskSize: `100% ${lineHeight}px, 100% ${lineHeight * (maxLines - 1)}px`,
+    maskPosition: '0 100%, 0 0',
+    maskRepeat: 'no-repeat',
+  };
+}
+
+/** Whether the element's text runs past its height; followed while the element changes size. */
+function useOverflowing(watch: boolean, deps: readonly unknown[]) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [overflowing, setOverflowing] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!watch || !el) return;
+    const check = () => setOverflowing(el.scrollHeight > el.clientHeight + 1);
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [watch, ...deps]);
+  return { ref, overflowing: watch && overflowing };
+}
+
+/** Text with a line height of 1.5 × its size; lines wrap. A cut text fades out at the end of its last line. */
 export function TextUI({
   title,
   fontSize,
@@ -29,28 +55,30 @@ export function TextUI({
   className,
 }: TextUIProps) {
   const lineHeight = fontSize * 1.5;
-  const limited: CSSProperties =
-    maxLines && overflow !== 'visible'
-      ? {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
-          maxHeight: lineHeight * maxLines,
-          textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
-          ...(overflow === 'fade'
-            ? {
-                maskImage: `${fadeMask}, linear-gradient(#000, #000)`,
-                maskSize: `100% ${lineHeight}px, 100% ${lineHeight * (maxLines - 1)}px`,
-                maskPosition: '0 100%, 0 0',
-                maskRepeat: 'no-repeat',
-              }
-            : {}),
-        }
-      : {};
+  const limited = Boolean(maxLines) && overflow !== 'visible';
+  const { ref, overflowing } = useOverflowing(limited && overflow === 'fade', [title, fontSize, maxLines]);
+  let cut: CSSProperties = {};
+  if (limited && maxLines) {
+    cut =
+      overflow === 'ellipsis'
+        ? {
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: maxLines,
+            overflow: 'hidden',
+            maxHeight: lineHeight * maxLines,
+          }
+        : {
+            overflow: 'hidden',
+            maxHeight: lineHeight * maxLines,
+            ...(overflowing ? fadeStyle(lineHeight, maxLines) : {}),
+          };
+  }
   return (
     <div
+      ref={ref}
       className={className}
+      data-overflowing={overflowing || undefined}
       style={{
         fontSize,
         color,
@@ -59,7 +87,7 @@ export function TextUI({
         lineHeight: `${lineHeight}px`,
         whiteSpace: 'pre-wrap',
         wordBreak: 'break-word',
-        ...limited,
+        ...cut,
         ...style,
       }}
     >

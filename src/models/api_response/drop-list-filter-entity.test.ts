@@ -10,14 +10,22 @@ describe('filter option model', () => {
       list: [{ code: '1', text: '全部' }],
       filterType: 'single',
     });
-    expect(filter).toMatchObject({ code: 'status', filterType: 'single', showModel: '', canFilterLiquidation: false });
+    expect(filter).toMatchObject({
+      code: 'status',
+      filterType: 'single',
+      showModel: '',
+      canFilterLiquidation: false,
+    });
     expect(filter.list).toHaveLength(1);
     expect(filter.list[0]).toMatchObject({ code: '1', text: '全部', isSelected: false, nextLevel: [] });
     expect(filter.id).toBeUndefined();
   });
 
   it.each([
-    [{ id: '7', sorting: 2 }, { id: 7, sorting: 2 }],
+    [
+      { id: '7', sorting: 2 },
+      { id: 7, sorting: 2 },
+    ],
     [{ id: 'x' }, { id: undefined }],
     [{ canFilterLiquidation: 1 }, { canFilterLiquidation: true }],
     [{ list: null }, { list: [] }],
@@ -37,9 +45,15 @@ describe('filter option model', () => {
   });
 
   it('writes back what it read', () => {
-    const filter = DropListFilterEntityDef.fromJson({ code: 'c', list: [{ code: '1', nextLevel: [{ code: 'A' }] }] });
+    const filter = DropListFilterEntityDef.fromJson({
+      code: 'c',
+      list: [{ code: '1', nextLevel: [{ code: 'A' }] }],
+    });
     const json = DropListFilterEntityDef.toJson(filter);
-    expect(json).toMatchObject({ code: 'c', list: [{ code: '1', isSelected: false, nextLevel: [{ code: 'A' }] }] });
+    expect(json).toMatchObject({
+      code: 'c',
+      list: [{ code: '1', isSelected: false, nextLevel: [{ code: 'A' }] }],
+    });
     expect(DropListFilterEntityDef.fromJson(json)).toEqual(filter);
   });
 });

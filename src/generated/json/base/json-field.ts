@@ -9,29 +9,46 @@ interface ScalarField<V, D extends V | undefined> {
   readonly _value?: V;
 }
 
+/** "strict": a value that cannot be read as the record fails the whole read instead of leaving the default. */
 interface RecordField<V, D extends V | undefined> {
   readonly type: 'record';
   readonly entity: EntityDef<FieldTable>;
   readonly fallback: D;
+  readonly strict: boolean;
   readonly _value?: V;
 }
 
-/** A list of records or scalars; "strict" fails the whole read on an element that converts to nothing. */
-interface ListField<V> {
+/**
+ * A list of records or scalars; "strict" fails the whole read on an element that converts to nothing.
+ * "absent": a missing key leaves the field absent instead of an empty list.
+ */
+interface ListField<V, A extends boolean = false> {
   readonly type: 'list';
   readonly element: ScalarKind | EntityDef<FieldTable>;
   readonly strict: boolean;
+  readonly absent: A;
   readonly _value?: V[];
 }
 
 /** A list kept exactly as decoded. */
-interface RawListField {
+interface RawListField<A extends boolean = false> {
   readonly type: 'rawList';
+  readonly absent: A;
   readonly _value?: unknown[];
 }
 
+/** A text taken as it comes: any other kind of value fails the whole read. */
+interface ExactTextField {
+  readonly type: 'exactText';
+  readonly _value?: string;
+}
+
 export type Field =
-  ScalarField<unknown, unknown> | RecordField<unknown, unknown> | ListField<unknown> | RawListField;
+  | ScalarField<unknown, unknown>
+  | RecordField<unknown, unknown>
+  | ListField<unknown, boolean>
+  | RawListField<boolean>
+  | ExactTextField;
 
 export type FieldTable = Readonly<Record<string, Field>>;
 
@@ -44,11 +61,17 @@ type ValueOf<F> =
       ? D extends undefined
         ? V | undefined
         : V
-      : F extends ListField<infer V>
-        ? V[]
-        : F extends RawListField
-          ? unknown[]
-          : never;
+      : F extends ListField<infer V, infer A>
+        ? A extends true
+          ? V[] | undefined
+          : V[]
+        : F extends RawListField<infer A>
+          ? A extends true
+            ? unknown[] | undefined
+            : unknown[]
+          : F extends ExactTextField
+            ? string | undefined
+            : never;
 
 /** The record type of a field table. */
 export type EntityOf<T extends FieldTable> = { -readonly [K in keyof T]: ValueOf<T[K]> };
@@ -68,24 +91,40 @@ export const field = {
   double: scalar<number>('double'),
   bool: scalar<boolean>('bool'),
   dynamic: (): ScalarField<unknown, undefined> => ({ type: 'scalar', kind: 'dynamic', fallback: undefined }),
-  record<T extends FieldTable>(entity: EntityDef<T>): RecordField<EntityOf<T>, undefined> {
-    return { type: 'record', entity: entity as unknown as EntityDef<FieldTable>, fallback: undefined };
+  record<T extends FieldTable>(entity: EntityDef<T>, strict = false): RecordField<EntityOf<T>, undefined> {
+    return {
+      type: 'record',
+      entity: entity as unknown as EntityDef<FieldTable>,
+      fallback: undefined,
+      strict,
+    };
   },
   /** A nested record that is never absent: a missing key gives a record of defaults. */
-  recordOrEmpty<T extends FieldTable>(entity: EntityDef<T>): RecordField<EntityOf<T>, EntityOf<T>> {
+  recordOrEmpty<T extends FieldTable>(
+    entity: EntityDef<T>,
+    strict = false,
+  ): RecordField<EntityOf<T>, EntityOf<T>> {
     return {
       type: 'record',
       entity: entity as unknown as EntityDef<FieldTable>,
       fallback: null as unknown as EntityOf<T>,
+      strict,
     };
   },
   list<T extends FieldTable>(entity: EntityDef<T>, strict = true): ListField<EntityOf<T>> {
-    return { type: 'list', element: entity as unknown as EntityDef<FieldTable>, strict };
+    return { type: 'list', element: entity as unknown as EntityDef<FieldTable>, strict, absent: false };
+  },
+  /** As list, but a missing key leaves the field absent. */
+  listOrAbsent<T extends FieldTable>(entity: EntityDef<T>, strict = true): ListField<EntityOf<T>, true> {
+    return { type: 'list', element: entity as unknown as EntityDef<FieldTable>, strict, absent: true };
   },
   scalarList<V>(kind: Exclude<ScalarKind, 'dynamic'>, strict = false): ListField<V> {
-    return { type: 'list', element: kind, strict };
+    return { type: 'list', element: kind, strict, absent: false };
   },
-  rawList: (): RawListField => ({ type: 'rawList' }),
+  rawList: (): RawListField => ({ type: 'rawList', absent: false }),
+  /** As rawList, but a missing key leaves the field absent. */
+  rawListOrAbsent: (): RawListField<true> => ({ type: 'rawList', absent: true }),
+  exactText: (): ExactTextField => ({ type: 'exactText' }),
 };
 
 export interface EntityDef<T extends FieldTable> {
@@ -103,12 +142,14 @@ function defaultOf(f: Field): unknown {
       return f.fallback;
     case 'record':
       return f.fallback === null ? f.entity.create() : f.fallback;
+    case 'exactText':
+      return undefined;
     default:
-      return [];
+      return f.absent ? undefined : [];
   }
 }
 
-function readList(key: string, value: unknown, f: ListField<unknown>): unknown[] {
+function readList(key: string, value: unknown, f: ListField<unknown, boolean>): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
   const out: unknown[] = [];
   for (const element of value) {
@@ -135,12 +176,17 @@ function readField(key: string, value: unknown, f: Field): unknown {
     case 'scalar':
       return jsonConvert.convert(value, f.kind);
     case 'record':
-      return jsonConvert.convert(value, { record: f.entity.name });
+      return f.strict
+        ? jsonConvert._asT(value, { record: f.entity.name })
+        : jsonConvert.convert(value, { record: f.entity.name });
     case 'list':
       return readList(key, value, f);
     case 'rawList':
       if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
       return [...value];
+    case 'exactText':
+      if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+      return value;
   }
 }
 

@@ -1,0 +1,61 @@
+import { InputLable } from '../../../src/comments/input-lable';
+import { InputLimit } from '../../../src/comments/input-limit';
+import { LineLayout } from '../../../src/comments/line-layout';
+import { MerchantsCrmBottoMenuView } from '../../../src/page/merchantsCrm/merchants-crm-botto-menu-view';
+import { IntegerFormatter, XNumberTextInputFormatter } from '../../../src/utils/formatters';
+import { showKitToast } from '../../../src/utils/kit-toast';
+import { useTextController } from '../../../src/utils/text-controller';
+import type { GallerySection } from '../section';
+
+function FormDemo() {
+  const name = useTextController();
+  const phone = useTextController();
+  const area = useTextController();
+  const budget = useTextController();
+  const store = useTextController('栖砚居旗舰店');
+  const remark = useTextController('客户希望三月中旬量房，预算可以再谈。');
+  const submit = () =>
+    showKitToast(`姓名${name.text || '未填'}，手机${phone.text || '未填'}，备注${remark.text.length}字`);
+  return (
+    <>
+      <div style={{ background: '#FFFFFF', padding: '0 16px' }}>
+        <InputLable label="客户姓名" hint="请输入客户姓名" required controller={name} />
+        <LineLayout />
+        <InputLable label="手机号" hint="请输入手机号" required keyboardType="phone" controller={phone} />
+        <LineLayout />
+        <InputLable
+          label="面积"
+          hint="请输入面积"
+          unit="㎡"
+          keyboardType="number"
+          formatter={IntegerFormatter}
+          controller={area}
+        />
+        <LineLayout />
+        <InputLable
+          label="预算"
+          hint="请输入预算"
+          unit="万"
+          keyboardType="decimal"
+          formatter={XNumberTextInputFormatter}
+          controller={budget}
+        />
+        <LineLayout />
+        <InputLable label="门店" hint="" enabled={false} controller={store} />
+        <LineLayout />
+        <div style={{ paddingTop: 16 }}>
+          <InputLimit label="备注" hint="请输入备注" maxLength={150} required controller={remark} />
+        </div>
+      </div>
+      <div style={{ flex: 1 }} />
+      <MerchantsCrmBottoMenuView label="提交" onPress={submit} />
+    </>
+  );
+}
+
+const section: GallerySection = {
+  title: '表单行',
+  render: () => <FormDemo />,
+};
+
+export default section;

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { CustomPopupMenu, CustomPopupMenuController } from '../../../src/comments/custom-popup-menu';
+import type { GallerySection } from '../section';
+
+function MenuItems({ items, onChoose }: { items: readonly string[]; onChoose: (item: string) => void }) {
+  return (
+    <div style={{ background: '#4C4C4C', borderRadius: 5, padding: '4px 0' }}>
+      {items.map((item) => (
+        <button
+          type="button"
+          key={item}
+          onClick={() => onChoose(item)}
+          style={{
+            display: 'block',
+            width: '100%',
+            padding: '10px 20px',
+            border: 'none',
+            background: 'none',
+            color: '#FFFFFF',
+            fontSize: 14,
+            textAlign: 'left',
+          }}
+        >
+          {item}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function MenuDemo() {
+  const [typeMenu] = useState(() => new CustomPopupMenuController());
+  const [actionMenu] = useState(() => new CustomPopupMenuController());
+  const [type, setType] = useState('合同');
+  const [action, setAction] = useState('');
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div style={{ padding: 16 }}>
+        <CustomPopupMenu
+          pressType="singleClick"
+          controller={typeMenu}
+          arrowColor="#4C4C4C"
+          arrowSize={10}
+          barrierColor="rgba(0, 0, 0, 0.12)"
+          horizontalMargin={10}
+          verticalMargin={10}
+          position="bottom"
+          passThrough
+          menuBuilder={() => (
+            <MenuItems
+              items={['合同', '意向合同']}
+              onChoose={(item) => {
+                setType(item);
+                typeMenu.hideMenu();
+              }}
+            />
+          )}
+        >
+          <span data-testid="type-anchor" style={{ fontSize: 14, color: '#333333' }}>
+            {type} ▾
+          </span>
+        </CustomPopupMenu>
+      </div>
+      <div style={{ flex: 1, minHeight: 200 }} />
+      <div data-testid="menu-action" style={{ padding: '0 16px', fontSize: 14, color: '#888888' }}>
+        {action}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 16 }}>
+        <CustomPopupMenu
+          pressType="singleClick"
+          controller={actionMenu}
+          arrowColor="#4C4C4C"
+          arrowSize={10}
+          barrierColor="rgba(0, 0, 0, 0.12)"
+          horizontalMargin={40}
+          verticalMargin={20}
+          position="top"
+          passThrough
+          menuBuilder={() => (
+            <MenuItems
+              items={['合同退回', '作废合同', '推送签署']}
+              onChoose={(item) => {
+                setAction(item);
+                actionMenu.hideMenu();
+              }}
+            />
+          )}
+        >
+          <span
+            data-testid="action-anchor"
+            style={{
+              display: 'inline-block',
+              padding: '8px 16px',
+              border: '1px solid #CCCCCC',
+              borderRadius: 16,
+            }}
+          >
+            更多
+          </span>
+        </CustomPopupMenu>
+      </div>
+    </div>
+  );
+}
+
+const section: GallerySection = {
+  title: '弹出菜单',
+  render: () => <MenuDemo />,
+};
+
+export default section;

@@ -1,0 +1,55 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openGallery } from './gallery';
+
+/** A raw touch near the left end of the target (the toasts sit in the middle of the screen). */
+async function tapAt(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('target not on screen');
+  await page.touchscreen.tap(box.x + 40, box.y + box.height / 2);
+}
+
+test.describe('loading overlay and toasts', () => {
+  test.beforeEach(async ({ page }) => {
+    await openGallery(page, '加载与提示');
+  });
+
+  test('loading lets touches through; a toast replaces it and blocks them for 2 seconds', async ({
+    page,
+  }) => {
+    const counter = page.getByRole('button', { name: /点我/ });
+    const taps = page.getByTestId('tap-count');
+    const overlay = page.getByTestId('loading-overlay');
+
+    await page.getByRole('button', { name: 'showLoading', exact: true }).click();
+    const image = overlay.locator('img.page-loading');
+    await expect(image).toBeVisible();
+    await expect.poll(() => image.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(180);
+    await expect(image).toHaveJSProperty('width', 60);
+    await page.screenshot({ path: 'test-results/overlay-loading.png' });
+    await tapAt(page, counter);
+    await expect(taps).toHaveText('1');
+
+    await page.getByRole('button', { name: 'showLoading + showToast' }).click();
+    await expect(overlay.getByText('提交失败')).toBeVisible();
+    await expect(overlay.locator('img')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/overlay-toast.png' });
+    await tapAt(page, counter);
+    await expect(taps).toHaveText('1');
+
+    await expect(overlay).toBeHidden({ timeout: 3000 });
+    await tapAt(page, counter);
+    await expect(taps).toHaveText('2');
+  });
+
+  test('ToastHelper boxes and the kit toast leave the rest of the screen usable', async ({ page }) => {
+    await page.getByRole('button', { name: 'ToastHelper.showToast' }).click();
+    await expect(page.getByText('请上传凭证')).toBeVisible();
+    await page.getByRole('button', { name: '组件库提示' }).click();
+    await expect(page.getByText('请输入手机号')).toBeVisible();
+    await page.screenshot({ path: 'test-results/overlay-toast-helper.png' });
+    await tapAt(page, page.getByRole('button', { name: /点我/ }));
+    await expect(page.getByTestId('tap-count')).toHaveText('1');
+    await expect(page.getByText('请上传凭证')).toBeHidden({ timeout: 3000 });
+  });
+});

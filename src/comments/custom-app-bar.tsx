@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
+import { assetUrl } from '../utils/assets';
+import { QLScreenUtil } from '../utils/ql-screen-util';
+
+export interface CustomAppBarProps {
+  title: ReactNode;
+  actions?: ReactNode;
+  backgroundColor?: string;
+  /** Drawn under the bar, e.g. a tab bar. */
+  bottom?: ReactNode;
+  nav?: StackNavigator;
+}
+
+export const appBarHeight = 56;
+const leadingWidth = 56;
+
+/** The feature screens' app bar. Back pops the page, or closes the module on its first page. */
+export function CustomAppBar({
+  title,
+  actions,
+  backgroundColor,
+  bottom,
+  nav = appNavigator,
+}: CustomAppBarProps) {
+  return (
+    <header
+      data-testid="custom-app-bar"
+      style={{
+        flex: 'none',
+        background: backgroundColor ?? QLScreenUtil.bg_base_color,
+        paddingTop: QLScreenUtil._screenStatusBarHeight,
+      }}
+    >
+      <div style={{ height: appBarHeight, display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: '1 1 0', minWidth: leadingWidth, display: 'flex' }}>
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={() => nav.back()}
+            style={{
+              width: leadingWidth,
+              height: appBarHeight,
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <img src={assetUrl('assets/arrow_back.png')} width={23} height={23} alt="" />
+          </button>
+        </div>
+        <div
+          style={{
+            flex: '0 1 auto',
+            minWidth: 0,
+            color: QLScreenUtil.bg_333,
+            fontSize: 18,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </div>
+        <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+          {actions}
+        </div>
+      </div>
+      {bottom}
+    </header>
+  );
+}

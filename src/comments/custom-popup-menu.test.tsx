@@ -1,0 +1,186 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomPopupMenu, CustomPopupMenuController, reopenGuardMs } from './custom-popup-menu';
+import { type MenuLayoutInput, menuLayout } from './menu-layout';
+import { setTestScreen } from './test-screen';
+
+describe('menuLayout', () => {
+  const area = { width: 355, height: 812 };
+  const anchorSize = { width: 40, height: 20 };
+  const arrow10 = { width: 10, height: 10 };
+  const base = { area, anchorSize, arrow: arrow10, verticalMargin: 10, position: 'bottom' } as const;
+
+  it.each<[string, MenuLayoutInput, ReturnType<typeof menuLayout>]>([
+    [
+      'left edge: flush left, arrow under the anchor centre',
+      { ...base, anchorOffset: { x: 0, y: 85 }, content: { width: 150, height: 80 } },
+      {
+        menuPosition: 'bottomLeft',
+        content: { x: 0, y: 125 },
+        arrow: { x: 15, y: 115.1 },
+        downArrow: { x: -100, y: 0 },
+        menuRect: { x: 0, y: 125, width: 150, height: 80 },
+      },
+    ],
+    [
+      'right edge: flush with the right edge of the area',
+      { ...base, anchorOffset: { x: 310, y: 85 }, content: { width: 150, height: 80 } },
+      {
+        menuPosition: 'bottomRight',
+        content: { x: 205, y: 125 },
+        arrow: { x: 325, y: 115.1 },
+        downArrow: { x: -100, y: 0 },
+        menuRect: { x: 205, y: 125, width: 150, height: 80 },
+      },
+    ],
+    [
+      'centred under the anchor',
+      { ...base, anchorOffset: { x: 100, y: 85 }, content: { width: 100, height: 80 } },
+      {
+        menuPosition: 'bottomCenter',
+        content: { x: 70, y: 125 },
+        arrow: { x: 115, y: 115.1 },
+        downArrow: { x: -100, y: 0 },
+        menuRect: { x: 70, y: 125, width: 100, height: 80 },
+      },
+    ],
+    [
+      'top with arrow 10 and margin 20: the menu ends 30 above, the down arrow fills the 10 between',
+      {
+        ...base,
+        position: 'top',
+        verticalMargin: 20,
+        anchorOffset: { x: 100, y: 400 },
+        content: { width: 100, height: 80 },
+      },
+      {
+        menuPosition: 'topCenter',
+        content: { x: 70, y: 290 },
+        arrow: { x: -100, y: 0 },
+        downArrow: { x: 115, y: 369.9 },
+        menuRect: { x: 70, y: 290, width: 100, height: 80 },
+      },
+    ],
+    [
+      'no arrow, bottom: the menu starts at the arrow y',
+      {
+        ...base,
+        arrow: { width: 0, height: 0 },
+        anchorOffset: { x: 100, y: 85 },
+        content: { width: 100, height: 80 },
+      },
+      {
+        menuPosition: 'bottomCenter',
+        content: { x: 70, y: 115 },
+        arrow: { x: 120, y: 115.1 },
+        downArrow: { x: -100, y: 0 },
+        menuRect: { x: 70, y: 115, width: 100, height: 80 },
+      },
+    ],
+    [
+      'no arrow, top: the menu ends at the arrow y',
+      {
+        ...base,
+        position: 'top',
+        arrow: { width: 0, height: 0 },
+        anchorOffset: { x: 300, y: 400 },
+        content: { width: 100, height: 80 },
+      },
+      {
+        menuPosition: 'topRight',
+        content: { x: 255, y: 310 },
+        arrow: { x: -100, y: 0 },
+        downArrow: { x: 320, y: 389.9 },
+        menuRect: { x: 255, y: 310, width: 100, height: 80 },
+      },
+    ],
+  ])('%s', (_name, input, expected) => {
+    expect(menuLayout(input)).toEqual(expected);
+  });
+});
+
+function box(x: number, y: number, width: number, height: number): DOMRect {
+  return { x, y, left: x, top: y, width, height, right: x + width, bottom: y + height, toJSON: () => ({}) };
+}
+
+describe('CustomPopupMenu', () => {
+  beforeEach(() => {
+    setTestScreen();
+    const real = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.testid === 'popup-anchor') return box(300, 100, 40, 20);
+      if (this.dataset.testid === 'popup-content') return box(0, 0, 120, 90);
+      return real.call(this);
+    });
+  });
+
+  function renderMenu(position: 'top' | 'bottom' = 'bottom') {
+    const controller = new CustomPopupMenuController();
+    const chosen = vi.fn();
+    render(
+      <CustomPopupMenu
+        pressType="singleClick"
+        controller={controller}
+        arrowColor="#4C4C4C"
+        arrowSize={10}
+        horizontalMargin={10}
+        verticalMargin={10}
+        position={position}
+        passThrough
+        menuBuilder={() => (
+          <button type="button" onClick={chosen}>
+            合同
+          </button>
+        )}
+      >
+        <span>类型</span>
+      </CustomPopupMenu>,
+    );
+    return { controller, chosen };
+  }
+
+  it('opens at the placement of the layout, below the anchor', async () => {
+    renderMenu();
+    await userEvent.click(screen.getByText('类型'));
+    // Anchor at x 300 (290 in the area), centre 310: a 120-wide menu is flush right (355 - 120).
+    expect(screen.getByTestId('popup-content')).toHaveStyle({
+      left: '235px',
+      top: '125px',
+      visibility: 'visible',
+    });
+    expect(screen.getByTestId('popup-arrow')).toHaveStyle({ left: '305px', top: '115.1px' });
+    expect(screen.getByTestId('popup-down-arrow')).toHaveStyle({ left: '-100px' });
+  });
+
+  it('a tap on the anchor while open closes the menu and does not reopen it', async () => {
+    const { controller } = renderMenu();
+    await userEvent.click(screen.getByText('类型'));
+    expect(controller.menuIsShowing).toBe(true);
+    await userEvent.click(screen.getByText('类型'));
+    expect(controller.menuIsShowing).toBe(false);
+    expect(screen.queryByTestId('popup-overlay')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, reopenGuardMs + 20)));
+    await userEvent.click(screen.getByText('类型'));
+    expect(controller.menuIsShowing).toBe(true);
+  });
+
+  it('a tap inside the menu leaves it open until the owner hides it', async () => {
+    const { controller, chosen } = renderMenu('top');
+    act(() => controller.showMenu());
+    await userEvent.click(screen.getByRole('button', { name: '合同' }));
+    expect(chosen).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('popup-overlay')).toBeInTheDocument();
+    act(() => controller.hideMenu());
+    expect(screen.queryByTestId('popup-overlay')).toBeNull();
+  });
+
+  it('showing twice draws one menu', () => {
+    const { controller } = renderMenu();
+    act(() => {
+      controller.showMenu();
+      controller.showMenu();
+    });
+    expect(screen.getAllByTestId('popup-overlay')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,225 @@
+import { Popup } from 'antd-mobile';
+import { useReducer, useState } from 'react';
+import type { DropListFilterList } from '../models/api_response/drop-list-filter-entity';
+import { QLScreenUtil } from '../utils/ql-screen-util';
+import { ResUtils } from '../utils/res-utils';
+import { TextUI } from '../utils/text-ui';
+import { CustomItemTagView } from './custom-item-tag-view';
+import { openDatePicker } from './date-picker-sheet';
+import {
+  applyTagChange,
+  buildFilterParams,
+  createTimeTitle,
+  dateRangeTexts,
+  endPlaceholder,
+  groupColumns,
+  groupOptions,
+  isOptionSelected,
+  optionAreaHeight,
+  optionGap,
+  optionHeight,
+  optionText,
+  resetGroups,
+  setRangeDate,
+  startPlaceholder,
+} from './drawer-filter-logic';
+import { pushSheet } from './sheet-route';
+
+export type FilterParams = Record<string, unknown>;
+
+export interface DrawerFilterPageViewProps {
+  /** The option groups; choices are written into their option maps. */
+  readonly list: readonly DropListFilterList[];
+  /** Called by "确定" with the chosen codes and dates; the drawer stays open. */
+  readonly onConfirm: (filterParams: FilterParams) => void;
+}
+
+function DateBox({ text, placeholder, onTap }: { text: string; placeholder: string; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: '100%',
+        boxSizing: 'border-box',
+        background: ResUtils.color_white,
+        border: `1px solid ${QLScreenUtil.bg_line}`,
+        borderRadius: 8,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 13,
+        color: text === placeholder ? ResUtils.color_cccccc : ResUtils.color_333333,
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function SelectTimeRangeView({ group, onChanged }: { group: DropListFilterList; onChanged: () => void }) {
+  const { start, end } = dateRangeTexts(group);
+  const pick = (isEnd: boolean) => {
+    const year = new Date().getFullYear();
+    void openDatePicker({
+      title: isEnd ? '选择结束时间' : '选择开始时间',
+      precision: 'day',
+      min: new Date(year - 10, 0, 1),
+      max: new Date(year + 10, 0, 1),
+      initial: new Date(),
+      onConfirm: (date) => {
+        setRangeDate(group, isEnd, date);
+        onChanged();
+      },
+    });
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: optionHeight }}>
+      <DateBox text={start} placeholder={startPlaceholder} onTap={() => pick(false)} />
+      <div style={{ width: 30, textAlign: 'center', fontSize: 13, color: ResUtils.color_333333 }}>至</div>
+      <DateBox text={end} placeholder={endPlaceholder} onTap={() => pick(true)} />
+    </div>
+  );
+}
+
+function ListFilterGroup({
+  group,
+  viewWidth,
+  onChanged,
+}: {
+  group: DropListFilterList;
+  viewWidth: number;
+  onChanged: () => void;
+}) {
+  const columns = groupColumns(group.text);
+  const options = groupOptions(group);
+  const cellRatio = (viewWidth - columns * optionGap) / columns / optionHeight;
+  const isDateGroup = group.text === createTimeTitle;
+  return (
+    <section data-testid="drawer-group" aria-label={group.text}>
+      <div style={{ width: viewWidth - 32, height: 40, display: 'flex', alignItems: 'center' }}>
+        <TextUI title={group.text} fontSize={12} color={ResUtils.color_A4A9B0} fontWeight={400} textAlign="left" />
+      </div>
+      <div data-testid="drawer-options" style={{ height: optionAreaHeight(options.length, columns), overflow: 'hidden' }}>
+        {isDateGroup ? (
+          options.length > 0 ? (
+            <SelectTimeRangeView group={group} onChanged={onChanged} />
+          ) : null
+        ) : (
+          <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: optionGap }}>
+            {options.map((option, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: options may share texts and codes
+              <div key={index} style={{ aspectRatio: cellRatio }}>
+                <CustomItemTagView
+                  text={optionText(option)}
+                  selected={isOptionSelected(option)}
+                  radius={4}
+                  onChange={(selected) => {
+                    applyTagChange(group, index, selected);
+                    onChanged();
+                  }}
+                />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}
+
+const footButton = {
+  flex: 1,
+  height: '100%',
+  borderRadius: 0,
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+} as const;
+
+/** The filter drawer: titled tag grids, one choice per group, and the "创建时间" range. */
+export function DrawerFilterPageView({ list, onConfirm }: DrawerFilterPageViewProps) {
+  const [viewWidth] = useState(() => QLScreenUtil._screenWidth - 80);
+  const [groups] = useState(() => list);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const inset = QLScreenUtil._screenBottomBarHeight;
+  return (
+    <div
+      data-testid="drawer-filter"
+      style={{
+        width: viewWidth,
+        height: '100%',
+        boxSizing: 'border-box',
+        background: ResUtils.color_white,
+        paddingTop: QLScreenUtil._screenStatusBarHeight,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
+        {groups.map((group, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: groups are fixed while the drawer is shown
+          <ListFilterGroup key={index} group={group} viewWidth={viewWidth} onChanged={rebuild} />
+        ))}
+      </div>
+      <div
+        style={{
+          height: 45 + inset,
+          paddingBottom: inset,
+          boxSizing: 'border-box',
+          background: ResUtils.color_white,
+          display: 'flex',
+          flexShrink: 0,
+        }}
+      >
+        <div
+          role="button"
+          onClick={() => {
+            resetGroups(groups);
+            rebuild();
+          }}
+          style={{ ...footButton, background: ResUtils.color_white, border: `0.5px solid ${QLScreenUtil.bg_line}` }}
+        >
+          <TextUI title="重置" fontSize={18} color={ResUtils.color_333333} fontWeight={400} />
+        </div>
+        <div
+          role="button"
+          onClick={() => onConfirm(buildFilterParams(groups))}
+          style={{
+            ...footButton,
+            background: ResUtils.color_main_theme,
+            border: `0.5px solid ${ResUtils.color_main_theme}`,
+          }}
+        >
+          <TextUI title="确定" fontSize={18} color={ResUtils.color_333333} fontWeight={400} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the drawer as a route sliding in from the right. onConfirm gets the map and the function
+ * that slides the drawer out; the system back or a tap beside the drawer closes it too.
+ */
+export function openDrawerFilter(
+  list: readonly DropListFilterList[],
+  onConfirm: (filterParams: FilterParams, close: () => void) => void,
+): Promise<unknown> {
+  return pushSheet((sheet) => (
+    <Popup
+      position="right"
+      visible={sheet.visible}
+      getContainer={null}
+      onMaskClick={sheet.close}
+      afterClose={sheet.afterClose}
+      bodyStyle={{ height: '100%' }}
+    >
+      <DrawerFilterPageView list={list} onConfirm={(filterParams) => onConfirm(filterParams, sheet.close)} />
+    </Popup>
+  ));
+}

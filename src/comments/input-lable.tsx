@@ -1,0 +1,91 @@
+import type { HTMLAttributes } from 'react';
+import type { TextInputFormatter } from '../utils/formatters';
+import { lengthLimitingFormatter } from '../utils/length-limiting-formatter';
+import { ResUtils } from '../utils/res-utils';
+import { type TextController, useControllerText } from '../utils/text-controller';
+import { useFormattedInput } from '../utils/use-formatted-input';
+import { FormLabel } from './form-label';
+import './form-input.css';
+
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone';
+
+export const phoneMaxLength = 11;
+
+const keyboards: Record<
+  KeyboardType,
+  { type: 'text' | 'tel'; inputMode: HTMLAttributes<HTMLInputElement>['inputMode'] }
+> = {
+  text: { type: 'text', inputMode: 'text' },
+  number: { type: 'text', inputMode: 'numeric' },
+  decimal: { type: 'text', inputMode: 'decimal' },
+  phone: { type: 'tel', inputMode: 'tel' },
+};
+
+export interface InputLableProps {
+  label: string;
+  hint: string;
+  /** Shown after the field, e.g. "㎡", "人", "万". */
+  unit?: string | null;
+  required?: boolean;
+  enabled?: boolean;
+  keyboardType?: KeyboardType;
+  controller: TextController;
+  formatter?: TextInputFormatter;
+}
+
+/** A labelled one-line input row. The phone keyboard stops entry at 11 characters. */
+export function InputLable({
+  label,
+  hint,
+  unit,
+  required = false,
+  enabled = true,
+  keyboardType = 'text',
+  controller,
+  formatter,
+}: InputLableProps) {
+  const text = useControllerText(controller);
+  const formatters = [
+    ...(formatter ? [formatter] : []),
+    ...(keyboardType === 'phone' ? [lengthLimitingFormatter(phoneMaxLength)] : []),
+  ];
+  const field = useFormattedInput(
+    text,
+    (next) => {
+      controller.text = next;
+    },
+    formatters,
+  );
+  const fontSize = ResUtils.px(14);
+  return (
+    <div style={{ height: ResUtils.px(50), display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 20, minWidth: 0 }}>
+        <FormLabel label={label} required={required} />
+      </div>
+      <div style={{ flex: 30, minWidth: 0, paddingRight: 16 }}>
+        <input
+          {...field}
+          {...keyboards[keyboardType]}
+          aria-label={label}
+          className="form-input"
+          placeholder={hint}
+          disabled={!enabled}
+          style={{
+            width: '100%',
+            padding: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'none',
+            textAlign: 'left',
+            fontSize,
+            color: ResUtils.color_333333,
+            caretColor: ResUtils.color_333333,
+          }}
+        />
+      </div>
+      <div style={{ flex: 3, minWidth: 0 }}>
+        {unit ? <span style={{ fontSize, color: ResUtils.color_888888 }}>{unit}</span> : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { characterLength, lengthLimitingFormatter } from '../utils/length-limiting-formatter';
+import { ResUtils } from '../utils/res-utils';
+import { type TextController, useControllerText } from '../utils/text-controller';
+import { useFormattedInput } from '../utils/use-formatted-input';
+import { FormLabel } from './form-label';
+import './form-input.css';
+
+export interface InputLimitProps {
+  label: string;
+  hint: string;
+  maxLength: number;
+  required?: boolean;
+  controller: TextController;
+}
+
+const lines = 4;
+const lineHeight = 1.4;
+
+/** A labelled multi-line input that stops at maxLength, with a live "length/max" counter. */
+export function InputLimit({ label, hint, maxLength, required = false, controller }: InputLimitProps) {
+  const text = useControllerText(controller);
+  const field = useFormattedInput<HTMLTextAreaElement>(
+    text,
+    (next) => {
+      controller.text = next;
+    },
+    [lengthLimitingFormatter(maxLength)],
+  );
+  const fontSize = ResUtils.px(14);
+  const counter = { fontSize, color: ResUtils.color_cccccc };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <FormLabel label={label} required={required} />
+      <textarea
+        {...field}
+        aria-label={label}
+        className="form-input"
+        placeholder={hint}
+        rows={lines}
+        style={{
+          alignSelf: 'stretch',
+          margin: '16px 0 10px',
+          height: lines * lineHeight * fontSize,
+          padding: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'none',
+          resize: 'none',
+          fontFamily: 'inherit',
+          fontSize,
+          lineHeight,
+          color: ResUtils.color_333333,
+          caretColor: ResUtils.color_333333,
+        }}
+      />
+      <div
+        data-testid="input-limit-counter"
+        style={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          marginBottom: ResUtils.px(16),
+        }}
+      >
+        <span style={counter}>{characterLength(text)}</span>
+        <span style={counter}>/</span>
+        <span style={counter}>{maxLength}</span>
+      </div>
+    </div>
+  );
+}

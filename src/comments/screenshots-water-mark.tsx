@@ -1,0 +1,83 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { getUserInfo } from '../utils/native-channel';
+
+function part(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** "jobNumber accountName YYYY-MM-DD" from the host's user details; parts it lacks stay empty. */
+export function waterMarkText(userInfo: unknown, today: Date = new Date()): string {
+  const map = typeof userInfo === 'object' && userInfo !== null && !Array.isArray(userInfo) ? userInfo : {};
+  const { jobNumber, accountName } = map as Record<string, unknown>;
+  return [part(jobNumber), part(accountName), dayjs(today).format('YYYY-MM-DD')]
+    .filter((p) => p !== '')
+    .join(' ');
+}
+
+/** Asks the host once; any failure gives the empty text. */
+export async function loadWaterMarkText(): Promise<string> {
+  try {
+    const info: unknown = JSON.parse(await getUserInfo());
+    if (typeof info !== 'object' || info === null || Array.isArray(info)) return '';
+    return waterMarkText(info);
+  } catch {
+    return '';
+  }
+}
+
+const rows = 6;
+const columns = 3;
+const cells = Array.from({ length: rows * columns }, (_, index) => `cell-${index}`);
+
+/** A faint tilted grid of who is signed in and the date, over a screen; touches pass through. */
+export function ScreenshotsWaterMark() {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    let mounted = true;
+    void loadWaterMarkText().then((value) => {
+      console.log(`snapshot.data：${value}`);
+      if (mounted) setText(value);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return (
+    <div
+      data-testid="water-mark"
+      aria-hidden
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        display: 'grid',
+        gridTemplateRows: `repeat(${rows}, 1fr)`,
+        gridTemplateColumns: `repeat(${columns}, 1fr)`,
+        overflow: 'hidden',
+      }}
+    >
+      {cells.map((cell) => (
+        <div
+          key={cell}
+          data-testid="water-mark-cell"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
+        >
+          <span
+            style={{
+              transform: 'rotate(-0.34rad)',
+              fontSize: 14,
+              color: '#00000010',
+              textDecoration: 'none',
+              textAlign: 'center',
+            }}
+          >
+            {text}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import { defineEntity, type EntityOf, field } from '../../generated/json/base/json-field';
+
+/** One choice of the partner-lead model: registered for conversion, requested by no screen. */
+export const PartnerOptionsEntityDef = defineEntity('PartnerOptionsEntity', {
+  label: field.text(),
+  value: field.text(),
+  isSelected: field.bool(),
+});
+export type PartnerOptionsEntity = EntityOf<typeof PartnerOptionsEntityDef.fields>;

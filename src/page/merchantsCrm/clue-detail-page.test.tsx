@@ -1,0 +1,178 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTestScreen } from '../../comments/test-screen';
+import { NavigatorView, navigator } from '../../platform/navigator';
+import { requestClient } from '../../request/request-client';
+import { RequestConfig } from '../../request/request-config';
+import { EventBusUtil } from '../../utils/event-bus-util';
+import { ClueDetailPage } from './clue-detail-page';
+
+vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
+
+const post = vi.mocked(requestClient.post);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+interface Pending {
+  path: string;
+  body: unknown;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+let pending: Pending[];
+
+function detail(mobile: string | undefined, withEnterprise = true) {
+  return {
+    saleclueDetailVo: { id: 7, customerManager: '李婉清' },
+    decorationDetailVo: { enterpriseName: '杭州栖木', enterpriseMobile: mobile, enterpriseMobileEncrypt: 'E7', enterpriseId: withEnterprise ? 5900 : undefined },
+    logAllVos: [],
+  };
+}
+
+/** Answers the oldest request to the path. */
+async function answer(path: string, value: unknown): Promise<void> {
+  const index = pending.findIndex((p) => p.path === path);
+  if (index < 0) throw new Error(`no pending ${path}; pending: ${pending.map((p) => p.path).join(', ')}`);
+  const [request] = pending.splice(index, 1);
+  request.resolve(value);
+  await settle();
+}
+
+async function failRequest(path: string): Promise<void> {
+  const index = pending.findIndex((p) => p.path === path);
+  const [request] = pending.splice(index, 1);
+  request.reject(new Error('down'));
+  await settle();
+}
+
+async function openLoaded(mobile: string | undefined = '139****4623', actions: unknown = [{ value: 'SALECLUE_FOLLOW', desc: '跟进' }]) {
+  navigator.setHome(<ClueDetailPage salecluesId="7" />);
+  render(<NavigatorView />);
+  await settle();
+  await answer('/v1/marketing/clues/querySaleclueDetail', detail(mobile));
+  await answer('/v1/marketing/clues/queryCanActionBtnCodes', actions);
+  await answer('/v1/marketing/clues/queryCreateOrEidtBtnCodes', [{ value: 'EIDT_INVESTMENT_CRM' }]);
+}
+
+const phone = () => screen.getByTestId('header-phone');
+
+describe('ClueDetailPage', () => {
+  beforeAll(() => {
+    // The sheet's drag gesture captures the pointer, which jsdom does not implement.
+    Element.prototype.setPointerCapture ??= () => undefined;
+    Element.prototype.releasePointerCapture ??= () => undefined;
+  });
+
+  beforeEach(() => {
+    setTestScreen();
+    pending = [];
+    post.mockReset();
+    post.mockImplementation(
+      (path, body) =>
+        new Promise((resolve, reject) => {
+          pending.push({ path, body, resolve, reject });
+        }),
+    );
+    RequestConfig.pageConfig = { haveEyePermission: '1' };
+  });
+
+  it('runs detail, actions and edit right strictly one after the other', async () => {
+    navigator.setHome(<ClueDetailPage salecluesId="7" />);
+    render(<NavigatorView />);
+    await settle();
+    expect(pending.map((p) => p.path)).toEqual(['/v1/marketing/clues/querySaleclueDetail']);
+    await answer('/v1/marketing/clues/querySaleclueDetail', detail('139****4623'));
+    expect(pending.map((p) => p.path)).toEqual(['/v1/marketing/clues/queryCanActionBtnCodes']);
+    expect(screen.getByTestId('clue-detail-header')).toHaveTextContent('杭州栖木');
+    await failRequest('/v1/marketing/clues/queryCanActionBtnCodes');
+    expect(pending.map((p) => [p.path, p.body])).toEqual([
+      ['/v1/marketing/clues/queryCreateOrEidtBtnCodes', { salecluesId: '7', actionType: 2 }],
+    ]);
+    expect(screen.queryByRole('button', { name: '跟进' })).toBeNull();
+    await answer('/v1/marketing/clues/queryCreateOrEidtBtnCodes', [{ value: 'EIDT_INVESTMENT_CRM' }]);
+    expect(screen.getByRole('button', { name: '编辑线索' })).toBeInTheDocument();
+    expect(pending).toEqual([]);
+
+    act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
+    await settle();
+    expect(pending.map((p) => p.path)).toEqual(['/v1/marketing/clues/querySaleclueDetail']);
+  });
+
+  it('shows the error content with a retry when the detail fails', async () => {
+    navigator.setHome(<ClueDetailPage salecluesId="7" />);
+    render(<NavigatorView />);
+    await settle();
+    await failRequest('/v1/marketing/clues/querySaleclueDetail');
+    expect(screen.getByTestId('transfer-error')).toBeInTheDocument();
+    expect(pending).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(pending.map((p) => p.path)).toEqual(['/v1/marketing/clues/querySaleclueDetail']);
+  });
+
+  it('reveals the number through the decrypt service and hides it again', async () => {
+    await openLoaded();
+    await userEvent.click(screen.getByTestId('header-eye'));
+    expect(pending[0].body).toEqual({
+      belongSystem: '4',
+      sourceId: '线索编号:7',
+      belongPage: '招商线索详情',
+      checkMessage: '手机号码',
+      encryptData: 'E7',
+      decryptType: '1',
+    });
+    expect(post.mock.calls.at(-1)?.[2]).toBe(RequestConfig.baseApisUrl);
+    await answer('/event/dataSecurity/decrypt', '13920134623');
+    expect(phone()).toHaveTextContent('13920134623');
+    expect(screen.getByTestId('header-eye')).toHaveAttribute('data-open', 'true');
+    await userEvent.click(screen.getByTestId('header-eye'));
+    expect(phone()).toHaveTextContent('139****4623');
+  });
+
+  it('closes the eye when the decrypt fails or the detail reloads', async () => {
+    await openLoaded();
+    await userEvent.click(screen.getByTestId('header-eye'));
+    await failRequest('/event/dataSecurity/decrypt');
+    expect(screen.getByTestId('header-eye')).toHaveAttribute('data-open', 'false');
+    expect(phone()).toHaveTextContent('139****4623');
+
+    await userEvent.click(screen.getByTestId('header-eye'));
+    await answer('/event/dataSecurity/decrypt', '13920134623');
+    act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
+    await settle();
+    await answer('/v1/marketing/clues/querySaleclueDetail', detail('139****0000'));
+    expect(phone()).toHaveTextContent('139****0000');
+    expect(screen.getByTestId('header-eye')).toHaveAttribute('data-open', 'false');
+  });
+
+  it.each([[1], ['0'], [undefined]])('shows no eye for haveEyePermission %j', async (permission) => {
+    RequestConfig.pageConfig = { haveEyePermission: permission };
+    await openLoaded();
+    expect(screen.queryByTestId('header-eye')).toBeNull();
+  });
+
+  it('lists the actions, ignores unknown codes and survives a missing caption', async () => {
+    await openLoaded('139****4623', [{ value: 'UNKNOWN', desc: '未知' }, { value: 'SALECLUE_CLOSE' }, { value: 'SALECLUE_FIRSTCALL', desc: '首呼' }]);
+    await userEvent.click(screen.getByRole('button', { name: '跟进' }));
+    const sheet = await screen.findByTestId('follow-up-sheet');
+    const rows = within(sheet).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(['未知', '', '首呼']);
+    await userEvent.click(rows[0]);
+    expect(screen.getByTestId('follow-up-sheet')).toBeInTheDocument();
+    await userEvent.click(rows[1]);
+    expect(await screen.findByTestId('placeholder-params')).toHaveTextContent('{"salecluesId":"7","desc":""}');
+  });
+
+  it('passes an absent enterprise id as absent', async () => {
+    navigator.setHome(<ClueDetailPage salecluesId="7" />);
+    render(<NavigatorView />);
+    await settle();
+    await answer('/v1/marketing/clues/querySaleclueDetail', detail('139****4623', false));
+    await answer('/v1/marketing/clues/queryCanActionBtnCodes', [{ value: 'SALECLUE_FIRSTCALL', desc: '首呼' }]);
+    await userEvent.click(screen.getByRole('button', { name: '跟进' }));
+    await userEvent.click(within(await screen.findByTestId('follow-up-sheet')).getByRole('button', { name: '首呼' }));
+    expect(await screen.findByTestId('placeholder-screen')).toHaveTextContent('FristCallPage');
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"salecluesId":"7"}');
+  });
+});

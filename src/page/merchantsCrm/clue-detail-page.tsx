@@ -1,0 +1,249 @@
+import { Tabs } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '../../comments/custom-app-bar';
+import type { ClueDetailEntity } from '../../models/api_response/clue-detail-entity';
+import { useBlocListener, useCreateBloc } from '../../platform/bloc';
+import { navigator } from '../../platform/navigator';
+import { assetUrl } from '../../utils/assets';
+import { EventBusUtil } from '../../utils/event-bus-util';
+import { PageViewType, RequestStatus } from '../../utils/request-status';
+import { ResUtils } from '../../utils/res-utils';
+import { TransferPage } from '../../utils/transfer-page';
+import { createCluePage } from './clue-action-screens';
+import {
+  type ClueAction,
+  ClueDetailActionBtnEvent,
+  ClueDetailActionState,
+  ClueDetailBloc,
+  ClueDetailInitialState,
+  ClueDetailRequestEvent,
+  ClueDetailRequestState,
+  type ClueDetailState,
+  CluerEditActionEvent,
+  CluerEditActionState,
+} from './clue-detail-bloc';
+import { ClueDetailBasicInfoPage } from './clue-detail-basic-info-page';
+import { ClueDetailFollowlogPage } from './clue-detail-followlog-page';
+import { refreshClueDetail } from './clue-events';
+import { openClueFollowUp } from './clue-follow-up-sheet';
+import { decryptPhone, haveEyePermission } from './clue-phone';
+import { getVirtualPhone } from './clue-virtual-phone';
+import { MerchantsCrmBottoMenuView } from './merchants-crm-botto-menu-view';
+
+export interface ClueDetailPageProps {
+  salecluesId: string;
+}
+
+/** The edit right is asked for with this action type. */
+export const editActionType = 2;
+
+const tabCaptions = ['跟进记录', '线索详情'] as const;
+
+type ContentView = 'loading' | 'error' | 'content';
+
+/** One lead: header card, pinned tabs with the follow log and the basic information, and the "跟进" actions. */
+export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
+  const bloc = useCreateBloc(() => new ClueDetailBloc());
+  const [view, setView] = useState<ContentView>('loading');
+  const [detailDataEntity, setDetailDataEntity] = useState<ClueDetailEntity | undefined>();
+  const [load, setLoad] = useState(0);
+  const [actionBtnList, setActionBtnList] = useState<readonly ClueAction[]>([]);
+  const [canEdit, setCanEdit] = useState(false);
+  const [phoneVisible, setPhoneVisible] = useState(false);
+  const [tab, setTab] = useState<string>(tabCaptions[0]);
+  const [, rebuild] = useState(0);
+  const visible = useRef(false);
+  const savedPhone = useRef<string | undefined>(undefined);
+  const decryptSeq = useRef(0);
+
+  const setVisible = (next: boolean) => {
+    visible.current = next;
+    setPhoneVisible(next);
+  };
+
+  const loadClueDetail = () => bloc.add(new ClueDetailRequestEvent(salecluesId));
+
+  useBlocListener(bloc, (state: ClueDetailState) => {
+    if (state instanceof ClueDetailInitialState) {
+      if (state.status === RequestStatus.failed) setView('error');
+    } else if (state instanceof ClueDetailRequestState) {
+      // A reload shows the number as the server sends it, so the eye closes.
+      decryptSeq.current++;
+      setVisible(false);
+      savedPhone.current = state.entity.decorationDetailVo?.enterpriseMobile;
+      setDetailDataEntity(state.entity);
+      setLoad((n) => n + 1);
+      setView('content');
+      bloc.add(new ClueDetailActionBtnEvent(salecluesId));
+    } else if (state instanceof ClueDetailActionState) {
+      setActionBtnList(state.actions);
+      bloc.add(new CluerEditActionEvent(salecluesId, editActionType));
+    } else if (state instanceof CluerEditActionState) {
+      setCanEdit(state.canEdit ?? false);
+    }
+  });
+
+  const loadRef = useRef(loadClueDetail);
+  loadRef.current = loadClueDetail;
+  useEffect(() => {
+    const subscription = EventBusUtil.getInstance().on((event) => {
+      if (event === refreshClueDetail) loadRef.current();
+    });
+    loadRef.current();
+    return () => subscription.cancel();
+  }, []);
+
+  const decoration = detailDataEntity?.decorationDetailVo;
+  const sale = detailDataEntity?.saleclueDetailVo;
+
+  const subGetmPhone = async () => {
+    if (!decoration) return;
+    const seq = ++decryptSeq.current;
+    try {
+      const plain = await decryptPhone(decoration.enterpriseMobileEncrypt, salecluesId);
+      if (seq !== decryptSeq.current || !visible.current) return;
+      decoration.enterpriseMobile = plain;
+    } catch {
+      if (seq === decryptSeq.current) setVisible(false);
+    }
+    rebuild((n) => n + 1);
+  };
+
+  const toggleEye = () => {
+    const next = !visible.current;
+    setVisible(next);
+    if (next) {
+      void subGetmPhone();
+      return;
+    }
+    decryptSeq.current++;
+    if (decoration) decoration.enterpriseMobile = savedPhone.current;
+    rebuild((n) => n + 1);
+  };
+
+  const followUp = () =>
+    openClueFollowUp(actionBtnList, {
+      salecluesId,
+      enterpriseId: decoration?.enterpriseId === undefined ? undefined : String(decoration.enterpriseId),
+    });
+
+  let content: ReactNode;
+  if (view === 'loading') content = <TransferPage type={PageViewType.loading} />;
+  else if (view === 'error' || !decoration || !sale || !detailDataEntity?.logAllVos) {
+    content = <TransferPage type={PageViewType.error} onRetry={loadClueDetail} />;
+  } else {
+    content = (
+      <>
+        <div className="page-body" data-testid="clue-detail-scroll">
+          <div
+            data-testid="clue-detail-header"
+            style={{ margin: '12px 16px', padding: 16, background: ResUtils.color_white, borderRadius: 8 }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <span
+                style={{
+                  minWidth: 0,
+                  fontSize: 18,
+                  fontWeight: 700,
+                  color: ResUtils.color_333333,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {decoration.enterpriseName ?? ''}
+              </span>
+              {canEdit ? (
+                <button
+                  type="button"
+                  aria-label="编辑线索"
+                  onClick={() => void navigator.push(createCluePage({ isEdit: true, salecluesId }))}
+                  style={{ border: 'none', background: 'none', padding: '0 0 0 8px', flex: 'none', cursor: 'pointer' }}
+                >
+                  <img src={assetUrl('assets/info-edit.png')} width={16} height={16} alt="" style={{ display: 'block' }} />
+                </button>
+              ) : null}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, fontSize: 14 }}>
+              <span style={{ color: ResUtils.color_888888 }}>负责人：</span>
+              <span style={{ flex: 1, minWidth: 0, color: ResUtils.color_333333 }}>{sale.customerManager ?? ''}</span>
+              <button
+                type="button"
+                aria-label="拨打电话"
+                onClick={() => void getVirtualPhone(salecluesId)}
+                style={{ border: 'none', background: 'none', padding: 0, flex: 'none', cursor: 'pointer' }}
+              >
+                <img
+                  src={assetUrl('assets/icon-crm-call.png')}
+                  width={28}
+                  height={28}
+                  alt=""
+                  style={{ display: 'block' }}
+                />
+              </button>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, fontSize: 14 }}>
+              <span style={{ color: ResUtils.color_888888 }}>联系方式：</span>
+              <span data-testid="header-phone" style={{ color: ResUtils.color_333333 }}>
+                {decoration.enterpriseMobile ?? ''}
+              </span>
+              {haveEyePermission() ? (
+                <button
+                  type="button"
+                  aria-label={phoneVisible ? '隐藏号码' : '显示号码'}
+                  data-testid="header-eye"
+                  data-open={phoneVisible}
+                  onClick={toggleEye}
+                  style={{ border: 'none', background: 'none', padding: '0 0 0 8px', cursor: 'pointer' }}
+                >
+                  <img
+                    src={assetUrl(phoneVisible ? 'assets/icon-eye@3x.png' : 'assets/icon-eye-close@3x.png')}
+                    width={20}
+                    height={20}
+                    alt=""
+                    style={{ display: 'block' }}
+                  />
+                </button>
+              ) : null}
+            </div>
+          </div>
+          <div style={{ position: 'sticky', top: 0, zIndex: 1, background: ResUtils.color_white }}>
+            <Tabs
+              activeKey={tab}
+              onChange={setTab}
+              style={{
+                '--active-title-color': ResUtils.color_main_theme,
+                '--active-line-color': ResUtils.color_main_theme,
+                '--title-font-size': '15px',
+                '--content-padding': '0',
+              }}
+            >
+              {tabCaptions.map((caption) => (
+                <Tabs.Tab key={caption} title={caption} />
+              ))}
+            </Tabs>
+          </div>
+          <div hidden={tab !== tabCaptions[0]}>
+            <ClueDetailFollowlogPage logAllVos={detailDataEntity.logAllVos} />
+          </div>
+          <div hidden={tab !== tabCaptions[1]}>
+            <ClueDetailBasicInfoPage
+              key={load}
+              decorationDetailVo={decoration}
+              saleclueDetailVo={sale}
+              onChanged={() => rebuild((n) => n + 1)}
+            />
+          </div>
+        </div>
+        {actionBtnList.length > 0 ? <MerchantsCrmBottoMenuView label="跟进" onPress={followUp} /> : null}
+      </>
+    );
+  }
+
+  return (
+    <div className="page" data-testid="clue-detail-page">
+      <CustomAppBar title="招商线索详情" />
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { Popup } from 'antd-mobile';
+import { pushSheet } from '../../comments/sheet-route';
+import { navigator } from '../../platform/navigator';
+import { QLScreenUtil } from '../../utils/ql-screen-util';
+import { ResUtils } from '../../utils/res-utils';
+import { type ClueActionArgs, clueActionPage } from './clue-action-screens';
+import type { ClueAction } from './clue-detail-bloc';
+
+export const actionRowHeight = 50;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The "跟进" sheet: one row per allowed action; a row whose code has a screen replaces the sheet by that
+ * screen, so leaving it returns to the detail. Other codes do nothing.
+ */
+export function openClueFollowUp(actions: readonly ClueAction[], args: Omit<ClueActionArgs, 'desc'>): void {
+  const height = actions.length * actionRowHeight + 16 + QLScreenUtil._screenBottomBarHeight;
+  void pushSheet((sheet) => (
+    <Popup
+      visible={sheet.visible}
+      getContainer={null}
+      onMaskClick={sheet.close}
+      afterClose={sheet.afterClose}
+      bodyStyle={{ height, background: ResUtils.color_white, borderRadius: '8px 8px 0 0' }}
+    >
+      <div data-testid="follow-up-sheet" style={{ paddingTop: 8 }}>
+        {actions.map((action, index) => {
+          const desc = text(action.desc);
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: actions are shown in reply order
+              key={index}
+              type="button"
+              onClick={() => {
+                const page = clueActionPage(text(action.value), { ...args, desc });
+                if (page) void navigator.replace(page);
+              }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                width: '100%',
+                height: actionRowHeight,
+                border: 'none',
+                borderTop: index ? `0.6px solid ${ResUtils.color_e5e5e5}` : 'none',
+                background: ResUtils.color_white,
+                fontSize: 16,
+                color: ResUtils.color_333333,
+                cursor: 'pointer',
+              }}
+            >
+              {desc}
+            </button>
+          );
+        })}
+      </div>
+    </Popup>
+  ));
+}

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestClient } from '../../request/request-client';
+import { RequestStatus } from '../../utils/request-status';
+import {
+  ClueListBloc,
+  ClueListInitialState,
+  ClueListMenuRequestEvent,
+  ClueListMenuRequestState,
+  ClueListRequestEvent,
+  ClueListRequestState,
+  type ClueListState,
+} from './clue-list-bloc';
+
+vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
+
+const post = vi.mocked(requestClient.post);
+const get = vi.mocked(requestClient.get);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+function watch(bloc: ClueListBloc): ClueListState[] {
+  const states: ClueListState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return states;
+}
+
+describe('ClueListBloc', () => {
+  beforeEach(() => {
+    post.mockReset();
+    get.mockReset();
+  });
+
+  it('posts the map as it was when added and emits the page with its request', async () => {
+    post.mockResolvedValue({ total: 1, list: [{ id: 5 }] });
+    const bloc = new ClueListBloc();
+    expect(bloc.state).toBeInstanceOf(ClueListInitialState);
+    expect(bloc.state.status).toBe(RequestStatus.loading);
+    const states = watch(bloc);
+    const params: Record<string, unknown> = { status: '1', pageSize: 10, start: 0 };
+    bloc.add(new ClueListRequestEvent(params));
+    params.start = 99;
+    await settle();
+    expect(post).toHaveBeenCalledWith('/v1/marketing/clues/list', { status: '1', pageSize: 10, start: 0 });
+    const [state] = states as ClueListRequestState[];
+    expect(state).toBeInstanceOf(ClueListRequestState);
+    expect(state.status).toBe(RequestStatus.success);
+    expect(state.entity.list?.[0].id).toBe(5);
+    expect(state.params.start).toBe(0);
+  });
+
+  it.each([
+    ['a failed request', () => post.mockRejectedValue(new Error('x'))],
+    ['an empty reply', () => post.mockResolvedValue(undefined)],
+    ['a reply without "list"', () => post.mockResolvedValue({ total: 3 })],
+    ['an unreadable reply', () => post.mockResolvedValue({ list: {} })],
+  ])('emits the failed state after %s', async (_, arrange) => {
+    arrange();
+    const bloc = new ClueListBloc();
+    const states = watch(bloc);
+    bloc.add(new ClueListRequestEvent({ start: 10 }));
+    await settle();
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(ClueListInitialState);
+    expect(states[0].status).toBe(RequestStatus.failed);
+    expect((states[0] as ClueListInitialState).params).toEqual({ start: 10 });
+  });
+
+  it('drops a reply that an earlier request sends after a later one', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    post.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const bloc = new ClueListBloc();
+    const states = watch(bloc);
+    bloc.add(new ClueListRequestEvent({ keyword: 'a' }));
+    bloc.add(new ClueListRequestEvent({ keyword: 'ab' }));
+    await settle();
+    second.resolve({ list: [{ id: 2 }] });
+    await settle();
+    first.resolve({ list: [{ id: 1 }] });
+    await settle();
+    expect(states).toHaveLength(1);
+    expect((states[0] as ClueListRequestState).params.keyword).toBe('ab');
+  });
+
+  it('reads the filter definitions, emits nothing for an empty reply and fails with no items', async () => {
+    const bloc = new ClueListBloc();
+    const states = watch(bloc);
+    get.mockResolvedValueOnce([{ code: 'c', list: [{ code: '1', text: 'A' }] }]);
+    bloc.add(new ClueListMenuRequestEvent());
+    await settle();
+    expect(get).toHaveBeenCalledWith('/filter/investment_crm/filter');
+    const menu = states[0] as ClueListMenuRequestState;
+    expect(menu.status).toBeUndefined();
+    expect(menu.filterItems[0].list[0].text).toBe('A');
+
+    get.mockResolvedValueOnce(undefined);
+    bloc.add(new ClueListMenuRequestEvent());
+    await settle();
+    expect(states).toHaveLength(1);
+
+    get.mockResolvedValueOnce({ not: 'a list' });
+    bloc.add(new ClueListMenuRequestEvent());
+    await settle();
+    expect(states[1]).toMatchObject({ status: RequestStatus.failed, filterItems: [] });
+  });
+});

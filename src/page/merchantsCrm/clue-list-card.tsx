@@ -1,0 +1,85 @@
+import type { MouseEvent } from 'react';
+import type { MerchantesCrmManagerdatalistmodelList } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
+import { assetUrl } from '../../utils/assets';
+import { QLStringUtils } from '../../utils/ql-string-utils';
+import { ResUtils } from '../../utils/res-utils';
+
+export interface ClueListCardProps {
+  item: MerchantesCrmManagerdatalistmodelList;
+  onOpen: (id: string) => void;
+  onCall: (id: string) => void;
+}
+
+function orDash(value: string | undefined): string {
+  return QLStringUtils.isEmpty(value) ? '--' : (value as string);
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', fontSize: 13, lineHeight: '20px', marginTop: 6 }}>
+      <span style={{ color: ResUtils.color_999999, flex: 'none' }}>{label}</span>
+      <span style={{ color: ResUtils.color_333333, marginLeft: 4, minWidth: 0, wordBreak: 'break-all' }}>{value}</span>
+    </div>
+  );
+}
+
+/** One lead of the list: name and call button, status with source, then city, level and times. */
+export function ClueListCard({ item, onOpen, onCall }: ClueListCardProps) {
+  const id = item.id === undefined ? undefined : String(item.id);
+  const call = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (id !== undefined) onCall(id);
+  };
+  const source = QLStringUtils.isEmpty(item.sourceCd) ? '' : `(${item.sourceCd})`;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds the call button, so it cannot be a button itself
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="clue-card"
+      onClick={() => id !== undefined && onOpen(id)}
+      onKeyDown={(event) => event.key === 'Enter' && id !== undefined && onOpen(id)}
+      style={{
+        margin: '12px 16px 0',
+        padding: '14px 16px 16px',
+        background: ResUtils.color_white,
+        borderRadius: 8,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 16,
+            fontWeight: 700,
+            color: ResUtils.color_333333,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {orDash(item.enterpriseName)}
+        </div>
+        <button
+          type="button"
+          aria-label="拨打电话"
+          onClick={call}
+          style={{ border: 'none', background: 'none', padding: 0, marginLeft: 12, flex: 'none', cursor: 'pointer' }}
+        >
+          <img src={assetUrl('assets/icon-crm-call.png')} width={24} height={24} alt="" style={{ display: 'block' }} />
+        </button>
+      </div>
+      <div style={{ fontSize: 13, color: ResUtils.color_main_theme, marginTop: 6, lineHeight: '20px' }}>
+        {orDash(item.statusCd)}
+        {source}
+      </div>
+      <div style={{ height: 0.6, background: ResUtils.color_e5e5e5, margin: '10px 0 4px' }} />
+      <InfoRow label="意向城市:" value={orDash(item.intentionCity)} />
+      <InfoRow label="意向等级:" value={item.intentionLevel ?? ''} />
+      <InfoRow label="提交时间:" value={orDash(item.createTime)} />
+      <InfoRow label="最后跟进时间:" value={orDash(item.lastFollowTime)} />
+    </div>
+  );
+}

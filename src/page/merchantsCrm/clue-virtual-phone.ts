@@ -1,0 +1,26 @@
+import { isJsonMap } from '../../generated/json/base/json-convert';
+import { requestClient } from '../../request/request-client';
+import { showKitToast } from '../../utils/kit-toast';
+import { showLoading } from '../../utils/loading';
+import { tokNative } from '../../utils/native-channel';
+
+export const virtualPhonePath = '/v1/marketing/clues/getVirtualPhone/';
+export const noVirtualPhoneText = '获取中间号异常，请稍后再试';
+
+/** Asks the server for an intermediary number to reach the lead and hands it to the host for dialling. */
+export async function getVirtualPhone(salecluesId: string): Promise<void> {
+  showLoading();
+  let reply: unknown;
+  try {
+    reply = await requestClient.get<unknown>(virtualPhonePath + encodeURIComponent(salecluesId));
+  } catch {
+    return;
+  }
+  if (reply === undefined || reply === null) return;
+  const tel = isJsonMap(reply) ? reply.data : undefined;
+  if (tel === undefined || tel === null || tel === '') {
+    showKitToast(noVirtualPhoneText);
+    return;
+  }
+  tokNative('crm_call', { tel: String(tel) }).catch(() => undefined);
+}

@@ -1,0 +1,193 @@
+import { AddOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '../../comments/custom-app-bar';
+import { isJsonMap } from '../../generated/json/base/json-convert';
+import {
+  type MerchantesCrmManagerCenterModelEntity,
+  MerchantesCrmManagerCenterModelEntityDef,
+} from '../../models/api_response/merchantes-crm-manager-center-model-entity';
+import { navigator } from '../../platform/navigator';
+import { requestClient } from '../../request/request-client';
+import { EventBusUtil } from '../../utils/event-bus-util';
+import { showKitToast } from '../../utils/kit-toast';
+import { dismissLoading, showLoading } from '../../utils/loading';
+import { QLScreenUtil } from '../../utils/ql-screen-util';
+import { clueCheckPage } from './clue-action-screens';
+import { clueRightsPath } from './clue-detail-bloc';
+import { ClueListPage } from './clue-list-page';
+import { refreshClueDetail } from './clue-events';
+import {
+  cardMargin,
+  gridCellWidth,
+  gridColumns,
+  gridHeight,
+  gridPadding,
+  gridSpacing,
+} from './merchants-center-grid';
+
+export const allCountsPath = '/v1/marketing/clues/allCounts';
+export const loadFailedText = '加载失败';
+
+interface CountCell {
+  sourceCount: number;
+  statusName: string;
+  status?: string;
+}
+
+const card = {
+  margin: `${cardMargin}px ${cardMargin}px 0`,
+  background: '#FFFFFF',
+  borderRadius: 8,
+} as const;
+
+/** The franchise-lead overview: the total, the number of leads per status, and the create action. */
+export function MerchantsManagerPage() {
+  const [dataModel, setDataModel] = useState<MerchantesCrmManagerCenterModelEntity>(() =>
+    MerchantesCrmManagerCenterModelEntityDef.create(),
+  );
+  const [createRights, setCreateRights] = useState<readonly unknown[]>([]);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  const canCreate = createRights.length > 0;
+
+  async function getjurisdictionData(): Promise<void> {
+    try {
+      const reply = await requestClient.post<unknown>(clueRightsPath, { actionType: '1' });
+      if (mounted.current && Array.isArray(reply)) setCreateRights(reply);
+    } catch {
+      // The request's own toast is all; the create action keeps its state.
+    }
+  }
+
+  async function getmanagerCenterData(): Promise<void> {
+    const seq = ++latest.current;
+    showLoading();
+    let reply: unknown;
+    try {
+      reply = await requestClient.get<unknown>(allCountsPath);
+    } catch {
+      // The request has shown its toast in place of the loading image.
+      showKitToast(loadFailedText);
+      return;
+    }
+    console.log(JSON.stringify(reply ?? null));
+    dismissLoading();
+    void getjurisdictionData();
+    if (reply === undefined || reply === null) return;
+    try {
+      if (!isJsonMap(reply)) throw new TypeError('counts reply is not a map');
+      const model = MerchantesCrmManagerCenterModelEntityDef.fromJson(reply);
+      if (mounted.current && seq === latest.current) setDataModel(model);
+    } catch {
+      showKitToast(loadFailedText);
+    }
+  }
+
+  const load = useRef(getmanagerCenterData);
+  load.current = getmanagerCenterData;
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = EventBusUtil.getInstance().on((event) => {
+      if (event === refreshClueDetail) void load.current();
+    });
+    void load.current();
+    return () => {
+      mounted.current = false;
+      subscription.cancel();
+    };
+  }, []);
+
+  const openList = (cell: CountCell) => {
+    void navigator.push(
+      <ClueListPage status={cell.status ?? ''} title={cell.statusName} canCreate={canCreate ? 'YES' : ''} />,
+    );
+  };
+
+  const { counts, allCount } = dataModel;
+  const width = QLScreenUtil._screenWidth;
+  const cellWidth = gridCellWidth(width);
+
+  return (
+    <div className="page" data-testid="merchants-manager-page">
+      <CustomAppBar
+        title="招商汇总"
+        actions={
+          canCreate ? (
+            <button
+              type="button"
+              className="text-button"
+              onClick={() => void navigator.push(clueCheckPage())}
+              style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 14, color: '#333333' }}
+            >
+              <AddOutline fontSize={16} />
+              创建线索
+            </button>
+          ) : null
+        }
+      />
+      <div className="page-body">
+        {counts.length > 0 ? (
+          <>
+            <button
+              type="button"
+              data-testid="center-total"
+              onClick={() => openList(allCount)}
+              style={{
+                ...card,
+                width: `calc(100% - ${2 * cardMargin}px)`,
+                border: 'none',
+                padding: '20px 0',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ fontSize: 32, fontWeight: 700, color: '#333333', lineHeight: '40px' }}>
+                {String(allCount.sourceCount)}
+              </span>
+              <span style={{ fontSize: 14, color: '#888888', marginTop: 4 }}>{allCount.statusName}</span>
+            </button>
+            <div style={{ height: 0.6, margin: `${cardMargin}px ${cardMargin}px 0`, background: '#E5E5E5' }} />
+            <div
+              data-testid="center-grid"
+              style={{
+                ...card,
+                height: gridHeight(counts.length, width),
+                padding: gridPadding,
+                display: 'grid',
+                gridTemplateColumns: `repeat(${gridColumns}, ${cellWidth}px)`,
+                gridAutoRows: cellWidth * 0.7,
+                gap: gridSpacing,
+              }}
+            >
+              {counts.map((cell, index) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: cells are shown in reply order
+                  key={index}
+                  type="button"
+                  onClick={() => openList(cell)}
+                  style={{
+                    border: 'none',
+                    borderRadius: 8,
+                    background: '#FAF6E7',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    padding: 0,
+                    cursor: 'pointer',
+                  }}
+                >
+                  <span style={{ fontSize: 20, fontWeight: 700, color: '#333333' }}>{String(cell.sourceCount)}</span>
+                  <span style={{ fontSize: 13, color: '#888888', marginTop: 4 }}>{cell.statusName}</span>
+                </button>
+              ))}
+            </div>
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { isJsonMap } from '../generated/json/base/json-convert';
+import { getBasisInfo } from '../utils/native-channel';
+import { ApiException, BadRequestException } from './api-exception';
+import { basisHeaderKeys } from './basis-headers';
+import { parseJson, stringifyJson } from './json-body';
+
+export const headerWaitMs = 10_000;
+export const headerFailedText = '获取请求头失败';
+export const headerTimeoutText = '获取请求头超时';
+
+function headerText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  return typeof value === 'string' ? value : stringifyJson(value);
+}
+
+/** The host's reply, bounded in time; the reason of a failure is logged without any header value. */
+function askHost(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      console.warn(`getBasisInfo: no reply within ${headerWaitMs} ms`);
+      reject(new BadRequestException(headerTimeoutText));
+    }, headerWaitMs);
+    getBasisInfo().then(
+      (text) => {
+        clearTimeout(timer);
+        resolve(text);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        console.warn(`getBasisInfo failed: ${error instanceof Error ? error.name : typeof error}`);
+        reject(new ApiException(headerFailedText));
+      },
+    );
+  });
+}
+
+function decode(text: string): Record<string, unknown> {
+  let reply: unknown;
+  try {
+    reply = parseJson(text);
+  } catch {
+    reply = undefined;
+  }
+  if (!isJsonMap(reply)) {
+    console.warn('getBasisInfo: reply is not a JSON object');
+    throw new ApiException(headerFailedText);
+  }
+  return reply;
+}
+
+/** Puts the signed-in user's headers, as the host gives them, on every request. */
+export class AuthInterCeptor {
+  onRequest = async (options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const reply = decode(await askHost());
+    for (const key of basisHeaderKeys) {
+      const value = headerText(reply[key]);
+      // Deleting first keeps the given order also for headers the request already had.
+      options.headers.delete(key);
+      if (value !== undefined) options.headers.set(key, value);
+    }
+    return options;
+  };
+}

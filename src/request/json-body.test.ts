@@ -1,0 +1,58 @@
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { copyJson, JsonEncodeError, parseJson, stringifyJson } from './json-body';
+
+describe('lossless JSON', () => {
+  it('reads safe numbers as numbers and keeps the digits of the others', () => {
+    const value = parseJson(
+      '{"id":12345678901234567890,"n":42,"r":0.5,"e":1e400,"l":[9007199254740993]}',
+    ) as Record<string, unknown>;
+    expect(value.n).toBe(42);
+    expect(value.r).toBe(0.5);
+    expect(isLosslessNumber(value.id)).toBe(true);
+    expect(stringifyJson(value)).toBe(
+      '{"id":12345678901234567890,"n":42,"r":0.5,"e":1e400,"l":[9007199254740993]}',
+    );
+  });
+
+  it('writes like JSON for plain data, dropping undefined and functions in maps and nulling them in lists', () => {
+    expect(
+      stringifyJson({
+        a: undefined,
+        f: () => 1,
+        l: [undefined, 'x'],
+        d: new Date(0),
+        m: new Map([['k', true]]),
+      }),
+    ).toBe('{"l":[null,"x"],"d":"1970-01-01T00:00:00.000Z","m":{"k":true}}');
+  });
+
+  it('allows a shared value that is not a cycle', () => {
+    const shared = { v: 1 };
+    expect(copyJson({ a: shared, b: [shared] })).toEqual({ a: { v: 1 }, b: [{ v: 1 }] });
+  });
+
+  it.each([
+    ['a bigint', 1n],
+    ['Infinity', { x: Number.POSITIVE_INFINITY }],
+    ['a set', new Set([1])],
+    ['a symbol-keyed map', new Map([[Symbol('k'), 1]])],
+    ['a top-level function', () => 1],
+    [
+      'a cycle in a list',
+      (() => {
+        const list: unknown[] = [];
+        list.push(list);
+        return list;
+      })(),
+    ],
+  ])('refuses %s', (_, value) => {
+    expect(() => stringifyJson(value)).toThrow(JsonEncodeError);
+  });
+
+  it('copies a LosslessNumber as the same digits', () => {
+    expect(copyJson([new LosslessNumber('-1.000000000000000000001')])).toEqual([
+      new LosslessNumber('-1.000000000000000000001'),
+    ]);
+  });
+});

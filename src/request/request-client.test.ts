@@ -1,0 +1,297 @@
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeServices } from '../../dev/services/server';
+import { dismissLoading, showToast } from '../utils/loading';
+import { getBasisInfo } from '../utils/native-channel';
+import { ApiException, BadRequestException } from './api-exception';
+import { RequestClient, requestClient } from './request-client';
+import { RequestConfig } from './request-config';
+import { ServerEnvironment } from './server-environment';
+
+vi.mock('../utils/loading', () => ({
+  showToast: vi.fn(),
+  dismissLoading: vi.fn(),
+  showLoading: vi.fn(),
+  showStatusText: vi.fn(),
+  loading: vi.fn(),
+}));
+vi.mock('../utils/native-channel', () => ({ getBasisInfo: vi.fn() }));
+
+const basisInfo = {
+  'app-device-id': 'DEV-1',
+  'app-network': 'WIFI',
+  'app-version': '5.30.37',
+  token: 'secret-token-1',
+  'app-device-name': 'Phone',
+  'app-device-type': 'Android',
+};
+
+interface Received {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+interface Echo {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+let services: Awaited<ReturnType<typeof startFakeServices>>;
+let appBase: string;
+let restBase: string;
+
+async function received(port: number, path: string): Promise<Received[]> {
+  const reply = await fetch(`http://127.0.0.1:${port}/__received?path=${encodeURIComponent(path)}`);
+  return (await reply.json()) as Received[];
+}
+
+function newClient(): RequestClient {
+  vi.spyOn(RequestConfig, 'baseUrl', 'get').mockReturnValue(appBase);
+  return new RequestClient();
+}
+
+async function failure(promise: Promise<unknown>): Promise<ApiException> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiException);
+  return error as ApiException;
+}
+
+beforeAll(async () => {
+  services = await startFakeServices({ app: 0, rest: 0, shared: 0 });
+  appBase = `http://127.0.0.1:${services.app}/appquel`;
+  restBase = `http://127.0.0.1:${services.rest}/services`;
+});
+
+afterAll(() => services.close());
+
+beforeEach(async () => {
+  await fetch(`http://127.0.0.1:${services.app}/__reset`, { method: 'POST' });
+  vi.mocked(showToast).mockClear();
+  vi.mocked(dismissLoading).mockClear();
+  vi.mocked(getBasisInfo).mockReset().mockResolvedValue(JSON.stringify(basisInfo));
+  RequestConfig.env = ServerEnvironment.test;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('replies and the envelope', () => {
+  it.each([
+    ['success', { a: 1 }],
+    ['code-only', 'ok'],
+  ])('%s returns the data without a toast', async (name, data) => {
+    const client = newClient();
+    await expect(client.get(`/test/reply/${name}`)).resolves.toEqual(data);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['failure', '失败', '失败'],
+    ['no-msg', undefined, '未知错误'],
+    ['created', '未知错误', '未知错误'],
+    ['text', '未知错误', '未知错误'],
+    ['array', '未知错误', '未知错误'],
+    ['server-error', '失败', '失败'],
+    ['server-error-no-status', 'Internal Server Error', 'Internal Server Error'],
+  ])('%s fails with message %s and shows one toast %s', async (name, message, toast) => {
+    const error = await failure(newClient().get(`test/reply/${name}`));
+    expect(error.message).toBe(message);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(toast);
+  });
+
+  it('fails with the network error when nothing listens', async () => {
+    const error = await failure(newClient().get('/x', 'http://127.0.0.1:9'));
+    expect(error.message).toBe('Network Error');
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('Network Error');
+  });
+
+  it('keeps every digit of a large id, and sends it back unchanged', async () => {
+    const client = newClient();
+    const data = (await client.get<{ id: unknown; price: unknown }>('/test/reply/big-id'))!;
+    expect(isLosslessNumber(data.id)).toBe(true);
+    expect(String(data.id)).toBe('1234567890123456789');
+    expect(data.price).toBe(12.5);
+    const echo = (await client.post<Echo>('/echo/big', {
+      id: data.id,
+      other: new LosslessNumber('-98765432109876543210'),
+    }))!;
+    expect(echo.body).toEqual({ id: data.id, other: new LosslessNumber('-98765432109876543210') });
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['echo/a', '/appquel/echo/a'],
+    ['/echo/b', '/appquel/echo/b'],
+  ])('path %s goes to %s on the app API', async (path, sent) => {
+    const echo = (await newClient().get<Echo>(path))!;
+    expect(echo.path).toBe(sent);
+  });
+
+  it('joins the path as given, query included, and takes a service address instead of the app API', async () => {
+    const client = newClient();
+    const withQuery = (await client.get<Echo>('/echo/q?a=1&b=x%2Cy'))!;
+    expect(withQuery.query).toEqual({ a: '1', b: 'x,y' });
+    const rest = (await client.post<Echo>('echo/c', { k: 'v' }, restBase))!;
+    expect(rest).toMatchObject({ method: 'POST', path: '/services/echo/c', body: { k: 'v' } });
+  });
+
+  it('creates the shared client at the first request, reading the app API address then', async () => {
+    const baseUrl = vi.spyOn(RequestConfig, 'baseUrl', 'get').mockReturnValue(appBase);
+    expect(baseUrl).not.toHaveBeenCalled();
+    await expect(requestClient.get('/test/reply/success')).resolves.toEqual({ a: 1 });
+    expect(baseUrl).toHaveBeenCalledTimes(1);
+    await requestClient.post('/echo/again', {});
+    expect(baseUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses a 15000-second time-out and leaves joining to itself', () => {
+    const client = newClient();
+    expect(client.http.defaults.timeout).toBe(15_000_000);
+    expect(client.http.defaults.baseURL).toBeUndefined();
+  });
+});
+
+describe('request bodies', () => {
+  it('sends a copy taken at the call, so later changes of the caller never reach it', async () => {
+    let answer: (text: string) => void = () => undefined;
+    vi.mocked(getBasisInfo).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const body = { name: 'first', list: [1], nested: { when: new Date(0) } };
+    const pending = newClient().post<Echo>('/echo/copy', body);
+    body.name = 'changed';
+    body.list.push(2);
+    answer(JSON.stringify(basisInfo));
+    expect((await pending)!.body).toEqual({
+      name: 'first',
+      list: [1],
+      nested: { when: '1970-01-01T00:00:00.000Z' },
+    });
+  });
+
+  const cycle: Record<string, unknown> = {};
+  cycle.self = cycle;
+  it.each([
+    ['a map with a non-text key', { m: new Map([[1, 'a']]) }],
+    ['a bigint', { n: 10n }],
+    ['a cycle', cycle],
+    ['a non-finite number', [Number.NaN]],
+  ])('refuses %s: toast "未知错误" and nothing is sent', async (_, data) => {
+    const error = await failure(newClient().post('/echo/refused', data));
+    expect(error.message).toBe('未知错误');
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('未知错误');
+    expect(getBasisInfo).not.toHaveBeenCalled();
+    expect(await received(services.app, '/appquel/echo/refused')).toEqual([]);
+  });
+
+  it('sends a map with text keys as an object', async () => {
+    const echo = (await newClient().post<Echo>('/echo/map', new Map([['k', 1]])))!;
+    expect(echo.body).toEqual({ k: 1 });
+  });
+});
+
+describe('host headers', () => {
+  it('sends the six headers of the host reply and nothing for absent keys', async () => {
+    vi.mocked(getBasisInfo).mockResolvedValue(
+      JSON.stringify({ ...basisInfo, 'app-device-type': null, extra: 'x' }),
+    );
+    await newClient().get('/echo/headers');
+    const [request] = await received(services.app, '/appquel/echo/headers');
+    expect(request.headers).toMatchObject({
+      'app-device-id': 'DEV-1',
+      'app-network': 'WIFI',
+      'app-version': '5.30.37',
+      token: 'secret-token-1',
+      'app-device-name': 'Phone',
+    });
+    expect(request.headers).not.toHaveProperty('app-device-type');
+    expect(request.headers).not.toHaveProperty('extra');
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('no host'))],
+    ['answers a JSON list', () => Promise.resolve('[1]')],
+    ['answers text that is not JSON', () => Promise.resolve('nope')],
+    ['answers a non-text', () => Promise.reject(new TypeError('getBasisInfo: reply is not a text'))],
+  ])('a host that %s ends the request with one toast, nothing sent', async (_, reply) => {
+    vi.mocked(getBasisInfo).mockImplementation(reply);
+    const error = await failure(newClient().get('/echo/no-headers'));
+    expect(error.message).toBe('获取请求头失败');
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('获取请求头失败');
+    expect(await received(services.app, '/appquel/echo/no-headers')).toEqual([]);
+  });
+
+  it('gives up on a host that never answers after 10 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      vi.mocked(getBasisInfo).mockReturnValue(new Promise(() => undefined));
+      let settled: unknown;
+      const pending = newClient()
+        .get('/echo/silent')
+        .catch((e: unknown) => {
+          settled = e;
+        });
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(settled).toBeInstanceOf(BadRequestException);
+      expect((settled as ApiException).message).toBe('获取请求头超时');
+      expect(showToast).toHaveBeenCalledExactlyOnceWith('获取请求头超时');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('upload', () => {
+  function picture(): FormData {
+    const form = new FormData();
+    form.append('picture', new File(['png-bytes'], 'shot.png', { type: 'image/png' }));
+    return form;
+  }
+
+  it.each([
+    [undefined, 1],
+    [false, 1],
+    [true, 0],
+  ])('with isDismissLoading %s hides the overlay %i times', async (keep, hides) => {
+    const data = (await newClient().upload<{ name: string; path: string }>(picture(), keep))!;
+    expect(data.name).toBe('shot.png');
+    expect(dismissLoading).toHaveBeenCalledTimes(hides);
+    const stored = await fetch(data.path);
+    expect(await stored.text()).toBe('png-bytes');
+    const [request] = await received(services.app, '/appquel/upload/picture');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.headers.token).toBe('secret-token-1');
+  });
+
+  it('shows the envelope message when the picture is missing', async () => {
+    const error = await failure(newClient().upload(new FormData()));
+    expect(error.message).toBe('缺少图片');
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('缺少图片');
+  });
+});
+
+describe('console', () => {
+  it('never shows the token or a password, whatever the request and reply carry', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'warn', 'info', 'debug', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) =>
+        lines.push(args.map(String).join(' ')),
+      );
+    }
+    const client = newClient();
+    await client.post('/echo/login', { phone: 'a', password: 'pass-w0rd', deep: [{ token: 'tok-2' }] });
+    await failure(client.post('/test/reply/server-error', { password: 'pass-w0rd' }));
+    const output = lines.join('\n');
+    expect(output).toContain('/appquel/echo/login');
+    for (const secret of ['secret-token-1', 'pass-w0rd', 'tok-2']) expect(output).not.toContain(secret);
+  });
+});

@@ -1,0 +1,179 @@
+import { SpinLoading } from 'antd-mobile';
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { assetUrl } from './assets';
+
+/** The overlay's global look: "dark" is the black panel, "custom" the transparent one of showLoading. */
+export type OverlayStyle = 'dark' | 'custom';
+/** "clear" is a transparent mask that blocks touches; "none" lets touches reach the screen below. */
+export type OverlayMask = 'clear' | 'none';
+
+export type OverlayContent =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'toast'; readonly text: string }
+  | { readonly kind: 'status'; readonly text: string };
+
+export interface OverlayState {
+  readonly style: OverlayStyle;
+  readonly mask: OverlayMask;
+  /** Once showLoading has run, the page-loading image stands in for the spinner. */
+  readonly imageIndicator: boolean;
+  readonly shown: OverlayContent | null;
+}
+
+export const overlayToastMs = 2000;
+
+const initialState: OverlayState = { style: 'dark', mask: 'none', imageIndicator: false, shown: null };
+
+let state: OverlayState = initialState;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function update(next: Partial<OverlayState>): void {
+  if (toastTimer !== undefined) {
+    clearTimeout(toastTimer);
+    toastTimer = undefined;
+  }
+  state = { ...state, ...next };
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The overlay's current state (style and what it shows). */
+export function overlayState(): OverlayState {
+  return state;
+}
+
+/** The global style set at start-up: dark panel, radius 8, clear mask. */
+export function configLoading(): void {
+  update({ style: 'dark', mask: 'clear' });
+}
+
+/** Shows the page-loading image on a transparent panel; touches still reach the screen. */
+export function showLoading(): void {
+  update({ style: 'custom', mask: 'none', imageIndicator: true, shown: { kind: 'loading' } });
+}
+
+/** Hides whatever the overlay shows. */
+export function dismissLoading(): void {
+  update({ shown: null });
+}
+
+/** Shows the text in the dark style in the middle of the screen for 2 seconds; touches are blocked meanwhile. */
+export function showToast(text: string): void {
+  update({ style: 'dark', mask: 'clear', shown: { kind: 'toast', text } });
+  toastTimer = setTimeout(() => {
+    toastTimer = undefined;
+    update({ shown: null });
+  }, overlayToastMs);
+}
+
+/** Shows a text with the current indicator on the dark panel until the overlay is hidden; touches pass. */
+export function showStatusText(text: string): void {
+  update({ shown: { kind: 'status', text } });
+}
+
+/** Runs the action under the loading image; the overlay is hidden afterwards, also when the action fails. */
+export async function loading<T>(action: () => Promise<T>): Promise<T> {
+  showLoading();
+  try {
+    return await action();
+  } finally {
+    dismissLoading();
+  }
+}
+
+/** Back to the state before start-up (tests). */
+export function resetLoadingOverlay(): void {
+  update(initialState);
+}
+
+const darkPanel: CSSProperties = {
+  background: 'rgba(0, 0, 0, 0.9)',
+  borderRadius: 8,
+  color: '#FFFFFF',
+  fontSize: 15,
+  padding: '15px 20px',
+  maxWidth: '80%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  textAlign: 'center',
+  lineHeight: 1.4,
+  wordBreak: 'break-word',
+};
+
+const customPanel: CSSProperties = {
+  background: 'transparent',
+  boxShadow: 'none',
+  color: '#FFFFFF',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
+
+function Indicator({ image }: { image: boolean }) {
+  return image ? (
+    <img src={assetUrl('assets/page_loading.webp')} width={60} alt="" className="page-loading" />
+  ) : (
+    <SpinLoading color="white" style={{ '--size': '40px' }} />
+  );
+}
+
+function OverlayBody({ overlay }: { overlay: OverlayState }) {
+  const { shown } = overlay;
+  if (!shown) return null;
+  if (shown.kind === 'toast') {
+    return (
+      <div style={darkPanel} role="alert">
+        {shown.text}
+      </div>
+    );
+  }
+  if (shown.kind === 'status') {
+    return (
+      <div style={darkPanel} role="status">
+        <Indicator image={overlay.imageIndicator} />
+        <div style={{ marginTop: 10 }}>{shown.text}</div>
+      </div>
+    );
+  }
+  return (
+    <div style={overlay.style === 'custom' ? customPanel : darkPanel} role="progressbar" aria-label="加载中">
+      <Indicator image={overlay.imageIndicator} />
+    </div>
+  );
+}
+
+/** Wraps every screen and draws the loading overlay above them. */
+export function LoadingOverlayHost({ children }: { children?: ReactNode }) {
+  const overlay = useSyncExternalStore(subscribe, overlayState, overlayState);
+  // A status text stays until the next hide, so it never holds back touches.
+  const blocks = overlay.mask === 'clear' && overlay.shown?.kind !== 'status';
+  return (
+    <>
+      {children}
+      {overlay.shown ? (
+        <div
+          data-testid="loading-overlay"
+          data-blocking={blocks}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 2000,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: 'transparent',
+            pointerEvents: blocks ? 'auto' : 'none',
+          }}
+        >
+          <OverlayBody overlay={overlay} />
+        </div>
+      ) : null}
+    </>
+  );
+}
