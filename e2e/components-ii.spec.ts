@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openGallery } from './gallery';
+import { openGallery, swipe } from './gallery';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -50,7 +50,7 @@ async function drawnPng(page: Page, colour: string): Promise<Buffer> {
 }
 
 test.describe('shared components: selectors, filters, drawer, image strip', () => {
-  test('date, city and store rows pick through the real pickers', async ({ page }) => {
+  test('the date row picks a time through the real picker', async ({ page }) => {
     await page.clock.setFixedTime(new Date(2024, 5, 15, 14, 30));
     await openGallery(page, '选择行');
     const log = page.getByTestId('selector-log');
@@ -66,11 +66,18 @@ test.describe('shared components: selectors, filters, drawer, image strip', () =
     await expect(dateRow).toContainText('2025-06-15 14:30');
     await expect(log).toContainText('时间：2025-06-15 14:30');
     await expect(sheetTitle(page, '选择时间')).toHaveCount(0);
+  });
+
+  // The wheels' swipes need the real clock.
+  test('city and store rows pick through the real pickers', async ({ page }) => {
+    await openGallery(page, '选择行');
+    const log = page.getByTestId('selector-log');
 
     await page.getByTestId('address-select').tap();
     await expect(sheetTitle(page, '选择城市')).toBeVisible();
     await expect(wheelEntry(page, 0, '江苏省')).toHaveAttribute('data-selected', 'true');
     await expect(wheelEntry(page, 1, '苏州市')).toHaveAttribute('data-selected', 'true');
+    await expect(wheelEntry(page, 2, '虎丘区')).toHaveAttribute('data-selected', 'true');
     await tapWheel(page, 0, '上海市');
     await tapWheel(page, 1, '市辖区');
     await tapWheel(page, 2, '徐汇区');
@@ -78,6 +85,18 @@ test.describe('shared components: selectors, filters, drawer, image strip', () =
     await confirmPicker(page);
     await expect(page.getByTestId('address-select')).toContainText('上海市 市辖区 徐汇区');
     await expect(log).toContainText('城市：31,3101,310104');
+
+    // A swipe down to the start of the province wheel: 北京市, its "市辖区" and first district.
+    await page.getByTestId('address-select').tap();
+    await expect(sheetTitle(page, '选择城市')).toBeVisible();
+    await page.waitForTimeout(400);
+    const provinces = await box(page.locator('.adm-picker-view-column').nth(0));
+    const middle = provinces.y + provinces.height / 2;
+    await swipe(page, provinces.x + provinces.width / 2, middle, middle + 600);
+    await expect(wheelEntry(page, 0, '北京市')).toHaveAttribute('data-selected', 'true');
+    await expect(wheelEntry(page, 2, '东城区')).toHaveAttribute('data-selected', 'true');
+    await confirmPicker(page);
+    await expect(log).toContainText('城市：11,1101,110101');
 
     await page.getByTestId('store-select').tap();
     await expect(sheetTitle(page, '选择门店')).toBeVisible();
@@ -90,13 +109,19 @@ test.describe('shared components: selectors, filters, drawer, image strip', () =
     await page.screenshot({ path: 'test-results/components-ii-rows.png' });
   });
 
-  test('the date picker opened on 29 February reaches 28 February five years on', async ({ page }) => {
+  test('the date picker opened on 29 February ends on 28 February five years on', async ({ page }) => {
     await page.clock.setFixedTime(new Date(2024, 1, 29, 9, 5));
     await openGallery(page, '选择行');
     await page.getByTestId('date-select').tap();
+    const lastOf = (column: number) =>
+      page.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item').last();
+    await expect(lastOf(0)).toHaveText('2029');
     await tapWheel(page, 0, '2029');
+    await expect(lastOf(1)).toHaveText('2');
+    await expect(lastOf(2)).toHaveText('28');
     await confirmPicker(page);
-    await expect(page.getByTestId('date-select')).toContainText(/2029-02-(28|01) /);
+    // 29 February 2029 does not exist: the kit's day wheel falls back to its first day.
+    await expect(page.getByTestId('date-select')).toContainText('2029-02-01 09:05');
   });
 
   test('the list filter reports single taps at once and multi choices on "确定"', async ({ page }) => {

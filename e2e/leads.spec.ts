@@ -48,6 +48,7 @@ test.describe('lead centre', () => {
     });
     await expect(page.getByRole('alert').filter({ hasText: '统计服务暂不可用' })).toBeVisible();
     await expect(page.getByText('加载失败')).toBeVisible();
+    await page.screenshot({ path: 'test-results/leads-centre-failed.png' });
     await expect(page.getByTestId('center-grid')).toHaveCount(0);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 4000 });
     await page.getByRole('button', { name: '返回' }).click();
@@ -84,6 +85,7 @@ test.describe('lead list', () => {
     const drawer = page.getByTestId('drawer-filter');
     await expect(drawer).toBeVisible();
     await drawer.getByText('高意向', { exact: true }).click();
+    await page.screenshot({ path: 'test-results/leads-list-drawer.png' });
     await drawer.getByText('确定', { exact: true }).click();
     await expect(drawer).toHaveCount(0);
     await expect(page.getByPlaceholder('请输入客户名称/手机')).toHaveValue('杭州');
@@ -152,6 +154,14 @@ test.describe('lead detail', () => {
     await expect(info).toContainText('是否添加企业城市微信：是');
     await expect(page.getByTestId('basic-info-phone')).toHaveText(masked ?? '');
     await page.screenshot({ path: 'test-results/leads-detail-info.png' });
+
+    const scroller = page.getByTestId('clue-detail-scroll');
+    await scroller.evaluate((el) => {
+      el.scrollTop = 400;
+    });
+    const top = (await scroller.boundingBox())?.y;
+    await expect.poll(async () => (await page.getByRole('tablist').boundingBox())?.y).toBe(top);
+    await expect(page.getByTestId('clue-detail-header')).not.toBeInViewport();
     await page.getByRole('button', { name: '查看微信图片' }).click();
     await expect.poll(() => hostCalls(page, 'crm_showBigImg')).toHaveLength(2);
 
@@ -172,6 +182,7 @@ test.describe('lead detail', () => {
     await page.getByRole('button', { name: '跟进', exact: true }).click();
     const sheet = page.getByTestId('follow-up-sheet');
     await expect(sheet.getByRole('button')).toHaveText(['跟进', '预约见面', '分配', '关闭线索']);
+    await page.screenshot({ path: 'test-results/leads-detail-sheet.png' });
     await sheet.getByRole('button', { name: '跟进' }).click();
     await expect(page.getByTestId('placeholder-screen')).toHaveText('FollowPage');
     const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');

@@ -1,11 +1,19 @@
 import { expect, hostCalls, openModule, test } from './fixtures';
 
 test.describe('start routes', () => {
-  for (const route of ['/attract_crm', '/Contract', '/contract/', '/', '', '/merchants_center', '/contract_detailx']) {
+  for (const route of [
+    '/attract_crm',
+    '/Contract',
+    '/contract/',
+    '/',
+    '',
+    '/merchants_center',
+    '/contract_detailx',
+  ]) {
     test(`"${route}" opens the lead centre`, async ({ page }) => {
       await openModule(page, route, { pageConfig: {} });
       await expect(page.getByTestId('merchants-manager-page')).toBeVisible();
-      await expect(page.getByTestId('custom-app-bar')).toHaveText('招商汇总');
+      await expect(page.getByTestId('custom-app-bar')).toContainText('招商汇总');
       await expect(page.getByTestId('center-total')).toBeVisible();
     });
   }

@@ -34,7 +34,11 @@ describe('buildFilterParams', () => {
       ],
       { source: 'y' },
     ],
-    ['a flag sent as "1" counts as chosen', [group('来源', 'source', [{ code: 'x', isSelected: '1' }])], { source: 'x' }],
+    [
+      'a flag sent as "1" counts as chosen',
+      [group('来源', 'source', [{ code: 'x', isSelected: '1' }])],
+      { source: 'x' },
+    ],
     ['no date group', [group('来源', 'source', [{ code: 'x' }])], {}],
   ])('%s', (_, groups, expected) => {
     expect(buildFilterParams(groups)).toEqual(expected);
@@ -45,7 +49,11 @@ describe('applyTagChange', () => {
   it('keeps at most one chosen option, and a second tap on it clears the group', () => {
     const level = group('意向等级', 'level', [{ code: 1 }, { code: 2, isSelected: true }, { code: 3 }]);
     applyTagChange(level, 0, true);
-    expect(level.nextLevel.map((o) => (o as { isSelected: boolean }).isSelected)).toEqual([true, false, false]);
+    expect(level.nextLevel.map((o) => (o as { isSelected: boolean }).isSelected)).toEqual([
+      true,
+      false,
+      false,
+    ]);
     applyTagChange(level, 0, false);
     expect(buildFilterParams([level])).toEqual({});
   });
@@ -53,7 +61,10 @@ describe('applyTagChange', () => {
 
 describe('resetGroups', () => {
   it('clears the dates of "createTime" and the flags of the other groups', () => {
-    const groups = [group('意向等级', 'level', [{ code: 1, isSelected: true }]), dates('2024-01-01', '2024-02-01')];
+    const groups = [
+      group('意向等级', 'level', [{ code: 1, isSelected: true }]),
+      dates('2024-01-01', '2024-02-01'),
+    ];
     resetGroups(groups);
     expect(buildFilterParams(groups)).toEqual({});
   });

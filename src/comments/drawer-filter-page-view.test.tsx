@@ -38,7 +38,8 @@ function showDrawer() {
 
 const confirm = () => fireEvent.click(screen.getByText('确定'));
 const tag = (text: string) => screen.getByRole('button', { name: text });
-const optionArea = (title: string) => within(screen.getByRole('region', { name: title })).getByTestId('drawer-options');
+const optionArea = (title: string) =>
+  within(screen.getByRole('region', { name: title })).getByTestId('drawer-options');
 
 describe('DrawerFilterPageView', () => {
   beforeEach(() => setTestScreen(375));

@@ -23,6 +23,7 @@ import {
   setRangeDate,
   startPlaceholder,
 } from './drawer-filter-logic';
+import { plainButton } from './plain-button';
 import { pushSheet } from './sheet-route';
 
 export type FilterParams = Record<string, unknown>;
@@ -36,10 +37,11 @@ export interface DrawerFilterPageViewProps {
 
 function DateBox({ text, placeholder, onTap }: { text: string; placeholder: string; onTap: () => void }) {
   return (
-    <div
-      role="button"
+    <button
+      type="button"
       onClick={onTap}
       style={{
+        ...plainButton,
         flex: 1,
         height: '100%',
         boxSizing: 'border-box',
@@ -55,7 +57,7 @@ function DateBox({ text, placeholder, onTap }: { text: string; placeholder: stri
       }}
     >
       {text}
-    </div>
+    </button>
   );
 }
 
@@ -100,9 +102,18 @@ function ListFilterGroup({
   return (
     <section data-testid="drawer-group" aria-label={group.text}>
       <div style={{ width: viewWidth - 32, height: 40, display: 'flex', alignItems: 'center' }}>
-        <TextUI title={group.text} fontSize={12} color={ResUtils.color_A4A9B0} fontWeight={400} textAlign="left" />
+        <TextUI
+          title={group.text}
+          fontSize={12}
+          color={ResUtils.color_A4A9B0}
+          fontWeight={400}
+          textAlign="left"
+        />
       </div>
-      <div data-testid="drawer-options" style={{ height: optionAreaHeight(options.length, columns), overflow: 'hidden' }}>
+      <div
+        data-testid="drawer-options"
+        style={{ height: optionAreaHeight(options.length, columns), overflow: 'hidden' }}
+      >
         {isDateGroup ? (
           options.length > 0 ? (
             <SelectTimeRangeView group={group} onChanged={onChanged} />
@@ -131,14 +142,12 @@ function ListFilterGroup({
 }
 
 const footButton = {
+  ...plainButton,
   flex: 1,
   height: '100%',
-  borderRadius: 0,
-  padding: 0,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
 } as const;
 
 /** The filter drawer: titled tag grids, one choice per group, and the "创建时间" range. */
@@ -176,18 +185,22 @@ export function DrawerFilterPageView({ list, onConfirm }: DrawerFilterPageViewPr
           flexShrink: 0,
         }}
       >
-        <div
-          role="button"
+        <button
+          type="button"
           onClick={() => {
             resetGroups(groups);
             rebuild();
           }}
-          style={{ ...footButton, background: ResUtils.color_white, border: `0.5px solid ${QLScreenUtil.bg_line}` }}
+          style={{
+            ...footButton,
+            background: ResUtils.color_white,
+            border: `0.5px solid ${QLScreenUtil.bg_line}`,
+          }}
         >
           <TextUI title="重置" fontSize={18} color={ResUtils.color_333333} fontWeight={400} />
-        </div>
-        <div
-          role="button"
+        </button>
+        <button
+          type="button"
           onClick={() => onConfirm(buildFilterParams(groups))}
           style={{
             ...footButton,
@@ -196,7 +209,7 @@ export function DrawerFilterPageView({ list, onConfirm }: DrawerFilterPageViewPr
           }}
         >
           <TextUI title="确定" fontSize={18} color={ResUtils.color_333333} fontWeight={400} />
-        </div>
+        </button>
       </div>
     </div>
   );

@@ -18,7 +18,9 @@ describe('getLevelNum', () => {
 describe('readNextLevel', () => {
   it('leaves out elements that are not records or cannot be read', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const read = readNextLevel(entry({ nextLevel: [null, 'x', { text: 'ok', nextLevel: 'bad' }, { text: 'b' }] }));
+    const read = readNextLevel(
+      entry({ nextLevel: [null, 'x', { text: 'ok', nextLevel: 'bad' }, { text: 'b' }] }),
+    );
     expect(read.map((option) => option.text)).toEqual(['b']);
   });
 });

@@ -26,6 +26,7 @@ function Entry({ entry, onTap }: { entry: DropListFilterList; onTap: () => void 
     <div
       role="option"
       aria-selected={entry.isSelected}
+      tabIndex={-1}
       onClick={onTap}
       style={{ minHeight: 40, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >

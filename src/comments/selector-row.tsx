@@ -2,6 +2,7 @@ import { assetUrl } from '../utils/assets';
 import { QLStringUtils } from '../utils/ql-string-utils';
 import { ResUtils } from '../utils/res-utils';
 import { FormLabel } from './form-label';
+import { plainButton } from './plain-button';
 
 export interface SelectorRowProps {
   readonly label: string;
@@ -18,11 +19,18 @@ export function SelectorRow({ label, hint, required, text, onTap, testId }: Sele
   const px = ResUtils.px;
   const empty = QLStringUtils.isEmpty(text);
   return (
-    <div
-      role="button"
+    <button
+      type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', height: px(50), cursor: 'pointer' }}
+      style={{
+        ...plainButton,
+        width: '100%',
+        textAlign: 'left',
+        display: 'flex',
+        alignItems: 'center',
+        height: px(50),
+      }}
     >
       <div style={{ flex: 20, minWidth: 0 }}>
         <FormLabel label={label} required={required} />
@@ -44,6 +52,6 @@ export function SelectorRow({ label, hint, required, text, onTap, testId }: Sele
       <div style={{ flex: 3, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img alt="" srcSet={`${assetUrl('assets/arrow_right_v2.png')} 3x`} />
       </div>
-    </div>
+    </button>
   );
 }

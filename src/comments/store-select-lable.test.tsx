@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, navigator } from '../platform/navigator';
 import { ApiException } from '../request/api-exception';
-import { RequestConfig } from '../request/request-config';
 import { requestClient } from '../request/request-client';
+import { RequestConfig } from '../request/request-config';
 import { overlayState } from '../utils/loading';
 import { QLScreenUtil } from '../utils/ql-screen-util';
 import { StoreSelectLable } from './store-select-lable';
@@ -27,7 +27,9 @@ const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 function showRow(reply: Promise<unknown>) {
   vi.mocked(requestClient.get).mockReturnValue(reply);
   const onSelected = vi.fn();
-  act(() => navigator.setHome(<StoreSelectLable label="选择门店" hint="请选择" required onSelected={onSelected} />));
+  act(() =>
+    navigator.setHome(<StoreSelectLable label="选择门店" hint="请选择" required onSelected={onSelected} />),
+  );
   render(<NavigatorView />);
   return onSelected;
 }

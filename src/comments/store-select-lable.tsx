@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { RequestConfig } from '../request/request-config';
 import { requestClient } from '../request/request-client';
+import { RequestConfig } from '../request/request-config';
 import { showLoading } from '../utils/loading';
 import { openLinkedPicker } from './linked-picker-sheet';
 import { buildNameTree, type NamedNode, type NameTreeNode } from './name-tree';
@@ -58,6 +58,13 @@ export function StoreSelectLable({ label, hint, required, onSelected }: StoreSel
   };
 
   return (
-    <SelectorRow label={label} hint={hint} required={required} text={shown} onTap={open} testId="store-select" />
+    <SelectorRow
+      label={label}
+      hint={hint}
+      required={required}
+      text={shown}
+      onTap={open}
+      testId="store-select"
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { Fragment } from 'react';
 import { LineLayout } from '../comments/line-layout';
+import { plainButton } from '../comments/plain-button';
 import { pushSheet } from '../comments/sheet-route';
 import { QLScreenUtil } from './ql-screen-util';
 import { ResUtils } from './res-utils';
@@ -30,8 +31,8 @@ export function openImageChoiceSheet(onChoose: (index: number | null) => void): 
         {imageChoiceRows.map((row, index) => (
           <Fragment key={row}>
             {index > 0 ? <LineLayout /> : null}
-            <div
-              role="button"
+            <button
+              type="button"
               onClick={() => {
                 if (chosen) return;
                 chosen = true;
@@ -39,6 +40,8 @@ export function openImageChoiceSheet(onChoose: (index: number | null) => void): 
                 sheet.close();
               }}
               style={{
+                ...plainButton,
+                width: '100%',
                 height: rowHeight,
                 display: 'flex',
                 alignItems: 'center',
@@ -49,7 +52,7 @@ export function openImageChoiceSheet(onChoose: (index: number | null) => void): 
               }}
             >
               {row}
-            </div>
+            </button>
           </Fragment>
         ))}
       </div>

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../comments/test-screen';
 import { NavigatorView, navigator } from '../platform/navigator';
-import { ImagePickerPageView } from './image-picker-page-view';
 import { itemCount, stripHeight, takeWithin } from './image-picker-layout';
+import { ImagePickerPageView } from './image-picker-page-view';
 import { reencodeImage } from './image-reencode';
 import { showKitToast } from './kit-toast';
 
@@ -14,7 +14,8 @@ vi.mock('./image-reencode', () => ({
 vi.mock('./kit-toast', () => ({ showKitToast: vi.fn() }));
 
 const photo = (name: string) => new File(['x'], name, { type: 'image/png' });
-const photos = (n: number, prefix = 'p') => Array.from({ length: n }, (_, i) => photo(`${prefix}${i + 1}.png`));
+const photos = (n: number, prefix = 'p') =>
+  Array.from({ length: n }, (_, i) => photo(`${prefix}${i + 1}.png`));
 
 let addresses = 0;
 const revoked: string[] = [];
@@ -34,12 +35,14 @@ function showStrip(isMulti: boolean, maxCount = isMulti ? 9 : 1) {
     ),
   );
   render(<NavigatorView />);
-  const names = (call = onChange.mock.calls.length - 1) => onChange.mock.calls[call][0].map((file) => file.name);
+  const names = (call = onChange.mock.calls.length - 1) =>
+    onChange.mock.calls[call][0].map((file) => file.name);
   return { onChange, names };
 }
 
 const user = userEvent.setup({ applyAccept: false });
-const shownPhotos = () => screen.queryAllByTestId('image-picker-photo').map((tile) => tile.querySelector('img')?.alt);
+const shownPhotos = () =>
+  screen.queryAllByTestId('image-picker-photo').map((tile) => tile.querySelector('img')?.alt);
 const addTile = () => screen.queryByRole('button', { name: '添加图片' });
 
 async function choose(row: '拍照' | '相册' | '取消') {

@@ -1,4 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { plainButton } from '../comments/plain-button';
 import { assetUrl } from './assets';
 import { openImageChoiceSheet } from './image-choice-sheet';
 import { cellSize, itemCount, stripHeight, takeWithin } from './image-picker-layout';
@@ -148,19 +149,32 @@ export function ImagePickerPageView({
     >
       {items.map((item) => (
         <div key={item.id} data-testid="image-picker-photo" style={{ position: 'relative', ...tile }}>
-          <div role={isMulti ? undefined : 'button'} onClick={tapPicture} style={{ width: '100%', height: '100%' }}>
-            <Thumb file={item.file} />
-          </div>
           {isMulti ? (
-            <img
-              role="button"
-              aria-label="删除"
-              src={assetUrl('assets/icon_close_pic.png')}
-              alt="删除"
-              onClick={() => remove(item.id)}
-              style={{ position: 'absolute', top: 0, right: 0, width: 20, height: 20, cursor: 'pointer' }}
-            />
-          ) : null}
+            <>
+              <Thumb file={item.file} />
+              <button
+                type="button"
+                aria-label="删除"
+                onClick={() => remove(item.id)}
+                style={{ ...plainButton, position: 'absolute', top: 0, right: 0, width: 20, height: 20 }}
+              >
+                <img
+                  src={assetUrl('assets/icon_close_pic.png')}
+                  alt=""
+                  style={{ width: 20, height: 20, display: 'block' }}
+                />
+              </button>
+            </>
+          ) : (
+            <button
+              type="button"
+              aria-label={item.file.name}
+              onClick={tapPicture}
+              style={{ ...plainButton, width: '100%', height: '100%' }}
+            >
+              <Thumb file={item.file} />
+            </button>
+          )}
         </div>
       ))}
       {count > items.length ? (
@@ -170,13 +184,10 @@ export function ImagePickerPageView({
             aria-label="添加图片"
             onClick={addImagePicker}
             style={{
+              ...plainButton,
               width: '100%',
               height: '100%',
-              padding: 0,
-              border: 'none',
-              borderRadius: 0,
               background: bgColor ? ResUtils.color_f5f5f5 : ResUtils.color_white,
-              cursor: 'pointer',
             }}
           >
             <img

@@ -6,7 +6,10 @@ describe('reencodeImage', () => {
 
   it('draws the image on white and writes a JPEG at the quality', async () => {
     const bitmap = { width: 40, height: 30, close: vi.fn() };
-    vi.stubGlobal('createImageBitmap', vi.fn(async () => bitmap));
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => bitmap),
+    );
     const context = { fillStyle: '', fillRect: vi.fn(), drawImage: vi.fn() };
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
       context as unknown as CanvasRenderingContext2D,
@@ -24,7 +27,10 @@ describe('reencodeImage', () => {
 
   it('keeps an image it cannot decode', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.stubGlobal('createImageBitmap', vi.fn(async () => Promise.reject(new Error('undecodable'))));
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => Promise.reject(new Error('undecodable'))),
+    );
     const original = new File(['heic'], 'a.heic');
     expect(await reencodeImage(original, 0.5)).toBe(original);
   });

@@ -10,8 +10,16 @@ const option = (text: string, code: unknown) => ({ text, code });
 
 function leadGroups(): DropListFilterList[] {
   return [
-    { text: '排序', code: 'sort', nextLevel: [option('创建时间倒序', 'desc'), option('创建时间正序', 'asc')] },
-    { text: '意向等级', code: 'level', nextLevel: [option('A级', 'A'), option('B级', 'B'), option('C级', 'C')] },
+    {
+      text: '排序',
+      code: 'sort',
+      nextLevel: [option('创建时间倒序', 'desc'), option('创建时间正序', 'asc')],
+    },
+    {
+      text: '意向等级',
+      code: 'level',
+      nextLevel: [option('A级', 'A'), option('B级', 'B'), option('C级', 'C')],
+    },
     {
       text: '渠道来源',
       code: 'source',
@@ -19,7 +27,11 @@ function leadGroups(): DropListFilterList[] {
         option(text, i + 1),
       ),
     },
-    { text: '年产值(万)', code: 'output', nextLevel: [option('100以下', 1), option('100-500', 2), option('500以上', 3)] },
+    {
+      text: '年产值(万)',
+      code: 'output',
+      nextLevel: [option('100以下', 1), option('100-500', 2), option('500以上', 3)],
+    },
     { text: '创建时间', code: 'createTime', nextLevel: [option('', 'start'), option('', 'end')] },
   ].map((group) => $DropListFilterListFromJson(group));
 }

@@ -7,7 +7,10 @@ function StripDemo({ title, multi }: { title: string; multi: boolean }) {
   const [files, setFiles] = useState<string>('');
   const id = multi ? 'multi' : 'single';
   return (
-    <div data-testid={`strip-${id}`} style={{ background: multi ? '#F5F5F5' : '#FFFFFF', padding: 16, marginBottom: 12 }}>
+    <div
+      data-testid={`strip-${id}`}
+      style={{ background: multi ? '#F5F5F5' : '#FFFFFF', padding: 16, marginBottom: 12 }}
+    >
       <div style={{ fontSize: 14, color: '#333333', marginBottom: 12 }}>{title}</div>
       <ImagePickerPageView
         maxCount={multi ? 9 : 1}

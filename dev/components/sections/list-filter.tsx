@@ -12,11 +12,22 @@ const areas = [
     code: 'east',
     text: '华东区域',
     nextLevel: [
-      { code: 'js', text: '江苏', nextLevel: [{ code: 'sz', text: '苏州' }, { code: 'nj', text: '南京' }] },
+      {
+        code: 'js',
+        text: '江苏',
+        nextLevel: [
+          { code: 'sz', text: '苏州' },
+          { code: 'nj', text: '南京' },
+        ],
+      },
       { code: 'zj', text: '浙江', nextLevel: [{ code: 'hz', text: '杭州' }] },
     ],
   },
-  { code: 'south', text: '华南区域', nextLevel: [{ code: 'gd', text: '广东', nextLevel: [{ code: 'gz', text: '广州' }] }] },
+  {
+    code: 'south',
+    text: '华南区域',
+    nextLevel: [{ code: 'gd', text: '广东', nextLevel: [{ code: 'gz', text: '广州' }] }],
+  },
   { code: 'north', text: '华北区域' },
 ];
 
@@ -35,7 +46,10 @@ function FilterDemo({ filterType, list, height }: { filterType: string; list: un
     <div style={{ background: '#FFFFFF', marginBottom: 12 }}>
       <div style={{ padding: '8px 16px', fontSize: 14, color: '#888888' }}>filterType：{filterType}</div>
       <ListFilterView filter={filter} onChange={onChange} height={height} />
-      <div data-testid={`filter-report-${filterType}`} style={{ padding: '8px 16px', fontSize: 14, color: '#333333' }}>
+      <div
+        data-testid={`filter-report-${filterType}`}
+        style={{ padding: '8px 16px', fontSize: 14, color: '#333333' }}
+      >
         已选：{reported}
       </div>
     </div>

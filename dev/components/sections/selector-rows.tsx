@@ -33,7 +33,12 @@ function SelectorRowsDemo() {
           onSelected={(province, city, district) => add(`城市：${province},${city},${district}`)}
         />
         <LineLayout />
-        <StoreSelectLable label="选择门店" hint="请选择" required onSelected={(code) => add(`门店：${code}`)} />
+        <StoreSelectLable
+          label="选择门店"
+          hint="请选择"
+          required
+          onSelected={(code) => add(`门店：${code}`)}
+        />
       </div>
       <div data-testid="selector-log" style={{ padding: 16, fontSize: 14, color: '#888888' }}>
         {log.map((line) => (

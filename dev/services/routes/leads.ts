@@ -1,4 +1,6 @@
 import type { Context } from 'hono';
+import { fail, ok, readMap } from '../envelope';
+import { leadPhoto } from '../fixtures/leads/lead-photos';
 import {
   allLeadsStatus,
   intentionLevels,
@@ -8,8 +10,6 @@ import {
   maskMobile,
   seedLeads,
 } from '../fixtures/leads/lead-seed';
-import { leadPhoto } from '../fixtures/leads/lead-photos';
-import { fail, ok, readMap } from '../envelope';
 import type { FakeServices } from '../server';
 
 // The lead centre, list and detail of the fake app API, and the phone decrypt of the shared API.
@@ -168,7 +168,8 @@ function matches(lead: Lead, body: Record<string, unknown>): boolean {
   if (status && status !== allLeadsStatus.code && lead.status !== status) return false;
   const keyword = text(body.keyword).trim();
   if (keyword && !lead.enterpriseName.includes(keyword) && !lead.mobile.includes(keyword)) return false;
-  if (text(body.intentionLevelId) && text(lead.intentionLevelId) !== text(body.intentionLevelId)) return false;
+  if (text(body.intentionLevelId) && text(lead.intentionLevelId) !== text(body.intentionLevelId))
+    return false;
   if (text(body.sourceId)) {
     const source = leadSources.find((s) => String(s.id) === text(body.sourceId));
     if (source?.name !== lead.sourceCd) return false;

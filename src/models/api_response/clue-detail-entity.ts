@@ -15,7 +15,10 @@ export const ClueDetailDecorationDetailVoWeChatFilesDef = defineEntity(
 );
 export type ClueDetailDecorationDetailVoWeChatFiles = EntityOf<typeof clueFileFields>;
 
-export const ClueDetailLogAllVosFollowFilesDef = defineEntity('ClueDetailLogAllVosFollowFiles', clueFileFields);
+export const ClueDetailLogAllVosFollowFilesDef = defineEntity(
+  'ClueDetailLogAllVosFollowFiles',
+  clueFileFields,
+);
 export type ClueDetailLogAllVosFollowFiles = EntityOf<typeof clueFileFields>;
 
 /** The sale-lead part of a lead's detail. */
@@ -31,8 +34,9 @@ export const ClueDetailSaleclueDetailVoDef = defineEntity('ClueDetailSaleclueDet
   createTime: field.int(),
   sourceDesc: field.text(),
   createUser: field.text(),
-  enterpriseId: field.int(),
-  id: field.int(),
+  // Ids are handed on as decimal text; read as text they keep every digit beyond 2^53.
+  enterpriseId: field.text(),
+  id: field.text(),
   status: field.int(),
 });
 export type ClueDetailSaleclueDetailVo = EntityOf<typeof ClueDetailSaleclueDetailVoDef.fields>;
@@ -70,7 +74,7 @@ export const ClueDetailDecorationDetailVoDef = defineEntity('ClueDetailDecoratio
   intentionDtoList: field.rawListOrAbsent(),
   wechatId: field.text(),
   createUser: field.text(),
-  enterpriseId: field.int(),
+  enterpriseId: field.text(),
   provinceName: field.text(),
 });
 export type ClueDetailDecorationDetailVo = EntityOf<typeof ClueDetailDecorationDetailVoDef.fields>;

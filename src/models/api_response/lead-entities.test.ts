@@ -1,3 +1,4 @@
+import { LosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonConvert } from '../../generated/json/base/json-convert';
 import { ClueDetailEntityDef, ClueDetailLogAllVosDef } from './clue-detail-entity';
@@ -19,11 +20,16 @@ describe('lead centre counts', () => {
   });
 
   it('coerces a count status but fails on a total status that is not a text', () => {
-    const json = { counts: [{ status: 3, sourceCount: '12', statusName: '待首呼' }], allCount: { status: '0' } };
+    const json = {
+      counts: [{ status: 3, sourceCount: '12', statusName: '待首呼' }],
+      allCount: { status: '0' },
+    };
     const centre = MerchantesCrmManagerCenterModelEntityDef.fromJson(json);
     expect(centre.counts[0]).toEqual({ sourceCount: 12, statusName: '待首呼', status: '3' });
     expect(centre.allCount.status).toBe('0');
-    expect(() => MerchantesCrmManagerCenterModelEntityDef.fromJson({ ...json, allCount: { status: 3 } })).toThrow();
+    expect(() =>
+      MerchantesCrmManagerCenterModelEntityDef.fromJson({ ...json, allCount: { status: 3 } }),
+    ).toThrow();
   });
 
   it('fails on counts that are not a list of maps', () => {
@@ -39,8 +45,15 @@ describe('lead list page', () => {
     expect(page.list).toBeUndefined();
     const item = MerchantesCrmManagerdatalistmodelEntityDef.fromJson({ total: '3', list: [{ id: '7' }] });
     expect(item.total).toBe(3);
-    expect(item.list?.[0].id).toBe(7);
+    expect(item.list?.[0].id).toBe('7');
     expect(item.list?.[0].enterpriseName).toBeUndefined();
+  });
+
+  it('keeps every digit of a large lead id', () => {
+    const page = MerchantesCrmManagerdatalistmodelEntityDef.fromJson({
+      list: [{ id: new LosslessNumber('1234567890123456789') }, { id: 1001 }],
+    });
+    expect(page.list?.map((item) => item.id)).toEqual(['1234567890123456789', '1001']);
   });
 
   it('fails on a list that is not an array', () => {
@@ -66,7 +79,7 @@ describe('lead detail', () => {
       },
       logAllVos: [{ followFiles: [{ filePath: 'b.png' }], createTime: 1700000000000 }],
     });
-    expect(detail.saleclueDetailVo?.id).toBe(11);
+    expect(detail.saleclueDetailVo?.id).toBe('11');
     expect(detail.decorationDetailVo?.enterpriseArea).toBe(120);
     expect(detail.decorationDetailVo?.weChatFiles?.[0]).toMatchObject({ filePath: 'a.png', fileId: 5 });
     expect(detail.decorationDetailVo?.intentionDtoList).toEqual([1, 'x', { a: 1 }]);
@@ -89,7 +102,11 @@ describe('lead detail', () => {
     expect(Object.keys(json)).toEqual(['saleclueDetailVo', 'decorationDetailVo', 'logAllVos']);
     const decoration = json.decorationDetailVo as Record<string, unknown>;
     expect(Object.keys(decoration)).toHaveLength(33);
-    expect(Object.keys(decoration).slice(0, 3)).toEqual(['enterpriseMobile', 'enterpriseMobileEncrypt', 'intentionLevelId']);
+    expect(Object.keys(decoration).slice(0, 3)).toEqual([
+      'enterpriseMobile',
+      'enterpriseMobileEncrypt',
+      'intentionLevelId',
+    ]);
     expect(decoration.enterpriseName).toBe('A');
     expect(decoration.cityName).toBeNull();
   });
@@ -97,10 +114,14 @@ describe('lead detail', () => {
 
 describe('partner-lead records', () => {
   it('keep pictureList unconverted and read flags', () => {
-    const log = MerchantsCrmDetailDataFollowLogEntityDef.fromJson({ recordList: [{ pictureList: [{ u: 1 }, 2] }] });
+    const log = MerchantsCrmDetailDataFollowLogEntityDef.fromJson({
+      recordList: [{ pictureList: [{ u: 1 }, 2] }],
+    });
     expect(log.recordList?.[0].pictureList).toEqual([{ u: 1 }, 2]);
     expect(PartnerOptionsEntityDef.fromJson({ isSelected: '1' }).isSelected).toBe(true);
-    expect(MerchantsCrmDetailDataEntityDef.fromJson({ partnerPurposeVo: { id: 9 } }).partnerPurposeVo?.id).toBe('9');
+    expect(
+      MerchantsCrmDetailDataEntityDef.fromJson({ partnerPurposeVo: { id: 9 } }).partnerPurposeVo?.id,
+    ).toBe('9');
   });
 
   it.each([

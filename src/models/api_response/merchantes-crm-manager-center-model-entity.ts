@@ -1,28 +1,39 @@
 import { defineEntity, type EntityOf, field } from '../../generated/json/base/json-field';
 
 /** One status with its number of leads. */
-export const MerchantesCrmManagerCenterModelCountsDef = defineEntity('MerchantesCrmManagerCenterModelCounts', {
-  sourceCount: field.int(0),
-  statusName: field.text(''),
-  status: field.text(),
-});
-export type MerchantesCrmManagerCenterModelCounts = EntityOf<typeof MerchantesCrmManagerCenterModelCountsDef.fields>;
+export const MerchantesCrmManagerCenterModelCountsDef = defineEntity(
+  'MerchantesCrmManagerCenterModelCounts',
+  {
+    sourceCount: field.int(0),
+    statusName: field.text(''),
+    status: field.text(),
+  },
+);
+export type MerchantesCrmManagerCenterModelCounts = EntityOf<
+  typeof MerchantesCrmManagerCenterModelCountsDef.fields
+>;
 
 /** The total over all statuses; its "status" must come as a text. */
-export const MerchantesCrmManagerCenterModelAllCountDef = defineEntity('MerchantesCrmManagerCenterModelAllCount', {
-  sourceCount: field.int(0),
-  statusName: field.text(''),
-  status: field.exactText(),
-});
+export const MerchantesCrmManagerCenterModelAllCountDef = defineEntity(
+  'MerchantesCrmManagerCenterModelAllCount',
+  {
+    sourceCount: field.int(0),
+    statusName: field.text(''),
+    status: field.exactText(),
+  },
+);
 export type MerchantesCrmManagerCenterModelAllCount = EntityOf<
   typeof MerchantesCrmManagerCenterModelAllCountDef.fields
 >;
 
 /** The lead centre's counts. */
-export const MerchantesCrmManagerCenterModelEntityDef = defineEntity('MerchantesCrmManagerCenterModelEntity', {
-  counts: field.list(MerchantesCrmManagerCenterModelCountsDef),
-  allCount: field.recordOrEmpty(MerchantesCrmManagerCenterModelAllCountDef, true),
-});
+export const MerchantesCrmManagerCenterModelEntityDef = defineEntity(
+  'MerchantesCrmManagerCenterModelEntity',
+  {
+    counts: field.list(MerchantesCrmManagerCenterModelCountsDef),
+    allCount: field.recordOrEmpty(MerchantesCrmManagerCenterModelAllCountDef, true),
+  },
+);
 export type MerchantesCrmManagerCenterModelEntity = EntityOf<
   typeof MerchantesCrmManagerCenterModelEntityDef.fields
 >;

@@ -2,21 +2,24 @@ import { defineEntity, type EntityOf, field } from '../../generated/json/base/js
 
 // The partner-lead records: registered for conversion, requested by no screen.
 
-export const MerchantsCrmDetailDataPartnerPurposeVoDef = defineEntity('MerchantsCrmDetailDataPartnerPurposeVo', {
-  interestLevel: field.text(),
-  callStatusDesc: field.text(),
-  lastFollowTime: field.text(),
-  createTime: field.text(),
-  followStatusDesc: field.text(),
-  phone: field.text(),
-  purposeCity: field.text(),
-  recommenderName: field.text(),
-  name: field.text(),
-  belongCity: field.text(),
-  id: field.text(),
-  sourceName: field.text(),
-  status: field.text(),
-});
+export const MerchantsCrmDetailDataPartnerPurposeVoDef = defineEntity(
+  'MerchantsCrmDetailDataPartnerPurposeVo',
+  {
+    interestLevel: field.text(),
+    callStatusDesc: field.text(),
+    lastFollowTime: field.text(),
+    createTime: field.text(),
+    followStatusDesc: field.text(),
+    phone: field.text(),
+    purposeCity: field.text(),
+    recommenderName: field.text(),
+    name: field.text(),
+    belongCity: field.text(),
+    id: field.text(),
+    sourceName: field.text(),
+    status: field.text(),
+  },
+);
 export type MerchantsCrmDetailDataPartnerPurposeVo = EntityOf<
   typeof MerchantsCrmDetailDataPartnerPurposeVoDef.fields
 >;

@@ -27,8 +27,13 @@ export type MerchantsCrmDetailDataFollowLogRecordList = EntityOf<
   typeof MerchantsCrmDetailDataFollowLogRecordListDef.fields
 >;
 
-export const MerchantsCrmDetailDataFollowLogEntityDef = defineEntity('MerchantsCrmDetailDataFollowLogEntity', {
-  recordList: field.listOrAbsent(MerchantsCrmDetailDataFollowLogRecordListDef),
-  recordsTotal: field.int(),
-});
-export type MerchantsCrmDetailDataFollowLogEntity = EntityOf<typeof MerchantsCrmDetailDataFollowLogEntityDef.fields>;
+export const MerchantsCrmDetailDataFollowLogEntityDef = defineEntity(
+  'MerchantsCrmDetailDataFollowLogEntity',
+  {
+    recordList: field.listOrAbsent(MerchantsCrmDetailDataFollowLogRecordListDef),
+    recordsTotal: field.int(),
+  },
+);
+export type MerchantsCrmDetailDataFollowLogEntity = EntityOf<
+  typeof MerchantsCrmDetailDataFollowLogEntityDef.fields
+>;

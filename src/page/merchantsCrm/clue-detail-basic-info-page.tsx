@@ -34,7 +34,9 @@ export function realText(value: number): string {
 
 /** The city row: the names present, joined without separator. */
 export function cityText(decoration: ClueDetailDecorationDetailVo): string {
-  return [decoration.provinceName, decoration.cityName, decoration.countyName].filter((name) => name).join('');
+  return [decoration.provinceName, decoration.cityName, decoration.countyName]
+    .filter((name) => name)
+    .join('');
 }
 
 /** The rows of the tab, from the current records. */
@@ -58,7 +60,10 @@ export function loadBasicInfoData(
     { name: '团队人数：', value: or(decoration.teamSize) },
     {
       name: '年产值：',
-      value: decoration.enterpriseOutputValue === undefined ? '--' : `${realText(decoration.enterpriseOutputValue)}元`,
+      value:
+        decoration.enterpriseOutputValue === undefined
+          ? '--'
+          : `${realText(decoration.enterpriseOutputValue)}元`,
     },
     { name: '投资预算达150万以上：', value: sale.investmentBudgetFlg === 1 ? '是' : '否' },
     { name: wechatLabel, value: decoration.wechatIdFlg === 1 ? '是' : '否' },
@@ -72,7 +77,11 @@ function hiddenPhone(saved: string | undefined): string | undefined {
 }
 
 /** "线索详情": the lead's basic information as labelled rows. */
-export function ClueDetailBasicInfoPage({ decorationDetailVo, saleclueDetailVo, onChanged }: ClueDetailBasicInfoPageProps) {
+export function ClueDetailBasicInfoPage({
+  decorationDetailVo,
+  saleclueDetailVo,
+  onChanged,
+}: ClueDetailBasicInfoPageProps) {
   const [savedPhone] = useState(() => decorationDetailVo.enterpriseMobile);
   const [phoneVisible, setPhoneVisible] = useState(() => {
     const phone = decorationDetailVo.enterpriseMobile;
@@ -93,7 +102,7 @@ export function ClueDetailBasicInfoPage({ decorationDetailVo, saleclueDetailVo, 
 
   const subGetmPhone = async () => {
     const seq = ++decryptSeq.current;
-    const id = saleclueDetailVo.id === undefined ? '' : String(saleclueDetailVo.id);
+    const id = saleclueDetailVo.id ?? '';
     try {
       const plain = await decryptPhone(decorationDetailVo.enterpriseMobileEncrypt, id);
       if (seq !== decryptSeq.current || !visible.current) return;
@@ -127,8 +136,18 @@ export function ClueDetailBasicInfoPage({ decorationDetailVo, saleclueDetailVo, 
         const isPhone = row.name.includes('手机号');
         return (
           <div key={row.name} style={{ borderBottom: `0.6px solid ${ResUtils.color_e5e5e5}` }}>
-            <div style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '12px 0', fontSize: 14 }}>
-              <span style={{ width: labelWidth, flex: 'none', color: ResUtils.color_999999 }}>{row.name}</span>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                minHeight: 48,
+                padding: '12px 0',
+                fontSize: 14,
+              }}
+            >
+              <span style={{ width: labelWidth, flex: 'none', color: ResUtils.color_999999 }}>
+                {row.name}
+              </span>
               <span
                 data-testid={isPhone ? 'basic-info-phone' : undefined}
                 style={{ flex: 1, minWidth: 0, color: ResUtils.color_333333, wordBreak: 'break-all' }}
@@ -147,7 +166,9 @@ export function ClueDetailBasicInfoPage({ decorationDetailVo, saleclueDetailVo, 
                       style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
                     >
                       <img
-                        src={assetUrl(phoneVisible ? 'assets/icon-eye@3x.png' : 'assets/icon-eye-close@3x.png')}
+                        src={assetUrl(
+                          phoneVisible ? 'assets/icon-eye@3x.png' : 'assets/icon-eye-close@3x.png',
+                        )}
                         width={20}
                         height={20}
                         alt=""

@@ -17,7 +17,11 @@ vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), 
 
 const post = vi.mocked(requestClient.post);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const fullDetail = { saleclueDetailVo: { id: 7 }, decorationDetailVo: { enterpriseName: 'A' }, logAllVos: [] };
+const fullDetail = {
+  saleclueDetailVo: { id: 7 },
+  decorationDetailVo: { enterpriseName: 'A' },
+  logAllVos: [],
+};
 
 async function run(event: Parameters<ClueDetailBloc['add']>[0]): Promise<ClueDetailState[]> {
   const bloc = new ClueDetailBloc();
@@ -61,7 +65,12 @@ describe('ClueDetailBloc', () => {
   });
 
   it.each<[string, () => void, unknown[], RequestStatus | undefined]>([
-    ['a list', () => post.mockResolvedValue([{ value: 'SALECLUE_FOLLOW', desc: '跟进' }]), [{ value: 'SALECLUE_FOLLOW', desc: '跟进' }], RequestStatus.success],
+    [
+      'a list',
+      () => post.mockResolvedValue([{ value: 'SALECLUE_FOLLOW', desc: '跟进' }]),
+      [{ value: 'SALECLUE_FOLLOW', desc: '跟进' }],
+      RequestStatus.success,
+    ],
     ['an empty reply', () => post.mockResolvedValue(undefined), [], RequestStatus.success],
     ['a failure', () => post.mockRejectedValue(new Error('x')), [], undefined],
     ['a reply that is not a list', () => post.mockResolvedValue({ a: 1 }), [], undefined],
@@ -75,7 +84,11 @@ describe('ClueDetailBloc', () => {
 
   it.each<[string, () => void, boolean | undefined]>([
     ['the edit code', () => post.mockResolvedValue([{ value: 'X' }, { value: 'EIDT_INVESTMENT_CRM' }]), true],
-    ['a near miss', () => post.mockResolvedValue([{ value: 'EIDT_INVESTMENT_CRM ' }, { value: 'EDIT_INVESTMENT_CRM' }]), false],
+    [
+      'a near miss',
+      () => post.mockResolvedValue([{ value: 'EIDT_INVESTMENT_CRM ' }, { value: 'EDIT_INVESTMENT_CRM' }]),
+      false,
+    ],
     ['an empty reply', () => post.mockResolvedValue(undefined), false],
     ['a failure', () => post.mockRejectedValue(new Error('x')), undefined],
   ])('reads the edit right from %s', async (_, arrange, canEdit) => {
@@ -98,6 +111,8 @@ describe('ClueDetailBloc', () => {
     await settle();
     releaseFirst({ ...fullDetail, decorationDetailVo: { enterpriseName: 'old' } });
     await settle();
-    expect(states.map((s) => (s as ClueDetailRequestState).entity.decorationDetailVo?.enterpriseName)).toEqual(['new']);
+    expect(
+      states.map((s) => (s as ClueDetailRequestState).entity.decorationDetailVo?.enterpriseName),
+    ).toEqual(['new']);
   });
 });

@@ -95,7 +95,8 @@ export class ClueDetailBloc extends Bloc<ClueDetailEvent, ClueDetailState> {
   protected async onEvent(event: ClueDetailEvent): Promise<void> {
     if (event instanceof ClueDetailRequestEvent) await this.loadDetail(event.salecluesId);
     else if (event instanceof ClueDetailActionBtnEvent) await this.loadActions(event.salecluesId);
-    else if (event instanceof CluerEditActionEvent) await this.loadEditRight(event.salecluesId, event.actionType);
+    else if (event instanceof CluerEditActionEvent)
+      await this.loadEditRight(event.salecluesId, event.actionType);
   }
 
   private async loadDetail(salecluesId: string): Promise<void> {
@@ -136,7 +137,9 @@ export class ClueDetailBloc extends Bloc<ClueDetailEvent, ClueDetailState> {
       const data = await requestClient.post<unknown>(clueRightsPath, { salecluesId, actionType });
       if (isPresent(data) && !Array.isArray(data)) throw new TypeError('right reply is not a list');
       const rights = Array.isArray(data) ? data : [];
-      state = new CluerEditActionState(rights.some((right) => isJsonMap(right) && right.value === editRightValue));
+      state = new CluerEditActionState(
+        rights.some((right) => isJsonMap(right) && right.value === editRightValue),
+      );
     } catch {
       state = new CluerEditActionState(undefined);
     }

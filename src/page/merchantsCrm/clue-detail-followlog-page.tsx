@@ -19,9 +19,17 @@ function LogCard({ log }: { log: ClueDetailLogAllVos }) {
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <span
-                style={{ width: 6, height: 6, borderRadius: 3, background: ResUtils.color_main_theme, flex: 'none' }}
+                style={{
+                  width: 6,
+                  height: 6,
+                  borderRadius: 3,
+                  background: ResUtils.color_main_theme,
+                  flex: 'none',
+                }}
               />
-              <span style={{ marginLeft: 8, fontSize: 15, color: ResUtils.color_333333 }}>{log.followBy ?? ''}</span>
+              <span style={{ marginLeft: 8, fontSize: 15, color: ResUtils.color_333333 }}>
+                {log.followBy ?? ''}
+              </span>
             </div>
             <div style={{ marginTop: 4, marginLeft: 14, fontSize: 12, color: ResUtils.color_999999 }}>
               {log.followTime ?? ''}

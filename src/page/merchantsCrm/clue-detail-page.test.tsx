@@ -25,7 +25,12 @@ let pending: Pending[];
 function detail(mobile: string | undefined, withEnterprise = true) {
   return {
     saleclueDetailVo: { id: 7, customerManager: '李婉清' },
-    decorationDetailVo: { enterpriseName: '杭州栖木', enterpriseMobile: mobile, enterpriseMobileEncrypt: 'E7', enterpriseId: withEnterprise ? 5900 : undefined },
+    decorationDetailVo: {
+      enterpriseName: '杭州栖木',
+      enterpriseMobile: mobile,
+      enterpriseMobileEncrypt: 'E7',
+      enterpriseId: withEnterprise ? 5900 : undefined,
+    },
     logAllVos: [],
   };
 }
@@ -46,7 +51,10 @@ async function failRequest(path: string): Promise<void> {
   await settle();
 }
 
-async function openLoaded(mobile: string | undefined = '139****4623', actions: unknown = [{ value: 'SALECLUE_FOLLOW', desc: '跟进' }]) {
+async function openLoaded(
+  mobile: string | undefined = '139****4623',
+  actions: unknown = [{ value: 'SALECLUE_FOLLOW', desc: '跟进' }],
+) {
   navigator.setHome(<ClueDetailPage salecluesId="7" />);
   render(<NavigatorView />);
   await settle();
@@ -153,7 +161,11 @@ describe('ClueDetailPage', () => {
   });
 
   it('lists the actions, ignores unknown codes and survives a missing caption', async () => {
-    await openLoaded('139****4623', [{ value: 'UNKNOWN', desc: '未知' }, { value: 'SALECLUE_CLOSE' }, { value: 'SALECLUE_FIRSTCALL', desc: '首呼' }]);
+    await openLoaded('139****4623', [
+      { value: 'UNKNOWN', desc: '未知' },
+      { value: 'SALECLUE_CLOSE' },
+      { value: 'SALECLUE_FIRSTCALL', desc: '首呼' },
+    ]);
     await userEvent.click(screen.getByRole('button', { name: '跟进' }));
     const sheet = await screen.findByTestId('follow-up-sheet');
     const rows = within(sheet).getAllByRole('button');
@@ -161,7 +173,9 @@ describe('ClueDetailPage', () => {
     await userEvent.click(rows[0]);
     expect(screen.getByTestId('follow-up-sheet')).toBeInTheDocument();
     await userEvent.click(rows[1]);
-    expect(await screen.findByTestId('placeholder-params')).toHaveTextContent('{"salecluesId":"7","desc":""}');
+    expect(await screen.findByTestId('placeholder-params')).toHaveTextContent(
+      '{"salecluesId":"7","desc":""}',
+    );
   });
 
   it('passes an absent enterprise id as absent', async () => {
@@ -169,9 +183,13 @@ describe('ClueDetailPage', () => {
     render(<NavigatorView />);
     await settle();
     await answer('/v1/marketing/clues/querySaleclueDetail', detail('139****4623', false));
-    await answer('/v1/marketing/clues/queryCanActionBtnCodes', [{ value: 'SALECLUE_FIRSTCALL', desc: '首呼' }]);
+    await answer('/v1/marketing/clues/queryCanActionBtnCodes', [
+      { value: 'SALECLUE_FIRSTCALL', desc: '首呼' },
+    ]);
     await userEvent.click(screen.getByRole('button', { name: '跟进' }));
-    await userEvent.click(within(await screen.findByTestId('follow-up-sheet')).getByRole('button', { name: '首呼' }));
+    await userEvent.click(
+      within(await screen.findByTestId('follow-up-sheet')).getByRole('button', { name: '首呼' }),
+    );
     expect(await screen.findByTestId('placeholder-screen')).toHaveTextContent('FristCallPage');
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"salecluesId":"7"}');
   });

@@ -10,6 +10,7 @@ import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { ResUtils } from '../../utils/res-utils';
 import { TransferPage } from '../../utils/transfer-page';
 import { createCluePage } from './clue-action-screens';
+import { ClueDetailBasicInfoPage } from './clue-detail-basic-info-page';
 import {
   type ClueAction,
   ClueDetailActionBtnEvent,
@@ -22,7 +23,6 @@ import {
   CluerEditActionEvent,
   CluerEditActionState,
 } from './clue-detail-bloc';
-import { ClueDetailBasicInfoPage } from './clue-detail-basic-info-page';
 import { ClueDetailFollowlogPage } from './clue-detail-followlog-page';
 import { refreshClueDetail } from './clue-events';
 import { openClueFollowUp } from './clue-follow-up-sheet';
@@ -124,7 +124,7 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
   const followUp = () =>
     openClueFollowUp(actionBtnList, {
       salecluesId,
-      enterpriseId: decoration?.enterpriseId === undefined ? undefined : String(decoration.enterpriseId),
+      enterpriseId: decoration?.enterpriseId,
     });
 
   let content: ReactNode;
@@ -158,15 +158,29 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
                   type="button"
                   aria-label="编辑线索"
                   onClick={() => void navigator.push(createCluePage({ isEdit: true, salecluesId }))}
-                  style={{ border: 'none', background: 'none', padding: '0 0 0 8px', flex: 'none', cursor: 'pointer' }}
+                  style={{
+                    border: 'none',
+                    background: 'none',
+                    padding: '0 0 0 8px',
+                    flex: 'none',
+                    cursor: 'pointer',
+                  }}
                 >
-                  <img src={assetUrl('assets/info-edit.png')} width={16} height={16} alt="" style={{ display: 'block' }} />
+                  <img
+                    src={assetUrl('assets/info-edit.png')}
+                    width={16}
+                    height={16}
+                    alt=""
+                    style={{ display: 'block' }}
+                  />
                 </button>
               ) : null}
             </div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, fontSize: 14 }}>
               <span style={{ color: ResUtils.color_888888 }}>负责人：</span>
-              <span style={{ flex: 1, minWidth: 0, color: ResUtils.color_333333 }}>{sale.customerManager ?? ''}</span>
+              <span style={{ flex: 1, minWidth: 0, color: ResUtils.color_333333 }}>
+                {sale.customerManager ?? ''}
+              </span>
               <button
                 type="button"
                 aria-label="拨打电话"

@@ -20,7 +20,8 @@ vi.mock('../../utils/native-channel', () => ({ tokNative: vi.fn(() => Promise.re
 
 const post = vi.mocked(requestClient.post);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const sale = () => ClueDetailSaleclueDetailVoDef.fromJson({ id: 7, sourceDesc: '官网', investmentBudgetFlg: 2 });
+const sale = () =>
+  ClueDetailSaleclueDetailVoDef.fromJson({ id: 7, sourceDesc: '官网', investmentBudgetFlg: 2 });
 
 function decoration(json: Record<string, unknown>): ClueDetailDecorationDetailVo {
   return ClueDetailDecorationDetailVoDef.fromJson({ enterpriseMobileEncrypt: 'E7', ...json });
@@ -41,7 +42,12 @@ describe('basic information rows', () => {
 
   it('writes defaults, reals and flags as the tab shows them', () => {
     const rows = loadBasicInfoData(
-      decoration({ enterpriseArea: 120, enterpriseOutputValue: 2500000.5, provinceName: '浙江省', countyName: '西湖区' }),
+      decoration({
+        enterpriseArea: 120,
+        enterpriseOutputValue: 2500000.5,
+        provinceName: '浙江省',
+        countyName: '西湖区',
+      }),
       sale(),
     );
     expect(Object.fromEntries(rows.map((row) => [row.name, row.value]))).toEqual({
@@ -148,11 +154,19 @@ describe('photos', () => {
   });
 
   it('hands the first WeChat image to the host', async () => {
-    openTab(decoration({ wechatIdFlg: 1, weChatFiles: [{ filePath: 'http://x/a.png' }, { filePath: 'http://x/b.png' }] }));
+    openTab(
+      decoration({
+        wechatIdFlg: 1,
+        weChatFiles: [{ filePath: 'http://x/a.png' }, { filePath: 'http://x/b.png' }],
+      }),
+    );
     const image = screen.getByRole('button', { name: '查看微信图片' });
     expect(within(image).getByRole('presentation')).toHaveAttribute('width', String((375 - 64) / 3));
     await userEvent.click(image);
-    expect(tokNative).toHaveBeenCalledWith('crm_showBigImg', { imagePath: ['http://x/a.png'], currentIndex: 0 });
+    expect(tokNative).toHaveBeenCalledWith('crm_showBigImg', {
+      imagePath: ['http://x/a.png'],
+      currentIndex: 0,
+    });
   });
 
   it('shows one card per entry and only the first attachment of each', async () => {
@@ -160,7 +174,11 @@ describe('photos', () => {
       ClueDetailLogAllVosDef.fromJson({
         followBy: '孙嘉怡',
         followLog: '已发送资料',
-        followFiles: [{ filePath: 'http://x/1.svg' }, { filePath: 'http://x/2.svg' }, { filePath: 'http://x/3.svg' }],
+        followFiles: [
+          { filePath: 'http://x/1.svg' },
+          { filePath: 'http://x/2.svg' },
+          { filePath: 'http://x/3.svg' },
+        ],
       }),
       ClueDetailLogAllVosDef.fromJson({ followBy: '刘思雨' }),
     ];
@@ -169,7 +187,10 @@ describe('photos', () => {
     const images = screen.getAllByRole('button', { name: '查看跟进图片' });
     expect(images).toHaveLength(1);
     await userEvent.click(images[0]);
-    expect(tokNative).toHaveBeenCalledWith('crm_showBigImg', { imagePath: ['http://x/1.svg'], currentIndex: 0 });
+    expect(tokNative).toHaveBeenCalledWith('crm_showBigImg', {
+      imagePath: ['http://x/1.svg'],
+      currentIndex: 0,
+    });
   });
 
   it('shows the empty content without entries', () => {

@@ -5,7 +5,7 @@ import {
   ClueListBloc,
   ClueListInitialState,
   ClueListMenuRequestEvent,
-  ClueListMenuRequestState,
+  type ClueListMenuRequestState,
   ClueListRequestEvent,
   ClueListRequestState,
   type ClueListState,
@@ -51,7 +51,7 @@ describe('ClueListBloc', () => {
     const [state] = states as ClueListRequestState[];
     expect(state).toBeInstanceOf(ClueListRequestState);
     expect(state.status).toBe(RequestStatus.success);
-    expect(state.entity.list?.[0].id).toBe(5);
+    expect(state.entity.list?.[0].id).toBe('5');
     expect(state.params.start).toBe(0);
   });
 

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../generated/json/base/json-convert';
 import {
   type DropListFilterEntity,
   DropListFilterEntityDef,
@@ -6,7 +7,6 @@ import {
   type MerchantesCrmManagerdatalistmodelEntity,
   MerchantesCrmManagerdatalistmodelEntityDef,
 } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
-import { isJsonMap } from '../../generated/json/base/json-convert';
 import { Bloc } from '../../platform/bloc';
 import { requestClient } from '../../request/request-client';
 import { RequestStatus } from '../../utils/request-status';

@@ -18,14 +18,16 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', fontSize: 13, lineHeight: '20px', marginTop: 6 }}>
       <span style={{ color: ResUtils.color_999999, flex: 'none' }}>{label}</span>
-      <span style={{ color: ResUtils.color_333333, marginLeft: 4, minWidth: 0, wordBreak: 'break-all' }}>{value}</span>
+      <span style={{ color: ResUtils.color_333333, marginLeft: 4, minWidth: 0, wordBreak: 'break-all' }}>
+        {value}
+      </span>
     </div>
   );
 }
 
 /** One lead of the list: name and call button, status with source, then city, level and times. */
 export function ClueListCard({ item, onOpen, onCall }: ClueListCardProps) {
-  const id = item.id === undefined ? undefined : String(item.id);
+  const { id } = item;
   const call = (event: MouseEvent) => {
     event.stopPropagation();
     if (id !== undefined) onCall(id);
@@ -66,9 +68,22 @@ export function ClueListCard({ item, onOpen, onCall }: ClueListCardProps) {
           type="button"
           aria-label="拨打电话"
           onClick={call}
-          style={{ border: 'none', background: 'none', padding: 0, marginLeft: 12, flex: 'none', cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            marginLeft: 12,
+            flex: 'none',
+            cursor: 'pointer',
+          }}
         >
-          <img src={assetUrl('assets/icon-crm-call.png')} width={24} height={24} alt="" style={{ display: 'block' }} />
+          <img
+            src={assetUrl('assets/icon-crm-call.png')}
+            width={24}
+            height={24}
+            alt=""
+            style={{ display: 'block' }}
+          />
         </button>
       </div>
       <div style={{ fontSize: 13, color: ResUtils.color_main_theme, marginTop: 6, lineHeight: '20px' }}>

@@ -71,7 +71,8 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
     loadClueList();
   };
 
-  const loadMore = () => bloc.add(new ClueListRequestEvent(nextPageParams(params.current, held.current.length)));
+  const loadMore = () =>
+    bloc.add(new ClueListRequestEvent(nextPageParams(params.current, held.current.length)));
 
   useBlocListener(bloc, (state: ClueListState) => {
     if (state instanceof ClueListInitialState) {
@@ -184,7 +185,13 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
             onClick={openFilter}
             style={{ border: 'none', background: 'none', padding: '0 16px', height: 44, cursor: 'pointer' }}
           >
-            <img src={assetUrl('assets/top-filter.png')} width={20} height={20} alt="" style={{ display: 'block' }} />
+            <img
+              src={assetUrl('assets/top-filter.png')}
+              width={20}
+              height={20}
+              alt=""
+              style={{ display: 'block' }}
+            />
           </button>
         }
       />

@@ -23,7 +23,10 @@ describe('lead list parameters', () => {
   it('sends an empty submitted keyword but removes a cleared one', () => {
     expect(searchParams({ ...first, start: 20 }, '', '3')).toEqual({ ...first, keyword: '' });
     expect(searchParams(first, '杭州', '3')).toEqual({ ...first, keyword: '杭州' });
-    expect(clearedSearchParams({ ...first, keyword: '杭州', level: '2' }, '3')).toEqual({ ...first, level: '2' });
+    expect(clearedSearchParams({ ...first, keyword: '杭州', level: '2' }, '3')).toEqual({
+      ...first,
+      level: '2',
+    });
   });
 
   it('replaces the filter entries, keeps the searched keyword, and the page keys win', () => {

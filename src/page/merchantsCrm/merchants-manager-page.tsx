@@ -7,6 +7,7 @@ import {
   MerchantesCrmManagerCenterModelEntityDef,
 } from '../../models/api_response/merchantes-crm-manager-center-model-entity';
 import { navigator } from '../../platform/navigator';
+import { stringifyJson } from '../../request/json-body';
 import { requestClient } from '../../request/request-client';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { showKitToast } from '../../utils/kit-toast';
@@ -14,8 +15,8 @@ import { dismissLoading, showLoading } from '../../utils/loading';
 import { QLScreenUtil } from '../../utils/ql-screen-util';
 import { clueCheckPage } from './clue-action-screens';
 import { clueRightsPath } from './clue-detail-bloc';
-import { ClueListPage } from './clue-list-page';
 import { refreshClueDetail } from './clue-events';
+import { ClueListPage } from './clue-list-page';
 import {
   cardMargin,
   gridCellWidth,
@@ -70,7 +71,7 @@ export function MerchantsManagerPage() {
       showKitToast(loadFailedText);
       return;
     }
-    console.log(JSON.stringify(reply ?? null));
+    console.log(stringifyJson(reply ?? null));
     dismissLoading();
     void getjurisdictionData();
     if (reply === undefined || reply === null) return;
@@ -149,7 +150,9 @@ export function MerchantsManagerPage() {
               </span>
               <span style={{ fontSize: 14, color: '#888888', marginTop: 4 }}>{allCount.statusName}</span>
             </button>
-            <div style={{ height: 0.6, margin: `${cardMargin}px ${cardMargin}px 0`, background: '#E5E5E5' }} />
+            <div
+              style={{ height: 0.6, margin: `${cardMargin}px ${cardMargin}px 0`, background: '#E5E5E5' }}
+            />
             <div
               data-testid="center-grid"
               style={{
@@ -180,7 +183,9 @@ export function MerchantsManagerPage() {
                     cursor: 'pointer',
                   }}
                 >
-                  <span style={{ fontSize: 20, fontWeight: 700, color: '#333333' }}>{String(cell.sourceCount)}</span>
+                  <span style={{ fontSize: 20, fontWeight: 700, color: '#333333' }}>
+                    {String(cell.sourceCount)}
+                  </span>
                   <span style={{ fontSize: 13, color: '#888888', marginTop: 4 }}>{cell.statusName}</span>
                 </button>
               ))}
