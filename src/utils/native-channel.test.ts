@@ -11,7 +11,9 @@ describe('incoming host calls', () => {
   });
 
   it('switches the environment and replaces the page configuration', () => {
-    expect(handleHostCall('service_env', JSON.stringify({ env: 'test', pageConfig: { orgId: '9' } }))).toBeNull();
+    expect(
+      handleHostCall('service_env', JSON.stringify({ env: 'test', pageConfig: { orgId: '9' } })),
+    ).toBeNull();
     expect(RequestConfig.env).toBe(ServerEnvironment.test);
     expect(RequestConfig.pageConfig).toEqual({ orgId: '9' });
   });

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { $ApiResponseEntityFromJson, isEnvelopeSuccess } from '../../../models/api_response/api-response-entity';
+import {
+  $ApiResponseEntityFromJson,
+  isEnvelopeSuccess,
+} from '../../../models/api_response/api-response-entity';
 import '../../../models/api_response/drop-list-filter-entity';
 import { jsonConvert, type TargetKind } from './json-convert';
 
