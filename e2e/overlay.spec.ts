@@ -42,6 +42,25 @@ test.describe('loading overlay and toasts', () => {
     await expect(taps).toHaveText('2');
   });
 
+  test('the kit toast shows for 3 seconds and fades out over 200 ms', async ({ page }) => {
+    await page.getByRole('button', { name: '组件库提示' }).click();
+    const toast = page.getByText('请输入手机号');
+    await expect(toast).toBeVisible();
+    const mask = page.locator('.adm-toast-mask').filter({ has: toast });
+    await expect.poll(() => mask.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await page.screenshot({ path: 'test-results/overlay-kit-toast.png' });
+    const timing = await mask.evaluate((el) =>
+      el.getAnimations().map((a) => {
+        const { duration, delay, fill } = a.effect?.getTiming() ?? {};
+        return { duration, delay, fill };
+      }),
+    );
+    expect(timing).toEqual([{ duration: 200, delay: 3000, fill: 'forwards' }]);
+    await page.waitForTimeout(2800);
+    await expect(toast).toBeVisible();
+    await expect(toast).toBeHidden({ timeout: 1500 });
+  });
+
   test('ToastHelper boxes and the kit toast leave the rest of the screen usable', async ({ page }) => {
     await page.getByRole('button', { name: 'ToastHelper.showToast' }).click();
     await expect(page.getByText('请上传凭证')).toBeVisible();

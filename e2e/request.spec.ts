@@ -37,15 +37,24 @@ async function send(page: Page, path: string, method = 'GET', body = ''): Promis
 }
 
 test.describe('request client through the fake host', () => {
-  test('the six host headers reach the service', async ({ page }) => {
+  test('the six host headers reach the service, a Chinese device name percent-encoded', async ({ page }) => {
     await openProbe(page);
+    await page.evaluate(() => {
+      const host = window.__fakeHost;
+      const reply = host?.replies.getBasisInfo;
+      if (!host || !reply || !('result' in reply)) throw new Error('no getBasisInfo reply');
+      const info = { ...JSON.parse(String(reply.result)), 'app-device-name': '张三的iPhone' };
+      host.setReply('getBasisInfo', { result: JSON.stringify(info) });
+    });
     const path = `/echo/${randomUUID()}`;
     await send(page, path);
     await expect(page.getByTestId('probe-result')).toContainText(`"path":"/appquel${path}"`);
     const [request] = await received(`/appquel${path}`);
     const expected = await basisInfo(page);
     expect(Object.keys(expected)).toHaveLength(6);
-    for (const [key, value] of Object.entries(expected)) expect(request.headers[key]).toBe(value);
+    for (const [key, value] of Object.entries(expected)) {
+      expect(request.headers[key]).toBe(key === 'app-device-name' ? encodeURIComponent(value) : value);
+    }
     expect(await hostCalls(page, 'getBasisInfo')).toHaveLength(1);
   });
 

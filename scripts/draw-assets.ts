@@ -1,5 +1,6 @@
 // Draws the module's own images (SVG) and writes them as PNG/WebP into public/assets/.
-// Run: npx tsx scripts/draw-assets.ts  (uses the system chromium, CHROMIUM_PATH or `chromium` on PATH)
+// Run: npx tsx scripts/draw-assets.ts [output folder]  (default public/assets; uses the system chromium,
+// CHROMIUM_PATH or `chromium` on PATH)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -254,5 +255,5 @@ async function drawAll(outDir: string): Promise<void> {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  await drawAll(resolve(import.meta.dirname, '../public/assets'));
+  await drawAll(resolve(process.argv[2] ?? resolve(import.meta.dirname, '../public/assets')));
 }

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, navigator } from '../platform/navigator';
+import { navigator } from '../platform/navigator';
 import { QLScreenUtil } from '../utils/ql-screen-util';
 import { AddressSelectLable } from './address-select-lable';
+import { pickWheel, settle, showAsHome } from './test-sheets';
 
 const assetText = readFileSync(resolve(import.meta.dirname, '../../public/assets/city.json'), 'utf8');
 
@@ -18,19 +19,16 @@ async function showRow(
   vi.stubGlobal('fetch', fetchMock);
   QLScreenUtil.init();
   const onSelected = vi.fn();
-  act(() =>
-    navigator.setHome(
-      <AddressSelectLable
-        label="意向城市"
-        hint="请选择意向城市"
-        initialText={initialText}
-        required
-        columns={3}
-        onSelected={onSelected}
-      />,
-    ),
+  showAsHome(
+    <AddressSelectLable
+      label="意向城市"
+      hint="请选择意向城市"
+      initialText={initialText}
+      required
+      columns={3}
+      onSelected={onSelected}
+    />,
   );
-  render(<NavigatorView />);
   await settle();
   return { onSelected, fetchMock };
 }
@@ -40,18 +38,6 @@ const row = () => screen.getByTestId('address-select');
 async function openPicker() {
   fireEvent.click(row());
   expect(await screen.findByText('选择城市')).toBeVisible();
-}
-
-/** Lets the picker take in the last wheel change. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
-
-/** Taps a wheel entry until its wheel stands on it (the wheels take taps once the sheet has slid in). */
-async function pick(entry: string) {
-  await waitFor(() => {
-    fireEvent.click(screen.getByText(entry));
-    expect(screen.getByText(entry).closest('[data-selected]')).toHaveAttribute('data-selected', 'true');
-  });
-  await settle();
 }
 
 describe('AddressSelectLable', () => {
@@ -87,9 +73,9 @@ describe('AddressSelectLable', () => {
   ])('%s %s %s reports the ids under the chosen parents', async (province, city, district, ids) => {
     const { onSelected } = await showRow();
     await openPicker();
-    await pick(province);
-    await pick(city);
-    await pick(district);
+    await pickWheel(province);
+    await pickWheel(city);
+    await pickWheel(district);
     fireEvent.click(screen.getByText('确定'));
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(...ids);
     expect(row()).toHaveTextContent(`${province} ${city} ${district}`);

@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { assetUrl } from '../utils/assets';
 import { getCityId, getProvinceId, getRegionId, loadCityAsset } from './city-lookup';
-import { openLinkedPicker } from './linked-picker-sheet';
-import { buildNameTree, type NamedNode, type NameTreeNode } from './name-tree';
-import { SelectorRow } from './selector-row';
+import { LinkedSelectorRow } from './linked-selector-row';
+import type { NamedNode } from './name-tree';
 
 export interface AddressSelectLableProps {
   readonly label: string;
@@ -17,9 +15,14 @@ export interface AddressSelectLableProps {
   readonly onSelected: (provinceId: string, cityId: string, districtId: string) => void;
 }
 
-interface CityData {
-  readonly provinces: readonly NamedNode[];
-  readonly tree: readonly NameTreeNode[];
+const startNames = ['江苏省', '苏州市'];
+
+/** Reads "assets/city.json"; a failed read leaves nothing to choose from. */
+function requestCity(): Promise<NamedNode[]> {
+  return loadCityAsset(assetUrl('assets/city.json')).catch((error: unknown) => {
+    console.warn('city list not loaded', error);
+    return [];
+  });
 }
 
 /** The "意向城市" row: province, city and district from "assets/city.json". */
@@ -31,50 +34,26 @@ export function AddressSelectLable({
   columns,
   onSelected,
 }: AddressSelectLableProps) {
-  const [shown, setShown] = useState(initialText);
-  const [data, setData] = useState<CityData | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    loadCityAsset(assetUrl('assets/city.json')).then(
-      (provinces) => {
-        if (live) setData({ provinces, tree: buildNameTree(provinces) });
-      },
-      (error: unknown) => console.warn('city list not loaded', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const open = () => {
-    // Before the list is read (or when it could not be read) there is nothing to choose from.
-    if (!data || data.tree.length === 0) return;
-    void openLinkedPicker({
-      title: '选择城市',
-      tree: data.tree,
-      columns,
-      initial: ['江苏省', '苏州市'],
-      onConfirm: (names) => {
-        const [province = '', city = '', district = ''] = names;
-        setShown(names.filter((name) => name !== '').join(' '));
-        onSelected(
-          getProvinceId(data.provinces, province),
-          getCityId(data.provinces, province, city),
-          getRegionId(data.provinces, province, city, district),
-        );
-      },
-    });
-  };
-
   return (
-    <SelectorRow
+    <LinkedSelectorRow
       label={label}
       hint={hint}
       required={required}
-      text={shown}
-      onTap={open}
       testId="address-select"
+      initialText={initialText}
+      load={requestCity}
+      title="选择城市"
+      columns={columns}
+      initial={startNames}
+      onConfirm={(names, provinces) => {
+        const [province = '', city = '', district = ''] = names;
+        onSelected(
+          getProvinceId(provinces, province),
+          getCityId(provinces, province, city),
+          getRegionId(provinces, province, city, district),
+        );
+        return names.filter((name) => name !== '').join(' ');
+      }}
     />
   );
 }

@@ -2,101 +2,40 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomPopupMenu, CustomPopupMenuController, reopenGuardMs } from './custom-popup-menu';
-import { type MenuLayoutInput, menuLayout } from './menu-layout';
+import { _MenuLayoutDelegate, type _MenuPosition, type MenuLayoutInput, type Point } from './menu-layout';
 import { setTestScreen } from './test-screen';
 
-describe('menuLayout', () => {
-  const area = { width: 355, height: 812 };
-  const anchorSize = { width: 40, height: 20 };
-  const arrow10 = { width: 10, height: 10 };
-  const base = { area, anchorSize, arrow: arrow10, verticalMargin: 10, position: 'bottom' } as const;
+describe('_MenuLayoutDelegate', () => {
+  const base: MenuLayoutInput = {
+    area: { width: 355, height: 812 },
+    anchorSize: { width: 40, height: 20 },
+    anchorOffset: { x: 100, y: 85 },
+    content: { width: 100, height: 80 },
+    arrow: { width: 10, height: 10 },
+    verticalMargin: 10,
+    position: 'bottom',
+  };
+  const wide = { width: 150, height: 80 };
+  const noArrow = { width: 0, height: 0 };
+  const hidden = { x: -100, y: 0 };
 
-  it.each<[string, MenuLayoutInput, ReturnType<typeof menuLayout>]>([
-    [
-      'left edge: flush left, arrow under the anchor centre',
-      { ...base, anchorOffset: { x: 0, y: 85 }, content: { width: 150, height: 80 } },
-      {
-        menuPosition: 'bottomLeft',
-        content: { x: 0, y: 125 },
-        arrow: { x: 15, y: 115.1 },
-        downArrow: { x: -100, y: 0 },
-        menuRect: { x: 0, y: 125, width: 150, height: 80 },
-      },
-    ],
-    [
-      'right edge: flush with the right edge of the area',
-      { ...base, anchorOffset: { x: 310, y: 85 }, content: { width: 150, height: 80 } },
-      {
-        menuPosition: 'bottomRight',
-        content: { x: 205, y: 125 },
-        arrow: { x: 325, y: 115.1 },
-        downArrow: { x: -100, y: 0 },
-        menuRect: { x: 205, y: 125, width: 150, height: 80 },
-      },
-    ],
-    [
-      'centred under the anchor',
-      { ...base, anchorOffset: { x: 100, y: 85 }, content: { width: 100, height: 80 } },
-      {
-        menuPosition: 'bottomCenter',
-        content: { x: 70, y: 125 },
-        arrow: { x: 115, y: 115.1 },
-        downArrow: { x: -100, y: 0 },
-        menuRect: { x: 70, y: 125, width: 100, height: 80 },
-      },
-    ],
-    [
-      'top with arrow 10 and margin 20: the menu ends 30 above, the down arrow fills the 10 between',
-      {
-        ...base,
-        position: 'top',
-        verticalMargin: 20,
-        anchorOffset: { x: 100, y: 400 },
-        content: { width: 100, height: 80 },
-      },
-      {
-        menuPosition: 'topCenter',
-        content: { x: 70, y: 290 },
-        arrow: { x: -100, y: 0 },
-        downArrow: { x: 115, y: 369.9 },
-        menuRect: { x: 70, y: 290, width: 100, height: 80 },
-      },
-    ],
-    [
-      'no arrow, bottom: the menu starts at the arrow y',
-      {
-        ...base,
-        arrow: { width: 0, height: 0 },
-        anchorOffset: { x: 100, y: 85 },
-        content: { width: 100, height: 80 },
-      },
-      {
-        menuPosition: 'bottomCenter',
-        content: { x: 70, y: 115 },
-        arrow: { x: 120, y: 115.1 },
-        downArrow: { x: -100, y: 0 },
-        menuRect: { x: 70, y: 115, width: 100, height: 80 },
-      },
-    ],
-    [
-      'no arrow, top: the menu ends at the arrow y',
-      {
-        ...base,
-        position: 'top',
-        arrow: { width: 0, height: 0 },
-        anchorOffset: { x: 300, y: 400 },
-        content: { width: 100, height: 80 },
-      },
-      {
-        menuPosition: 'topRight',
-        content: { x: 255, y: 310 },
-        arrow: { x: -100, y: 0 },
-        downArrow: { x: 320, y: 389.9 },
-        menuRect: { x: 255, y: 310, width: 100, height: 80 },
-      },
-    ],
-  ])('%s', (_name, input, expected) => {
-    expect(menuLayout(input)).toEqual(expected);
+  // biome-ignore format: a table of cases
+  it.each<[string, Partial<MenuLayoutInput>, _MenuPosition, Point, Point, Point]>([
+    ['left edge: flush left, arrow under the anchor centre', { anchorOffset: { x: 0, y: 85 }, content: wide }, 'bottomLeft', { x: 0, y: 125 }, { x: 15, y: 115.1 }, hidden],
+    ['right edge: flush with the area', { anchorOffset: { x: 310, y: 85 }, content: wide }, 'bottomRight', { x: 205, y: 125 }, { x: 325, y: 115.1 }, hidden],
+    ['centred under the anchor', {}, 'bottomCenter', { x: 70, y: 125 }, { x: 115, y: 115.1 }, hidden],
+    ['top, arrow 10, margin 20: ends 30 above, the down arrow between', { position: 'top', verticalMargin: 20, anchorOffset: { x: 100, y: 400 } }, 'topCenter', { x: 70, y: 290 }, hidden, { x: 115, y: 369.9 }],
+    ['no arrow, bottom: starts at the arrow y', { arrow: noArrow }, 'bottomCenter', { x: 70, y: 115 }, { x: 120, y: 115.1 }, hidden],
+    ['no arrow, top: ends at the arrow y', { position: 'top', arrow: noArrow, anchorOffset: { x: 300, y: 400 } }, 'topRight', { x: 255, y: 310 }, hidden, { x: 320, y: 389.9 }],
+  ])('%s', (_name, changes, menuPosition, content, arrow, downArrow) => {
+    const input = { ...base, ...changes };
+    expect(_MenuLayoutDelegate(input)).toEqual({
+      menuPosition,
+      content,
+      arrow,
+      downArrow,
+      menuRect: { ...content, ...input.content },
+    });
   });
 });
 

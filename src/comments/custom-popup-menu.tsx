@@ -12,8 +12,8 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import {
+  _MenuLayoutDelegate,
   type MenuLayout,
-  menuLayout,
   type PreferredPosition,
   type Rect,
   rectContains,
@@ -78,6 +78,8 @@ export interface CustomPopupMenuProps {
 export const reopenGuardMs = 300;
 const longPressMs = 500;
 const emptyRect: Rect = { x: 0, y: 0, width: 0, height: 0 };
+/** The arrow's triangle in the lower half of its box, tip up; the down arrow is the same box turned. */
+const _ArrowClipper = 'polygon(0 100%, 50% 50%, 100% 100%)';
 
 /** Anchors a floating menu to its child; the controller shows and hides it. */
 export function CustomPopupMenu({
@@ -96,6 +98,8 @@ export function CustomPopupMenu({
 }: CustomPopupMenuProps) {
   const shown = useSyncExternalStore(controller.subscribe, () => controller.menuIsShowing);
   const anchor = useRef<HTMLDivElement>(null);
+  // Each menu keeps the rectangle it was laid out in last.
+  const _menuRect = useRef<Rect>(emptyRect);
   const canRespond = useRef(true);
   const guard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -163,15 +167,18 @@ export function CustomPopupMenu({
         ? createPortal(
             <MenuOverlay
               anchor={anchor}
+              menuRect={_menuRect}
               menuBuilder={menuBuilder}
-              showArrow={showArrow}
-              arrowColor={arrowColor}
-              arrowSize={arrowSize}
-              barrierColor={barrierColor}
-              horizontalMargin={horizontalMargin}
-              verticalMargin={verticalMargin}
-              position={position}
-              passThrough={passThrough}
+              look={{
+                showArrow,
+                arrowColor,
+                arrowSize,
+                barrierColor,
+                horizontalMargin,
+                verticalMargin,
+                position,
+                passThrough,
+              }}
               onOutside={closeFromOutside}
             />,
             document.body,
@@ -181,17 +188,25 @@ export function CustomPopupMenu({
   );
 }
 
+type MenuLook = Required<
+  Pick<
+    CustomPopupMenuProps,
+    | 'showArrow'
+    | 'arrowColor'
+    | 'arrowSize'
+    | 'barrierColor'
+    | 'horizontalMargin'
+    | 'verticalMargin'
+    | 'position'
+    | 'passThrough'
+  >
+>;
+
 interface MenuOverlayProps {
   anchor: RefObject<HTMLDivElement | null>;
+  menuRect: RefObject<Rect>;
   menuBuilder: () => ReactNode;
-  showArrow: boolean;
-  arrowColor: string;
-  arrowSize: number;
-  barrierColor: string;
-  horizontalMargin: number;
-  verticalMargin: number;
-  position: PreferredPosition;
-  passThrough: boolean;
+  look: MenuLook;
   onOutside: () => void;
 }
 
@@ -199,22 +214,11 @@ function sameLayout(a: MenuLayout | null, b: MenuLayout): boolean {
   return a !== null && JSON.stringify(a) === JSON.stringify(b);
 }
 
-function MenuOverlay({
-  anchor,
-  menuBuilder,
-  showArrow,
-  arrowColor,
-  arrowSize,
-  barrierColor,
-  horizontalMargin,
-  verticalMargin,
-  position,
-  passThrough,
-  onOutside,
-}: MenuOverlayProps) {
+function MenuOverlay({ anchor, menuRect, menuBuilder, look, onOutside }: MenuOverlayProps) {
+  const { showArrow, arrowColor, arrowSize, barrierColor, horizontalMargin, verticalMargin, position } = look;
   const content = useRef<HTMLDivElement>(null);
-  // Each menu keeps the rectangle it was laid out in last.
-  const menuRect = useRef<Rect>(emptyRect);
+  const outside = useRef(onOutside);
+  outside.current = onOutside;
   const [layout, setLayout] = useState<MenuLayout | null>(null);
   const [, remeasure] = useReducer((n: number) => n + 1, 0);
   const area: Size = {
@@ -227,7 +231,7 @@ function MenuOverlay({
     const contentBox = content.current?.getBoundingClientRect();
     if (!anchorBox || !contentBox) return;
     const arrow = showArrow ? { width: arrowSize, height: arrowSize } : { width: 0, height: 0 };
-    const next = menuLayout({
+    const next = _MenuLayoutDelegate({
       area,
       anchorSize: { width: anchorBox.width, height: anchorBox.height },
       anchorOffset: {
@@ -256,11 +260,11 @@ function MenuOverlay({
       const target = event.target;
       if (target instanceof Node && content.current?.contains(target)) return;
       if (rectContains(menuRect.current, { x: event.clientX - horizontalMargin, y: event.clientY })) return;
-      onOutside();
+      outside.current();
     };
     document.addEventListener('pointerdown', onPointerDown, true);
     return () => document.removeEventListener('pointerdown', onPointerDown, true);
-  }, [horizontalMargin, onOutside]);
+  }, [horizontalMargin, menuRect]);
 
   const arrowBox = (at: { x: number; y: number } | undefined, turned: boolean): CSSProperties => ({
     position: 'absolute',
@@ -269,7 +273,7 @@ function MenuOverlay({
     width: arrowSize,
     height: arrowSize,
     background: arrowColor,
-    clipPath: 'polygon(0 100%, 50% 50%, 100% 100%)',
+    clipPath: _ArrowClipper,
     transform: turned ? 'rotate(180deg)' : undefined,
     pointerEvents: 'auto',
   });
@@ -285,7 +289,7 @@ function MenuOverlay({
           position: 'absolute',
           inset: 0,
           background: barrierColor,
-          pointerEvents: passThrough ? 'none' : 'auto',
+          pointerEvents: look.passThrough ? 'none' : 'auto',
         }}
       />
       <div

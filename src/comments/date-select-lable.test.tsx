@@ -1,26 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, navigator } from '../platform/navigator';
+import { navigator } from '../platform/navigator';
 import { QLScreenUtil } from '../utils/ql-screen-util';
 import { DateSelectLable } from './date-select-lable';
 import type { DayTriple } from './date-select-range';
+import { showAsHome } from './test-sheets';
 
 function showRow(now: Date, minDate: DayTriple) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
   const onSelected = vi.fn();
-  act(() =>
-    navigator.setHome(
-      <DateSelectLable
-        label="下次跟进时间"
-        hint="请选择"
-        required
-        minDate={minDate}
-        onSelected={onSelected}
-      />,
-    ),
+  showAsHome(
+    <DateSelectLable label="下次跟进时间" hint="请选择" required minDate={minDate} onSelected={onSelected} />,
   );
-  render(<NavigatorView />);
   return onSelected;
 }
 

@@ -4,47 +4,13 @@ import { type DayTriple, dateSelectRange, dateSelectText, midnightOf } from './d
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
 
 describe('dateSelectRange', () => {
+  // biome-ignore format: a table of cases
   it.each<[string, Date, DayTriple, Date, Date, Date]>([
-    [
-      'earliest today',
-      at(2024, 6, 15, 14, 30, 42),
-      [2024, 6, 15],
-      at(2024, 6, 15),
-      at(2029, 6, 15),
-      at(2024, 6, 15, 14, 30),
-    ],
-    [
-      'earliest one year back',
-      at(2024, 6, 15, 14, 30),
-      [2023, 6, 15],
-      at(2023, 6, 15),
-      at(2029, 6, 15),
-      at(2024, 6, 15, 14, 30),
-    ],
-    [
-      '29 February: five years on is 28 February',
-      at(2024, 2, 29, 9, 5),
-      [2024, 2, 29],
-      at(2024, 2, 29),
-      at(2029, 2, 28),
-      at(2024, 2, 29, 9, 5),
-    ],
-    [
-      'one year back from 29 February',
-      at(2024, 2, 29, 9, 5),
-      [2023, 2, 29],
-      at(2023, 2, 28),
-      at(2029, 2, 28),
-      at(2024, 2, 29, 9, 5),
-    ],
-    [
-      'earliest later than now starts on the earliest day',
-      at(2024, 6, 15, 14, 30),
-      [2024, 7, 1],
-      at(2024, 7, 1),
-      at(2029, 6, 15),
-      at(2024, 7, 1),
-    ],
+    ['earliest today', at(2024, 6, 15, 14, 30, 42), [2024, 6, 15], at(2024, 6, 15), at(2029, 6, 15), at(2024, 6, 15, 14, 30)],
+    ['earliest one year back', at(2024, 6, 15, 14, 30), [2023, 6, 15], at(2023, 6, 15), at(2029, 6, 15), at(2024, 6, 15, 14, 30)],
+    ['29 February: five years on is 28 February', at(2024, 2, 29, 9, 5), [2024, 2, 29], at(2024, 2, 29), at(2029, 2, 28), at(2024, 2, 29, 9, 5)],
+    ['one year back from 29 February', at(2024, 2, 29, 9, 5), [2023, 2, 29], at(2023, 2, 28), at(2029, 2, 28), at(2024, 2, 29, 9, 5)],
+    ['earliest later than now starts on the earliest day', at(2024, 6, 15, 14, 30), [2024, 7, 1], at(2024, 7, 1), at(2029, 6, 15), at(2024, 7, 1)],
   ])('%s', (_, now, earliest, min, max, initial) => {
     expect(dateSelectRange(now, earliest)).toEqual({ min, max, initial });
   });

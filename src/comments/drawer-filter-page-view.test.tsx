@@ -4,9 +4,10 @@ import {
   $DropListFilterListFromJson,
   type DropListFilterList,
 } from '../models/api_response/drop-list-filter-entity';
-import { NavigatorView, navigator } from '../platform/navigator';
+import { navigator } from '../platform/navigator';
 import { DrawerFilterPageView, openDrawerFilter } from './drawer-filter-page-view';
 import { setTestScreen } from './test-screen';
+import { showAsHome } from './test-sheets';
 
 const option = (text: string, code: unknown) => ({ text, code });
 
@@ -55,8 +56,7 @@ describe('DrawerFilterPageView', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
     const onConfirm = vi.fn();
-    act(() => navigator.setHome(<DrawerFilterPageView list={groups()} onConfirm={onConfirm} />));
-    render(<NavigatorView />);
+    showAsHome(<DrawerFilterPageView list={groups()} onConfirm={onConfirm} />);
     fireEvent.click(tag('B级'));
     expect(tag('B级')).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(screen.getByText('结束时间'));
@@ -107,14 +107,27 @@ describe('DrawerFilterPageView', () => {
     expect(optionArea(title).style.height).toBe(height);
   });
 
+  it('groups without options, the date group included, take no room and report nothing', () => {
+    const onConfirm = vi.fn();
+    const empty = [
+      $DropListFilterListFromJson({ text: '渠道来源', code: 'source', nextLevel: [] }),
+      $DropListFilterListFromJson({ text: '创建时间', code: 'createTime', nextLevel: null }),
+    ];
+    render(<DrawerFilterPageView list={empty} onConfirm={onConfirm} />);
+    expect(optionArea('渠道来源').style.height).toBe('0px');
+    expect(optionArea('创建时间')).toBeEmptyDOMElement();
+    fireEvent.click(screen.getByText('重置'));
+    confirm();
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith({});
+  });
+
   it('is 80 narrower than the screen', () => {
     showDrawer();
     expect(screen.getByTestId('drawer-filter').style.width).toBe('295px');
   });
 
   it('opens as an overlay route; the owner closes it after taking the map', async () => {
-    act(() => navigator.setHome(<div />));
-    render(<NavigatorView />);
+    showAsHome(<div />);
     const onConfirm = vi.fn((_params: Record<string, unknown>, close: () => void) => close());
     act(() => void openDrawerFilter(groups(), onConfirm));
     expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'overlay']);

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useReducer, useState } from 'react';
+import { type ReactNode, useReducer, useState } from 'react';
 import type { DropListFilterList } from '../models/api_response/drop-list-filter-entity';
 import { QLScreenUtil } from '../utils/ql-screen-util';
 import { ResUtils } from '../utils/res-utils';
@@ -61,86 +61,6 @@ function DateBox({ text, placeholder, onTap }: { text: string; placeholder: stri
   );
 }
 
-function SelectTimeRangeView({ group, onChanged }: { group: DropListFilterList; onChanged: () => void }) {
-  const { start, end } = dateRangeTexts(group);
-  const pick = (isEnd: boolean) => {
-    const year = new Date().getFullYear();
-    void openDatePicker({
-      title: isEnd ? '选择结束时间' : '选择开始时间',
-      precision: 'day',
-      min: new Date(year - 10, 0, 1),
-      max: new Date(year + 10, 0, 1),
-      initial: new Date(),
-      onConfirm: (date) => {
-        setRangeDate(group, isEnd, date);
-        onChanged();
-      },
-    });
-  };
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', height: optionHeight }}>
-      <DateBox text={start} placeholder={startPlaceholder} onTap={() => pick(false)} />
-      <div style={{ width: 30, textAlign: 'center', fontSize: 13, color: ResUtils.color_333333 }}>至</div>
-      <DateBox text={end} placeholder={endPlaceholder} onTap={() => pick(true)} />
-    </div>
-  );
-}
-
-function ListFilterGroup({
-  group,
-  viewWidth,
-  onChanged,
-}: {
-  group: DropListFilterList;
-  viewWidth: number;
-  onChanged: () => void;
-}) {
-  const columns = groupColumns(group.text);
-  const options = groupOptions(group);
-  const cellRatio = (viewWidth - columns * optionGap) / columns / optionHeight;
-  const isDateGroup = group.text === createTimeTitle;
-  return (
-    <section data-testid="drawer-group" aria-label={group.text}>
-      <div style={{ width: viewWidth - 32, height: 40, display: 'flex', alignItems: 'center' }}>
-        <TextUI
-          title={group.text}
-          fontSize={12}
-          color={ResUtils.color_A4A9B0}
-          fontWeight={400}
-          textAlign="left"
-        />
-      </div>
-      <div
-        data-testid="drawer-options"
-        style={{ height: optionAreaHeight(options.length, columns), overflow: 'hidden' }}
-      >
-        {isDateGroup ? (
-          options.length > 0 ? (
-            <SelectTimeRangeView group={group} onChanged={onChanged} />
-          ) : null
-        ) : (
-          <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: optionGap }}>
-            {options.map((option, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: options may share texts and codes
-              <div key={index} style={{ aspectRatio: cellRatio }}>
-                <CustomItemTagView
-                  text={optionText(option)}
-                  selected={isOptionSelected(option)}
-                  radius={4}
-                  onChange={(selected) => {
-                    applyTagChange(group, index, selected);
-                    onChanged();
-                  }}
-                />
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
-    </section>
-  );
-}
-
 const footButton = {
   ...plainButton,
   flex: 1,
@@ -152,15 +72,96 @@ const footButton = {
 
 /** The filter drawer: titled tag grids, one choice per group, and the "创建时间" range. */
 export function DrawerFilterPageView({ list, onConfirm }: DrawerFilterPageViewProps) {
-  const [viewWidth] = useState(() => QLScreenUtil._screenWidth - 80);
-  const [groups] = useState(() => list);
+  const [_viewWidth] = useState(() => QLScreenUtil._screenWidth - 80);
+  const [_list] = useState(() => list);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const inset = QLScreenUtil._screenBottomBarHeight;
+
+  const selectTimeRangeView = (group: DropListFilterList) => {
+    const { start: _createStartTime, end: _createEndTime } = dateRangeTexts(group);
+    const pick = (isEnd: boolean) => {
+      const year = new Date().getFullYear();
+      void openDatePicker({
+        title: isEnd ? '选择结束时间' : '选择开始时间',
+        precision: 'day',
+        min: new Date(year - 10, 0, 1),
+        max: new Date(year + 10, 0, 1),
+        initial: new Date(),
+        onConfirm: (date) => {
+          setRangeDate(group, isEnd, date);
+          rebuild();
+        },
+      });
+    };
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', height: optionHeight }}>
+        <DateBox text={_createStartTime} placeholder={startPlaceholder} onTap={() => pick(false)} />
+        <div style={{ width: 30, textAlign: 'center', fontSize: 13, color: ResUtils.color_333333 }}>至</div>
+        <DateBox text={_createEndTime} placeholder={endPlaceholder} onTap={() => pick(true)} />
+      </div>
+    );
+  };
+
+  const listFilterView = (group: DropListFilterList, key: number) => {
+    const columns = groupColumns(group.text);
+    const options = groupOptions(group);
+    const cellRatio = (_viewWidth - columns * optionGap) / columns / optionHeight;
+    let area: ReactNode = null;
+    if (group.text !== createTimeTitle) {
+      area = (
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            gap: optionGap,
+          }}
+        >
+          {options.map((option, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: options may share texts and codes
+            <div key={index} style={{ aspectRatio: cellRatio }}>
+              <CustomItemTagView
+                text={optionText(option)}
+                selected={isOptionSelected(option)}
+                radius={4}
+                onChange={(selected) => {
+                  applyTagChange(group, index, selected);
+                  rebuild();
+                }}
+              />
+            </div>
+          ))}
+        </div>
+      );
+    } else if (options.length > 0) {
+      // The range needs an option to hold each date.
+      area = selectTimeRangeView(group);
+    }
+    return (
+      <section key={key} data-testid="drawer-group" aria-label={group.text}>
+        <div style={{ width: _viewWidth - 32, height: 40, display: 'flex', alignItems: 'center' }}>
+          <TextUI
+            title={group.text}
+            fontSize={12}
+            color={ResUtils.color_A4A9B0}
+            fontWeight={400}
+            textAlign="left"
+          />
+        </div>
+        <div
+          data-testid="drawer-options"
+          style={{ height: optionAreaHeight(options.length, columns), overflow: 'hidden' }}
+        >
+          {area}
+        </div>
+      </section>
+    );
+  };
+
   return (
     <div
       data-testid="drawer-filter"
       style={{
-        width: viewWidth,
+        width: _viewWidth,
         height: '100%',
         boxSizing: 'border-box',
         background: ResUtils.color_white,
@@ -169,12 +170,7 @@ export function DrawerFilterPageView({ list, onConfirm }: DrawerFilterPageViewPr
         flexDirection: 'column',
       }}
     >
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-        {groups.map((group, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: groups are fixed while the drawer is shown
-          <ListFilterGroup key={index} group={group} viewWidth={viewWidth} onChanged={rebuild} />
-        ))}
-      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>{_list.map(listFilterView)}</div>
       <div
         style={{
           height: 45 + inset,
@@ -188,7 +184,7 @@ export function DrawerFilterPageView({ list, onConfirm }: DrawerFilterPageViewPr
         <button
           type="button"
           onClick={() => {
-            resetGroups(groups);
+            resetGroups(_list);
             rebuild();
           }}
           style={{
@@ -201,7 +197,7 @@ export function DrawerFilterPageView({ list, onConfirm }: DrawerFilterPageViewPr
         </button>
         <button
           type="button"
-          onClick={() => onConfirm(buildFilterParams(groups))}
+          onClick={() => onConfirm(buildFilterParams(_list))}
           style={{
             ...footButton,
             background: ResUtils.color_main_theme,

@@ -1,11 +1,11 @@
-import type { HTMLAttributes } from 'react';
+import { type HTMLAttributes, useMemo } from 'react';
 import type { TextInputFormatter } from '../utils/formatters';
 import { lengthLimitingFormatter } from '../utils/length-limiting-formatter';
 import { ResUtils } from '../utils/res-utils';
 import { type TextController, useControllerText } from '../utils/text-controller';
 import { useFormattedInput } from '../utils/use-formatted-input';
+import { formInputClass, hintColor } from './form-input';
 import { FormLabel } from './form-label';
-import './form-input.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone';
 
@@ -45,10 +45,13 @@ export function InputLable({
   formatter,
 }: InputLableProps) {
   const text = useControllerText(controller);
-  const formatters = [
-    ...(formatter ? [formatter] : []),
-    ...(keyboardType === 'phone' ? [lengthLimitingFormatter(phoneMaxLength)] : []),
-  ];
+  const formatters = useMemo(
+    () => [
+      ...(formatter ? [formatter] : []),
+      ...(keyboardType === 'phone' ? [lengthLimitingFormatter(phoneMaxLength)] : []),
+    ],
+    [formatter, keyboardType],
+  );
   const field = useFormattedInput(
     text,
     (next) => {
@@ -67,10 +70,11 @@ export function InputLable({
           {...field}
           {...keyboards[keyboardType]}
           aria-label={label}
-          className="form-input"
+          className={formInputClass}
           placeholder={hint}
           disabled={!enabled}
           style={{
+            ...hintColor(ResUtils.color_cccccc),
             width: '100%',
             padding: 0,
             border: 'none',

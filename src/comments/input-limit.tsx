@@ -1,9 +1,10 @@
+import { useMemo } from 'react';
 import { characterLength, lengthLimitingFormatter } from '../utils/length-limiting-formatter';
 import { ResUtils } from '../utils/res-utils';
 import { type TextController, useControllerText } from '../utils/text-controller';
 import { useFormattedInput } from '../utils/use-formatted-input';
+import { formInputClass, hintColor } from './form-input';
 import { FormLabel } from './form-label';
-import './form-input.css';
 
 export interface InputLimitProps {
   label: string;
@@ -19,12 +20,13 @@ const lineHeight = 1.4;
 /** A labelled multi-line input that stops at maxLength, with a live "length/max" counter. */
 export function InputLimit({ label, hint, maxLength, required = false, controller }: InputLimitProps) {
   const text = useControllerText(controller);
+  const formatters = useMemo(() => [lengthLimitingFormatter(maxLength)], [maxLength]);
   const field = useFormattedInput<HTMLTextAreaElement>(
     text,
     (next) => {
       controller.text = next;
     },
-    [lengthLimitingFormatter(maxLength)],
+    formatters,
   );
   const fontSize = ResUtils.px(14);
   const counter = { fontSize, color: ResUtils.color_cccccc };
@@ -34,10 +36,11 @@ export function InputLimit({ label, hint, maxLength, required = false, controlle
       <textarea
         {...field}
         aria-label={label}
-        className="form-input"
+        className={formInputClass}
         placeholder={hint}
         rows={lines}
         style={{
+          ...hintColor(ResUtils.color_cccccc),
           alignSelf: 'stretch',
           margin: '16px 0 10px',
           height: lines * lineHeight * fontSize,

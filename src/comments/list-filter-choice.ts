@@ -41,31 +41,33 @@ function unselectOthers(column: readonly DropListFilterList[], tapped: DropListF
   }
 }
 
-export class DropListChoice {
+/** The drop-list's columns, their highlights and the choice it reports. */
+export class ListFilterDropListPageViewState {
   level = 1;
-  firstList: readonly DropListFilterList[] = [];
-  secondList: DropListFilterList[] = [];
-  thirdList: DropListFilterList[] = [];
-  choiceFilters: DropListFilterList[] = [];
+  _firstList: readonly DropListFilterList[] = [];
+  _secondList: DropListFilterList[] = [];
+  _thirdList: DropListFilterList[] = [];
+  _choiceFilters: DropListFilterList[] = [];
 
-  /** Takes the first column's entries again (at every rebuild) and counts the columns. */
+  /** Takes the first column's entries (at every rebuild); the columns are counted again for new entries only. */
   setFirst(entries: readonly DropListFilterList[]): void {
-    this.firstList = entries;
+    if (entries === this._firstList) return;
+    this._firstList = entries;
     this.level = getLevelNum(entries, this.level);
   }
 
   /** Returns the choice to report, or null when the tap reports nothing. */
   tapFirst(index: number): DropListFilterList[] | null {
-    const entry = this.firstList[index];
+    const entry = this._firstList[index];
     if (!entry) return null;
     entry.isSelected = true;
-    unselectOthers(this.firstList, entry);
-    this.secondList = readNextLevel(entry);
-    this.thirdList = [];
-    this.choiceFilters = [];
+    unselectOthers(this._firstList, entry);
+    this._secondList = readNextLevel(entry);
+    this._thirdList = [];
+    this._choiceFilters = [];
     if (this.level === 1 || (index === 0 && entry.text === '全部')) {
-      this.choiceFilters.push(entry);
-      return [...this.choiceFilters];
+      this._choiceFilters.push(entry);
+      return [...this._choiceFilters];
     }
     return null;
   }
@@ -73,19 +75,19 @@ export class DropListChoice {
   tapSecond(entry: DropListFilterList, single: boolean): DropListFilterList[] | null {
     if (single) {
       entry.isSelected = true;
-      unselectOthers(this.secondList, entry);
-      unselectOthers(this.firstList, entry);
+      unselectOthers(this._secondList, entry);
+      unselectOthers(this._firstList, entry);
     } else {
       entry.isSelected = !entry.isSelected;
     }
-    this.thirdList = readNextLevel(entry);
+    this._thirdList = readNextLevel(entry);
     return this.level === 2 ? this.report(entry, single) : null;
   }
 
   tapThird(entry: DropListFilterList, single: boolean): DropListFilterList[] | null {
     if (single) {
       entry.isSelected = true;
-      unselectOthers(this.thirdList, entry);
+      unselectOthers(this._thirdList, entry);
     } else {
       entry.isSelected = !entry.isSelected;
     }
@@ -93,17 +95,17 @@ export class DropListChoice {
   }
 
   private report(entry: DropListFilterList, single: boolean): DropListFilterList[] {
-    if (single) this.choiceFilters = [entry];
+    if (single) this._choiceFilters = [entry];
     else if (entry.isSelected) {
-      if (!this.choiceFilters.includes(entry)) this.choiceFilters.push(entry);
-    } else this.choiceFilters = this.choiceFilters.filter((chosen) => chosen !== entry);
-    return [...this.choiceFilters];
+      if (!this._choiceFilters.includes(entry)) this._choiceFilters.push(entry);
+    } else this._choiceFilters = this._choiceFilters.filter((chosen) => chosen !== entry);
+    return [...this._choiceFilters];
   }
 
   /** Clears the choice and every highlight; the entries stay. */
   clearChoice(): void {
-    this.choiceFilters = [];
-    for (const column of [this.firstList, this.secondList, this.thirdList]) {
+    this._choiceFilters = [];
+    for (const column of [this._firstList, this._secondList, this._thirdList]) {
       for (const entry of column) entry.isSelected = false;
     }
   }

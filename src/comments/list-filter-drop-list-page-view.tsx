@@ -1,9 +1,9 @@
-import { type Ref, useImperativeHandle, useReducer, useRef } from 'react';
+import { type Ref, useImperativeHandle, useReducer, useState } from 'react';
 import type { DropListFilterList } from '../models/api_response/drop-list-filter-entity';
 import { QLScreenUtil } from '../utils/ql-screen-util';
 import { ResUtils } from '../utils/res-utils';
 import { TextUI } from '../utils/text-ui';
-import { DropListChoice } from './list-filter-choice';
+import { ListFilterDropListPageViewState } from './list-filter-choice';
 
 export interface ListFilterDropListHandle {
   /** Clears the choice and every highlight without reporting. */
@@ -21,9 +21,11 @@ export interface ListFilterDropListPageViewProps {
   readonly ref?: Ref<ListFilterDropListHandle>;
 }
 
-function Entry({ entry, onTap }: { entry: DropListFilterList; onTap: () => void }) {
+/** One entry of a column: gold while selected. */
+function _itemText(entry: DropListFilterList, onTap: () => void, key: number) {
   return (
     <div
+      key={key}
       role="option"
       aria-selected={entry.isSelected}
       tabIndex={-1}
@@ -48,19 +50,19 @@ export function ListFilterDropListPageView({
   single,
   ref,
 }: ListFilterDropListPageViewProps) {
-  const choice = useRef(new DropListChoice()).current;
+  const [state] = useState(() => new ListFilterDropListPageViewState());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  choice.setFirst(list);
+  state.setFirst(list);
 
   const after = (report: DropListFilterList[] | null) => {
     if (report) onChange(report);
-    console.debug('choiceFilters', choice.choiceFilters);
+    console.debug('choiceFilters', state._choiceFilters);
     rebuild();
   };
 
   useImperativeHandle(ref, () => ({
     clearChoice() {
-      choice.clearChoice();
+      state.clearChoice();
       rebuild();
     },
   }));
@@ -69,14 +71,14 @@ export function ListFilterDropListPageView({
     entries: readonly DropListFilterList[];
     tap: (entry: DropListFilterList, index: number) => void;
   }[] = [
-    { entries: choice.firstList, tap: (_, index) => after(choice.tapFirst(index)) },
-    { entries: choice.secondList, tap: (entry) => after(choice.tapSecond(entry, single)) },
-    { entries: choice.thirdList, tap: (entry) => after(choice.tapThird(entry, single)) },
+    { entries: state._firstList, tap: (_, index) => after(state.tapFirst(index)) },
+    { entries: state._secondList, tap: (entry) => after(state.tapSecond(entry, single)) },
+    { entries: state._thirdList, tap: (entry) => after(state.tapThird(entry, single)) },
   ];
-  const width = (QLScreenUtil._screenWidth - 32) / choice.level;
+  const width = (QLScreenUtil._screenWidth - 32) / state.level;
   return (
     <div style={{ display: 'flex', height, overflow: 'hidden' }}>
-      {columns.slice(0, choice.level).map((column, level) => (
+      {columns.slice(0, state.level).map((column, level) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed by position
           key={level}
@@ -84,14 +86,7 @@ export function ListFilterDropListPageView({
           data-testid={`filter-column-${level + 1}`}
           style={{ width, height, overflowY: 'auto', flexShrink: 0 }}
         >
-          {column.entries.map((entry, index) => (
-            <Entry
-              // biome-ignore lint/suspicious/noArrayIndexKey: entries may share texts and codes
-              key={index}
-              entry={entry}
-              onTap={() => column.tap(entry, index)}
-            />
-          ))}
+          {column.entries.map((entry, index) => _itemText(entry, () => column.tap(entry, index), index))}
         </div>
       ))}
     </div>

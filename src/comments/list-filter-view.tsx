@@ -29,18 +29,18 @@ const barButton = { flex: 1, height: 40, border: 'none', borderRadius: 0, fontSi
 export function ListFilterView({ filter, onChange, height, ref }: ListFilterViewProps) {
   const multi = filter.filterType === 'multi';
   const dropList = useRef<ListFilterDropListHandle>(null);
-  const selectList = useRef<DropListFilterList[]>([]);
+  const _selectList = useRef<DropListFilterList[]>([]);
 
   const clearSelectFilters = () => {
     dropList.current?.clearChoice();
-    selectList.current = [];
+    _selectList.current = [];
   };
   useImperativeHandle(ref, () => ({ clearSelectFilters }));
 
   const onReport = (choice: DropListFilterList[]) => {
-    selectList.current = [];
+    _selectList.current = [];
     if (filter.filterType === 'single') onChange(choice);
-    else selectList.current = [...choice];
+    else _selectList.current = [...choice];
   };
 
   const contentHeight = multi ? height - listFilterBarHeight : height;
@@ -76,7 +76,7 @@ export function ListFilterView({ filter, onChange, height, ref }: ListFilterView
             </button>
             <button
               type="button"
-              onClick={() => onChange([...selectList.current])}
+              onClick={() => onChange([..._selectList.current])}
               style={{ ...barButton, background: ResUtils.color_main_theme, color: ResUtils.color_white }}
             >
               确定

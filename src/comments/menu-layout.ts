@@ -1,9 +1,12 @@
-// Placement of a pop-up menu and its arrow, in the coordinates of the menu's layout area.
+// Placement of a pop-up menu and its arrows, in the coordinates of the menu's layout area.
 
 export type PreferredPosition = 'top' | 'bottom';
 
-export type MenuPosition =
+export type _MenuPosition =
   'bottomLeft' | 'bottomCenter' | 'bottomRight' | 'topLeft' | 'topCenter' | 'topRight';
+
+/** The children of the menu layout. */
+export type _MenuLayoutId = 'arrow' | 'downArrow' | 'content';
 
 export interface Size {
   readonly width: number;
@@ -30,13 +33,8 @@ export interface MenuLayoutInput {
   readonly position: PreferredPosition;
 }
 
-export interface MenuLayout {
-  readonly menuPosition: MenuPosition;
-  readonly content: Point;
-  /** The up arrow (menu below the anchor). */
-  readonly arrow: Point;
-  /** The down arrow (menu above the anchor). */
-  readonly downArrow: Point;
+export interface MenuLayout extends Readonly<Record<_MenuLayoutId, Point>> {
+  readonly menuPosition: _MenuPosition;
   /** Where the content lies; touches inside it are the menu's own. */
   readonly menuRect: Rect;
 }
@@ -44,7 +42,11 @@ export interface MenuLayout {
 /** Out of sight: where the arrow of the other side goes. */
 export const hiddenArrow: Point = { x: -100, y: 0 };
 
-export function menuLayout({
+/**
+ * Places the content beside the anchor on the preferred side, centred on the anchor unless that
+ * would cross an edge of the area, with the arrow of that side under the anchor's centre.
+ */
+export function _MenuLayoutDelegate({
   area,
   anchorSize,
   anchorOffset,
@@ -63,25 +65,16 @@ export function menuLayout({
         ? area.width - content.width
         : centerX - content.width / 2;
   const arrowX = centerX - arrow.width / 2;
-  const menuPosition = `${position}${horizontal}` as MenuPosition;
-  if (position === 'bottom') {
-    const arrowY = anchorOffset.y + anchorSize.height + verticalMargin;
-    const menuY = arrowY + arrow.height;
-    return {
-      menuPosition,
-      content: { x: menuX, y: menuY },
-      arrow: { x: arrowX, y: arrowY + 0.1 },
-      downArrow: hiddenArrow,
-      menuRect: { x: menuX, y: menuY, width: content.width, height: content.height },
-    };
-  }
-  const arrowY = anchorOffset.y - verticalMargin - arrow.height;
-  const menuY = arrowY - content.height;
+  const bottom = position === 'bottom';
+  const arrowY = bottom
+    ? anchorOffset.y + anchorSize.height + verticalMargin
+    : anchorOffset.y - verticalMargin - arrow.height;
+  const menuY = bottom ? arrowY + arrow.height : arrowY - content.height;
   return {
-    menuPosition,
+    menuPosition: `${position}${horizontal}`,
     content: { x: menuX, y: menuY },
-    arrow: hiddenArrow,
-    downArrow: { x: arrowX, y: arrowY - 0.1 },
+    arrow: bottom ? { x: arrowX, y: arrowY + 0.1 } : hiddenArrow,
+    downArrow: bottom ? hiddenArrow : { x: arrowX, y: arrowY - 0.1 },
     menuRect: { x: menuX, y: menuY, width: content.width, height: content.height },
   };
 }

@@ -1,10 +1,14 @@
 import dayjs from 'dayjs';
+import { isLosslessNumber } from 'lossless-json';
 import { useEffect, useState } from 'react';
+import { parseJson } from '../request/json-body';
 import { getUserInfo } from '../utils/native-channel';
 
+/** A text or a number as it came (a long job number keeps every digit); "" for anything else. */
 function part(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (isLosslessNumber(value)) return value.toString();
   return '';
 }
 
@@ -20,7 +24,7 @@ export function waterMarkText(userInfo: unknown, today: Date = new Date()): stri
 /** Asks the host once; any failure gives the empty text. */
 export async function loadWaterMarkText(): Promise<string> {
   try {
-    const info: unknown = JSON.parse(await getUserInfo());
+    const info = parseJson(await getUserInfo());
     if (typeof info !== 'object' || info === null || Array.isArray(info)) return '';
     return waterMarkText(info);
   } catch {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtil } from '../utils/event-bus-util';
@@ -49,6 +49,16 @@ describe('SearchAppBar', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith(expected);
     expect(onClear).not.toHaveBeenCalled();
+  });
+
+  it('an Enter that ends an input method composition commits the text without submitting', () => {
+    const { field, onSubmit } = renderBar();
+    fireEvent.change(field, { target: { value: '万科' } });
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+    fireEvent.keyDown(field, { key: 'Enter', keyCode: 229 });
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('万科');
   });
 
   it('clear empties the field, hides itself and calls only the clear callback', async () => {

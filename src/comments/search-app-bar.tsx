@@ -4,6 +4,7 @@ import { EventBusUtil } from '../utils/event-bus-util';
 import { ResUtils } from '../utils/res-utils';
 import { isSearchKeyword } from '../utils/search-keyword';
 import { useControllerText, useTextController } from '../utils/text-controller';
+import { formInputClass, hintColor } from './form-input';
 import './search-app-bar.css';
 
 export interface SearchAppBarProps {
@@ -77,7 +78,7 @@ export function SearchAppBar({ hint, onSubmit, onClear }: SearchAppBarProps) {
       </span>
       <input
         ref={input}
-        className="search-app-bar__field"
+        className={`${formInputClass} search-app-bar__field`}
         type="text"
         enterKeyHint="search"
         placeholder={hint}
@@ -87,6 +88,7 @@ export function SearchAppBar({ hint, onSubmit, onClear }: SearchAppBarProps) {
         }}
         onKeyDown={onKeyDown}
         style={{
+          ...hintColor(ResUtils.color_A4A9B0),
           flex: 1,
           minWidth: 0,
           height: '100%',

@@ -1,10 +1,7 @@
-import { useEffect, useReducer } from 'react';
 import { QLScreenUtil } from '../utils/ql-screen-util';
-import { ResUtils } from '../utils/res-utils';
-import { FormLabel } from './form-label';
-import { ItemTagView } from './item-tag-view';
+import { ChoiceGroup } from './choice-group';
 import type { Stream } from './refresh-stream';
-import { checkOnly, type SelectOption } from './select-option';
+import type { SelectOption } from './select-option';
 
 export interface SelectGridViewProps {
   label: string;
@@ -15,51 +12,25 @@ export interface SelectGridViewProps {
   refresh?: Stream<number>;
 }
 
+const grid = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+  rowGap: 4,
+  columnGap: 16,
+} as const;
+
 /** A labelled three-column single-choice grid. The choice is kept in the maps' "isCheck". */
 export function SelectGridView({ label, required = false, options, onSelect, refresh }: SelectGridViewProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => refresh?.subscribe(() => redraw()), [refresh]);
   const cellWidth = (QLScreenUtil._screenWidth - 96) / 3;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        padding: `${ResUtils.px(16)}px 0`,
-      }}
-    >
-      <FormLabel label={label} required={required} />
-      <fieldset
-        aria-label={label}
-        style={{
-          alignSelf: 'stretch',
-          minWidth: 0,
-          margin: 0,
-          padding: 0,
-          border: 'none',
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          rowGap: 4,
-          columnGap: 16,
-        }}
-      >
-        {(options ?? []).map((option) => (
-          <div
-            key={`${option.value}-${option.desc}`}
-            style={{ aspectRatio: `${cellWidth} / 40`, minWidth: 0 }}
-          >
-            <ItemTagView
-              text={option.desc}
-              marked={option.isCheck === true}
-              onTap={() => {
-                onSelect(checkOnly(options ?? [], option));
-                redraw();
-              }}
-            />
-          </div>
-        ))}
-      </fieldset>
-    </div>
+    <ChoiceGroup
+      label={label}
+      required={required}
+      options={options}
+      onSelect={onSelect}
+      refresh={refresh}
+      layout={grid}
+      cell={{ aspectRatio: `${cellWidth} / 40` }}
+    />
   );
 }

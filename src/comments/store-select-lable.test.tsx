@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, navigator } from '../platform/navigator';
+import { navigator } from '../platform/navigator';
 import { ApiException } from '../request/api-exception';
 import { requestClient } from '../request/request-client';
 import { RequestConfig } from '../request/request-config';
 import { overlayState } from '../utils/loading';
 import { QLScreenUtil } from '../utils/ql-screen-util';
 import { StoreSelectLable } from './store-select-lable';
+import { pickWheel, settle, showAsHome } from './test-sheets';
 
 vi.mock('../request/request-client', () => ({ requestClient: { get: vi.fn() } }));
 
@@ -22,28 +23,14 @@ const districts = [
   { text: '无锡区域' },
 ];
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
-
 function showRow(reply: Promise<unknown>) {
   vi.mocked(requestClient.get).mockReturnValue(reply);
   const onSelected = vi.fn();
-  act(() =>
-    navigator.setHome(<StoreSelectLable label="选择门店" hint="请选择" required onSelected={onSelected} />),
-  );
-  render(<NavigatorView />);
+  showAsHome(<StoreSelectLable label="选择门店" hint="请选择" required onSelected={onSelected} />);
   return onSelected;
 }
 
 const row = () => screen.getByTestId('store-select');
-
-/** Taps a wheel entry until its wheel stands on it (the wheels take taps once the sheet has slid in). */
-async function pick(entry: string) {
-  await waitFor(() => {
-    fireEvent.click(screen.getByText(entry));
-    expect(screen.getByText(entry).closest('[data-selected]')).toHaveAttribute('data-selected', 'true');
-  });
-  await settle();
-}
 
 describe('StoreSelectLable', () => {
   beforeEach(() => {
@@ -74,8 +61,8 @@ describe('StoreSelectLable', () => {
     await settle();
     fireEvent.click(row());
     await screen.findByText('选择门店', { selector: '.adm-picker-header-title' });
-    await pick(district);
-    await pick('旗舰店');
+    await pickWheel(district);
+    await pickWheel('旗舰店');
     fireEvent.click(screen.getByText('确定'));
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(code);
     expect(row()).toHaveTextContent(`${district} 旗舰店`);
@@ -86,7 +73,7 @@ describe('StoreSelectLable', () => {
     await settle();
     fireEvent.click(row());
     await screen.findByText('选择门店', { selector: '.adm-picker-header-title' });
-    await pick('无锡区域');
+    await pickWheel('无锡区域');
     expect(screen.queryByText('旗舰店')).toBeNull();
     fireEvent.click(screen.getByText('确定'));
     expect(onSelected).toHaveBeenCalledExactlyOnceWith('');

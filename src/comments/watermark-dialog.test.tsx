@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, navigator } from '../platform/navigator';
 import { installTransport } from '../platform/transport';
+import { parseJson } from '../request/json-body';
 import { QLScreenUtil } from '../utils/ql-screen-util';
 import { ScreenshotsWaterMark, waterMarkText } from './screenshots-water-mark';
 import { setTestScreen } from './test-screen';
@@ -88,6 +89,11 @@ describe('waterMarkText', () => {
   it.each([
     ['both fields', { jobNumber: 'A123', accountName: 'user01' }, 'A123 user01 2024-03-05'],
     ['a numeric job number', { jobNumber: 123, accountName: 'user01' }, '123 user01 2024-03-05'],
+    [
+      'a job number beyond 2^53',
+      parseJson('{"jobNumber": 12345678901234567890, "accountName": "user01"}'),
+      '12345678901234567890 user01 2024-03-05',
+    ],
     ['no job number', { accountName: 'user01' }, 'user01 2024-03-05'],
     ['null fields', { jobNumber: null, accountName: null }, '2024-03-05'],
     ['an object field', { jobNumber: { a: 1 }, accountName: 'user01' }, 'user01 2024-03-05'],

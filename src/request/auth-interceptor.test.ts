@@ -40,6 +40,17 @@ describe('AuthInterCeptor', () => {
     ]);
   });
 
+  it.each([
+    ['张三的iPhone', '%E5%BC%A0%E4%B8%89%E7%9A%84iPhone'],
+    ['a\r\nb', 'a%0D%0Ab'],
+    ['Café', 'Caf%C3%A9'],
+    ['iPhone 12 Pro', 'iPhone 12 Pro'],
+  ])('sends the value %j as %j, which the browser accepts', async (name, sent) => {
+    vi.mocked(getBasisInfo).mockResolvedValue(JSON.stringify({ 'app-device-name': name }));
+    const result = await new AuthInterCeptor().onRequest(options({}));
+    expect(result.headers.get('app-device-name')).toBe(sent);
+  });
+
   it('writes no part of an unreadable reply to the console', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.mocked(getBasisInfo).mockResolvedValue('{"token": "tok-in-bad-json"');

@@ -9,9 +9,14 @@ export const headerWaitMs = 10_000;
 export const headerFailedText = '获取请求头失败';
 export const headerTimeoutText = '获取请求头超时';
 
+/**
+ * The header value of a reply value. The browser refuses header values beyond Latin-1 or with line breaks
+ * (an iPhone's name such as "张三的iPhone"), which would fail every request; those go out percent-encoded.
+ */
 function headerText(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
-  return typeof value === 'string' ? value : stringifyJson(value);
+  const text = typeof value === 'string' ? value : stringifyJson(value);
+  return /[^\t\x20-\x7E]/.test(text) ? encodeURIComponent(text) : text;
 }
 
 /** The host's reply, bounded in time; the reason of a failure is logged without any header value. */

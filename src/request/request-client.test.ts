@@ -106,10 +106,31 @@ describe('replies and the envelope', () => {
     expect(showToast).toHaveBeenCalledWith(toast);
   });
 
-  it('fails with the network error when nothing listens', async () => {
-    const error = await failure(newClient().get('/x', 'http://127.0.0.1:9'));
-    expect(error.message).toBe('Network Error');
-    expect(showToast).toHaveBeenCalledExactlyOnceWith('Network Error');
+  it.each<[string, (client: RequestClient) => Promise<unknown>, typeof ApiException, string]>([
+    ['nothing listens', (client) => client.get('/x', 'http://127.0.0.1:9'), ApiException, 'Network Error'],
+    [
+      'the reply is later than the time-out',
+      (client) => {
+        client.http.defaults.timeout = 50;
+        return client.get('/test/slow/2000');
+      },
+      BadRequestException,
+      '连接超时',
+    ],
+    [
+      'the request is cancelled',
+      (client) => {
+        client.http.defaults.signal = AbortSignal.abort();
+        return client.get('/echo/cancelled');
+      },
+      BadRequestException,
+      '请求取消',
+    ],
+  ])('when %s the client error gives one toast with its text', async (_, call, kind, message) => {
+    const error = await failure(call(newClient()));
+    expect(error).toBeInstanceOf(kind);
+    expect(error.message).toBe(message);
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(message);
   });
 
   it('keeps every digit of a large id, and sends it back unchanged', async () => {
@@ -188,6 +209,13 @@ describe('request bodies', () => {
     expect(showToast).toHaveBeenCalledExactlyOnceWith('未知错误');
     expect(getBasisInfo).not.toHaveBeenCalled();
     expect(await received(services.app, '/appquel/echo/refused')).toEqual([]);
+  });
+
+  it('sends no body for null data', async () => {
+    const echo = (await newClient().post<Echo>('/echo/null', null))!;
+    expect(echo.body).toBeNull();
+    const [request] = await received(services.app, '/appquel/echo/null');
+    expect(request.headers).not.toHaveProperty('content-type');
   });
 
   it('sends a map with text keys as an object', async () => {

@@ -55,7 +55,7 @@ export class RequestClient {
     new RequestLogger().install(this.http);
   }
 
-  /** Sends data (copied as JSON at the call) to base + path and returns the envelope's data. */
+  /** Sends data (copied as JSON at the call; null is none) to base + path; returns the envelope data. */
   request<T = unknown>(
     path: string,
     data?: unknown,
@@ -64,7 +64,7 @@ export class RequestClient {
   ): Promise<T | undefined> {
     let body: unknown;
     try {
-      body = data === undefined ? undefined : copyJson(data);
+      body = data === undefined || data === null ? undefined : copyJson(data);
     } catch (error) {
       return Promise.reject(this.fail(error));
     }

@@ -77,6 +77,17 @@ describe('BasicSmartRefresh', () => {
     expect(controller.footerStatus).toBe('loading');
   });
 
+  it('drops "松开加载更多" when the finger goes straight back past its start', () => {
+    const { onLoading, scroller } = setUp();
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 390 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 250 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 420 }] });
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('上拉可以加载数据');
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
   it('does not load while there is no more data, until the no-more state is reset', () => {
     const { controller, onLoading, scroller } = setUp();
     act(() => controller.loadNoData());

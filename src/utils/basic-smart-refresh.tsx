@@ -173,7 +173,10 @@ export function BasicSmartRefresh({
       distance = Math.min(maxPull, Math.max(0, pulled));
       if (distance === 0) {
         if (mode === 'down') placeHeader(0);
-        else placeContent(0, false);
+        else {
+          placeContent(0, false);
+          c.setCanLoading(false);
+        }
         mode = 'none';
         return;
       }

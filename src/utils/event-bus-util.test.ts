@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventBus, EventBusUtil } from './event-bus-util';
 
 describe('EventBus', () => {
@@ -36,5 +36,25 @@ describe('EventBus', () => {
     bus.fire('b');
     await Promise.resolve();
     expect(seen).toEqual([]);
+  });
+
+  it('still delivers to the other listeners when one of them throws', async () => {
+    const bus = new EventBus();
+    const seen: unknown[] = [];
+    const failures: unknown[] = [];
+    const microtask = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) =>
+      Promise.resolve()
+        .then(task)
+        .catch((error: unknown) => failures.push(error)),
+    );
+    bus.on(() => {
+      throw new Error('listener failed');
+    });
+    bus.on((e) => seen.push(e));
+    bus.fire('refreshContractList');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    microtask.mockRestore();
+    expect(seen).toEqual(['refreshContractList']);
+    expect(failures).toHaveLength(1);
   });
 });

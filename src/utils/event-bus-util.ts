@@ -9,12 +9,14 @@ export class EventBus {
   private readonly emitter = mitt<{ event: unknown }>();
 
   fire(event: unknown): void {
-    // Only listeners present at firing time receive it, each after the firing call has returned.
+    // Only listeners present at firing time receive it, each after the firing call has returned and in a
+    // task of its own, so a listener that throws keeps no other from its event.
     const targets = [...(this.emitter.all.get('event') ?? [])] as Handler<unknown>[];
-    queueMicrotask(() => {
-      const current = this.emitter.all.get('event') ?? [];
-      for (const handler of targets) if (current.includes(handler)) handler(event);
-    });
+    for (const handler of targets) {
+      queueMicrotask(() => {
+        if (this.emitter.all.get('event')?.includes(handler)) handler(event);
+      });
+    }
   }
 
   on(listener: (event: unknown) => void): Subscription {

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../comments/test-screen';
-import { NavigatorView, navigator } from '../platform/navigator';
+import { showAsHome } from '../comments/test-sheets';
+import { navigator } from '../platform/navigator';
 import { itemCount, stripHeight, takeWithin } from './image-picker-layout';
 import { ImagePickerPageView } from './image-picker-page-view';
 import { reencodeImage } from './image-reencode';
@@ -22,19 +23,16 @@ const revoked: string[] = [];
 
 function showStrip(isMulti: boolean, maxCount = isMulti ? 9 : 1) {
   const onChange = vi.fn<(files: File[]) => void>();
-  act(() =>
-    navigator.setHome(
-      <ImagePickerPageView
-        maxCount={maxCount}
-        spacing={8}
-        width={343}
-        crossAxisCount={3}
-        isMulti={isMulti}
-        onChange={onChange}
-      />,
-    ),
+  showAsHome(
+    <ImagePickerPageView
+      maxCount={maxCount}
+      spacing={8}
+      width={343}
+      crossAxisCount={3}
+      isMulti={isMulti}
+      onChange={onChange}
+    />,
   );
-  render(<NavigatorView />);
   const names = (call = onChange.mock.calls.length - 1) =>
     onChange.mock.calls[call][0].map((file) => file.name);
   return { onChange, names };

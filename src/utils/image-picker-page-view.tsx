@@ -102,14 +102,17 @@ export function ImagePickerPageView({
     finish();
   };
 
+  const cancelled = useRef(finish);
+  cancelled.current = finish;
   useEffect(() => {
     // A closed file dialog without a choice fires "cancel"; it counts as a cancelled pick.
+    const onCancel = () => cancelled.current();
     const inputs = [camera.current, gallery.current];
-    for (const input of inputs) input?.addEventListener('cancel', finish);
+    for (const input of inputs) input?.addEventListener('cancel', onCancel);
     return () => {
-      for (const input of inputs) input?.removeEventListener('cancel', finish);
+      for (const input of inputs) input?.removeEventListener('cancel', onCancel);
     };
-  });
+  }, []);
 
   const addImagePicker = () => {
     void openImageChoiceSheet((index) => {

@@ -89,6 +89,13 @@ describe('loading overlay', () => {
     expect(screen.getByRole('status')).toBeInTheDocument();
   });
 
+  it('still ends a toast after 2 seconds when the start-up style is set meanwhile', () => {
+    act(() => showToast('x'));
+    act(() => configLoading());
+    act(() => vi.advanceTimersByTime(2000));
+    expect(overlay()).toBeNull();
+  });
+
   it('keeps the style as last set: custom without a mask after showLoading, dark and clear after showToast', () => {
     act(() => showLoading());
     expect(overlayState()).toMatchObject({ style: 'custom', mask: 'none' });

@@ -29,7 +29,8 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
 function update(next: Partial<OverlayState>): void {
-  if (toastTimer !== undefined) {
+  // A toast's timer ends with the toast; a change of style alone leaves it running.
+  if ('shown' in next && toastTimer !== undefined) {
     clearTimeout(toastTimer);
     toastTimer = undefined;
   }

@@ -11,7 +11,17 @@ function pageRows(page: number, size = pageSize): string[] {
   return Array.from({ length: size }, (_, i) => `第 ${(page - 1) * size + i + 1} 行`);
 }
 
-const toolButton = { padding: '6px 10px', fontSize: 13, border: '1px solid #CCCCCC', background: '#FFFFFF' };
+function ToolButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      style={{ padding: '6px 10px', fontSize: 13, border: '1px solid #CCCCCC', background: '#FFFFFF' }}
+      onClick={onClick}
+    >
+      {label}
+    </button>
+  );
+}
 
 function RefreshDemo() {
   const controller = useRefreshController();
@@ -49,28 +59,20 @@ function RefreshDemo() {
       <div
         style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center', flex: 'none', flexWrap: 'wrap' }}
       >
-        <button type="button" style={toolButton} onClick={() => controller.resetNoData()}>
-          重置没有更多
-        </button>
-        <button
-          type="button"
-          style={toolButton}
+        <ToolButton label="重置没有更多" onClick={() => controller.resetNoData()} />
+        <ToolButton
+          label="下次加载失败"
           onClick={() => {
             failNext.current = true;
           }}
-        >
-          下次加载失败
-        </button>
-        <button
-          type="button"
-          style={toolButton}
+        />
+        <ToolButton
+          label="500 行"
           onClick={() => {
             page.current = lastPage;
             setRows(pageRows(1, 500));
           }}
-        >
-          500 行
-        </button>
+        />
         <span data-testid="row-count" style={{ fontSize: 13, color: '#999999' }}>
           {rows.length} 行
         </span>

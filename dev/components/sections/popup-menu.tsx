@@ -1,5 +1,9 @@
-import { useState } from 'react';
-import { CustomPopupMenu, CustomPopupMenuController } from '../../../src/comments/custom-popup-menu';
+import { type ReactNode, useState } from 'react';
+import {
+  CustomPopupMenu,
+  CustomPopupMenuController,
+  type PreferredPosition,
+} from '../../../src/comments/custom-popup-menu';
 import type { GallerySection } from '../section';
 
 function MenuItems({ items, onChoose }: { items: readonly string[]; onChoose: (item: string) => void }) {
@@ -28,6 +32,42 @@ function MenuItems({ items, onChoose }: { items: readonly string[]; onChoose: (i
   );
 }
 
+interface DemoMenuProps {
+  readonly controller: CustomPopupMenuController;
+  readonly items: readonly string[];
+  readonly onChoose: (item: string) => void;
+  readonly horizontalMargin: number;
+  readonly verticalMargin: number;
+  readonly position: PreferredPosition;
+  readonly children: ReactNode;
+}
+
+/** A menu as the contract screens set it up: dark arrow, light barrier, touches passed through. */
+function DemoMenu({ controller, items, onChoose, children, ...margins }: DemoMenuProps) {
+  return (
+    <CustomPopupMenu
+      pressType="singleClick"
+      controller={controller}
+      arrowColor="#4C4C4C"
+      arrowSize={10}
+      barrierColor="rgba(0, 0, 0, 0.12)"
+      passThrough
+      {...margins}
+      menuBuilder={() => (
+        <MenuItems
+          items={items}
+          onChoose={(item) => {
+            onChoose(item);
+            controller.hideMenu();
+          }}
+        />
+      )}
+    >
+      {children}
+    </CustomPopupMenu>
+  );
+}
+
 function MenuDemo() {
   const [typeMenu] = useState(() => new CustomPopupMenuController());
   const [actionMenu] = useState(() => new CustomPopupMenuController());
@@ -36,55 +76,31 @@ function MenuDemo() {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <div style={{ padding: 16 }}>
-        <CustomPopupMenu
-          pressType="singleClick"
+        <DemoMenu
           controller={typeMenu}
-          arrowColor="#4C4C4C"
-          arrowSize={10}
-          barrierColor="rgba(0, 0, 0, 0.12)"
+          items={['合同', '意向合同']}
+          onChoose={setType}
           horizontalMargin={10}
           verticalMargin={10}
           position="bottom"
-          passThrough
-          menuBuilder={() => (
-            <MenuItems
-              items={['合同', '意向合同']}
-              onChoose={(item) => {
-                setType(item);
-                typeMenu.hideMenu();
-              }}
-            />
-          )}
         >
           <span data-testid="type-anchor" style={{ fontSize: 14, color: '#333333' }}>
             {type} ▾
           </span>
-        </CustomPopupMenu>
+        </DemoMenu>
       </div>
       <div style={{ flex: 1, minHeight: 200 }} />
       <div data-testid="menu-action" style={{ padding: '0 16px', fontSize: 14, color: '#888888' }}>
         {action}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 16 }}>
-        <CustomPopupMenu
-          pressType="singleClick"
+        <DemoMenu
           controller={actionMenu}
-          arrowColor="#4C4C4C"
-          arrowSize={10}
-          barrierColor="rgba(0, 0, 0, 0.12)"
+          items={['合同退回', '作废合同', '推送签署']}
+          onChoose={setAction}
           horizontalMargin={40}
           verticalMargin={20}
           position="top"
-          passThrough
-          menuBuilder={() => (
-            <MenuItems
-              items={['合同退回', '作废合同', '推送签署']}
-              onChoose={(item) => {
-                setAction(item);
-                actionMenu.hideMenu();
-              }}
-            />
-          )}
         >
           <span
             data-testid="action-anchor"
@@ -97,7 +113,7 @@ function MenuDemo() {
           >
             更多
           </span>
-        </CustomPopupMenu>
+        </DemoMenu>
       </div>
     </div>
   );

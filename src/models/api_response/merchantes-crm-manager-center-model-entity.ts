@@ -1,13 +1,15 @@
 import { defineEntity, type EntityOf, field } from '../../generated/json/base/json-field';
 
+/** The number of leads and the name, shared by a status and the total. */
+const countFields = {
+  sourceCount: field.int(0),
+  statusName: field.text(''),
+};
+
 /** One status with its number of leads. */
 export const MerchantesCrmManagerCenterModelCountsDef = defineEntity(
   'MerchantesCrmManagerCenterModelCounts',
-  {
-    sourceCount: field.int(0),
-    statusName: field.text(''),
-    status: field.text(),
-  },
+  { ...countFields, status: field.text() },
 );
 export type MerchantesCrmManagerCenterModelCounts = EntityOf<
   typeof MerchantesCrmManagerCenterModelCountsDef.fields
@@ -16,11 +18,7 @@ export type MerchantesCrmManagerCenterModelCounts = EntityOf<
 /** The total over all statuses; its "status" must come as a text. */
 export const MerchantesCrmManagerCenterModelAllCountDef = defineEntity(
   'MerchantesCrmManagerCenterModelAllCount',
-  {
-    sourceCount: field.int(0),
-    statusName: field.text(''),
-    status: field.exactText(),
-  },
+  { ...countFields, status: field.exactText() },
 );
 export type MerchantesCrmManagerCenterModelAllCount = EntityOf<
   typeof MerchantesCrmManagerCenterModelAllCountDef.fields

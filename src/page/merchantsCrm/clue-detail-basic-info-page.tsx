@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type {
   ClueDetailDecorationDetailVo,
   ClueDetailSaleclueDetailVo,
 } from '../../models/api_response/clue-detail-entity';
-import { assetUrl } from '../../utils/assets';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
 import { ResUtils } from '../../utils/res-utils';
-import { decryptPhone, haveEyePermission, isMaskedPhone, maskPhone } from './clue-phone';
-import { showBigImg } from './clue-show-big-img';
+import { PhoneEyeButton } from './clue-icon-button';
+import { haveEyePermission, isMaskedPhone, maskPhone } from './clue-phone';
+import { CluePhotoThumb } from './clue-photo-thumb';
+import { usePhoneReveal } from './use-phone-reveal';
 
 export interface ClueDetailBasicInfoPageProps {
   /** The loaded records themselves: a number revealed here is what the header shows too. */
@@ -70,7 +70,7 @@ export function loadBasicInfoData(
   ];
 }
 
-/** The number as the server sent it, put back when the eye closes. */
+/** The number shown once the eye closes: a masked one as it came, a plain one with its middle hidden. */
 function hiddenPhone(saved: string | undefined): string | undefined {
   if (!saved) return saved;
   return isMaskedPhone(saved) ? saved : maskPhone(saved);
@@ -82,51 +82,21 @@ export function ClueDetailBasicInfoPage({
   saleclueDetailVo,
   onChanged,
 }: ClueDetailBasicInfoPageProps) {
-  const [savedPhone] = useState(() => decorationDetailVo.enterpriseMobile);
-  const [phoneVisible, setPhoneVisible] = useState(() => {
-    const phone = decorationDetailVo.enterpriseMobile;
-    return phone !== undefined && !isMaskedPhone(phone);
-  });
-  const visible = useRef(phoneVisible);
-  const decryptSeq = useRef(0);
   const [, rebuild] = useState(0);
-  const changed = () => {
-    rebuild((n) => n + 1);
-    onChanged?.();
-  };
+  const eye = usePhoneReveal({
+    record: decorationDetailVo,
+    salecluesId: saleclueDetailVo.id ?? '',
+    initial: () => {
+      const phone = decorationDetailVo.enterpriseMobile;
+      return { savedPhone: phone, visible: phone !== undefined && !isMaskedPhone(phone) };
+    },
+    hidden: hiddenPhone,
+    onChanged: () => {
+      rebuild((n) => n + 1);
+      onChanged?.();
+    },
+  });
 
-  const setVisible = (next: boolean) => {
-    visible.current = next;
-    setPhoneVisible(next);
-  };
-
-  const subGetmPhone = async () => {
-    const seq = ++decryptSeq.current;
-    const id = saleclueDetailVo.id ?? '';
-    try {
-      const plain = await decryptPhone(decorationDetailVo.enterpriseMobileEncrypt, id);
-      if (seq !== decryptSeq.current || !visible.current) return;
-      decorationDetailVo.enterpriseMobile = plain;
-    } catch {
-      if (seq === decryptSeq.current) setVisible(false);
-    }
-    changed();
-  };
-
-  const toggleEye = () => {
-    const next = !visible.current;
-    setVisible(next);
-    if (next) {
-      void subGetmPhone();
-      return;
-    }
-    decryptSeq.current++;
-    decorationDetailVo.enterpriseMobile = hiddenPhone(savedPhone);
-    changed();
-  };
-
-  const width = QLScreenUtil._screenWidth;
-  const imageSide = (width - 64) / 3;
   const wechatImage = decorationDetailVo.weChatFiles?.[0]?.filePath;
   const rows = loadBasicInfoData(decorationDetailVo, saleclueDetailVo);
 
@@ -157,43 +127,17 @@ export function ClueDetailBasicInfoPage({
               {isPhone && row.value !== '' ? (
                 <span style={{ width: 28, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
                   {haveEyePermission() ? (
-                    <button
-                      type="button"
-                      aria-label={phoneVisible ? '隐藏号码' : '显示号码'}
-                      data-testid="basic-info-eye"
-                      data-open={phoneVisible}
-                      onClick={toggleEye}
-                      style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
-                    >
-                      <img
-                        src={assetUrl(
-                          phoneVisible ? 'assets/icon-eye@3x.png' : 'assets/icon-eye-close@3x.png',
-                        )}
-                        width={20}
-                        height={20}
-                        alt=""
-                        style={{ display: 'block' }}
-                      />
-                    </button>
+                    <PhoneEyeButton open={eye.visible} onToggle={eye.toggle} testId="basic-info-eye" />
                   ) : null}
                 </span>
               ) : null}
             </div>
             {row.name === wechatLabel && wechatImage ? (
-              <button
-                type="button"
-                aria-label="查看微信图片"
-                onClick={() => showBigImg(wechatImage)}
-                style={{ border: 'none', background: 'none', padding: 0, margin: `0 0 12px ${labelWidth}px` }}
-              >
-                <img
-                  src={wechatImage}
-                  alt=""
-                  width={imageSide}
-                  height={imageSide}
-                  style={{ display: 'block', borderRadius: 6, objectFit: 'cover' }}
-                />
-              </button>
+              <CluePhotoThumb
+                filePath={wechatImage}
+                label="查看微信图片"
+                style={{ margin: `0 0 12px ${labelWidth}px` }}
+              />
             ) : null}
           </div>
         );

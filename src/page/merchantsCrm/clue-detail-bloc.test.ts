@@ -115,4 +115,26 @@ describe('ClueDetailBloc', () => {
       states.map((s) => (s as ClueDetailRequestState).entity.decorationDetailVo?.enterpriseName),
     ).toEqual(['new']);
   });
+
+  it('drops the actions still due from the load before a new detail request', async () => {
+    let releaseActions: (value: unknown) => void = () => undefined;
+    post
+      .mockReturnValueOnce(new Promise((resolve) => (releaseActions = resolve)))
+      .mockResolvedValueOnce(fullDetail)
+      .mockResolvedValueOnce([{ value: 'SALECLUE_CLOSE', desc: '关闭线索' }]);
+    const bloc = new ClueDetailBloc();
+    const states: ClueDetailState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new ClueDetailActionBtnEvent('7'));
+    bloc.add(new ClueDetailRequestEvent('7'));
+    await settle();
+    releaseActions([{ value: 'SALECLUE_FOLLOW', desc: '跟进' }]);
+    await settle();
+    expect(states.map((state) => state.constructor.name)).toEqual(['ClueDetailRequestState']);
+    bloc.add(new ClueDetailActionBtnEvent('7'));
+    await settle();
+    expect((states[1] as ClueDetailActionState).actions).toEqual([
+      { value: 'SALECLUE_CLOSE', desc: '关闭线索' },
+    ]);
+  });
 });

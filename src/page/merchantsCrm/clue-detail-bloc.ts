@@ -77,19 +77,26 @@ function isPresent(data: unknown): boolean {
   return data !== undefined && data !== null;
 }
 
-/** The lead detail's requests. Only the reply to the latest request of each kind is emitted. */
+type RequestKind = 'detail' | 'actions' | 'edit';
+
+/**
+ * The lead detail's requests. Only the reply to the latest request of each kind is emitted, and a new
+ * detail request drops the action and edit-right replies still due from the load before it.
+ */
 export class ClueDetailBloc extends Bloc<ClueDetailEvent, ClueDetailState> {
-  private readonly seq = new Map<string, number>();
+  private readonly seq = new Map<RequestKind, number>();
+  private chain = 0;
 
   constructor() {
     super(new ClueDetailInitialState());
   }
 
   /** Numbers the requests of one kind; the returned check is true while no newer one was started. */
-  private begin(kind: string): () => boolean {
+  private begin(kind: RequestKind): () => boolean {
+    const chain = kind === 'detail' ? ++this.chain : this.chain;
     const mine = (this.seq.get(kind) ?? 0) + 1;
     this.seq.set(kind, mine);
-    return () => this.seq.get(kind) === mine;
+    return () => this.seq.get(kind) === mine && this.chain === chain;
   }
 
   protected async onEvent(event: ClueDetailEvent): Promise<void> {

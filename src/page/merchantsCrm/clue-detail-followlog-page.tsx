@@ -1,16 +1,15 @@
+import { memo } from 'react';
 import type { ClueDetailLogAllVos } from '../../models/api_response/clue-detail-entity';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
 import { PageViewType } from '../../utils/request-status';
 import { ResUtils } from '../../utils/res-utils';
 import { TransferPage } from '../../utils/transfer-page';
-import { showBigImg } from './clue-show-big-img';
+import { CluePhotoThumb } from './clue-photo-thumb';
 
 export interface ClueDetailFollowlogPageProps {
   logAllVos: readonly ClueDetailLogAllVos[];
 }
 
-function LogCard({ log }: { log: ClueDetailLogAllVos }) {
-  const side = (QLScreenUtil._screenWidth - 64) / 3;
+const LogCard = memo(function LogCard({ log }: { log: ClueDetailLogAllVos }) {
   const image = log.followFiles?.[0]?.filePath;
   return (
     <div data-testid="follow-log-card" style={{ background: ResUtils.color_white }}>
@@ -66,30 +65,17 @@ function LogCard({ log }: { log: ClueDetailLogAllVos }) {
         >
           {log.followLog ?? ''}
         </div>
-        {image ? (
-          <button
-            type="button"
-            aria-label="查看跟进图片"
-            onClick={() => showBigImg(image)}
-            style={{ border: 'none', background: 'none', padding: 0, marginTop: 10, display: 'block' }}
-          >
-            <img
-              src={image}
-              alt=""
-              width={side}
-              height={side}
-              style={{ display: 'block', borderRadius: 6, objectFit: 'cover' }}
-            />
-          </button>
-        ) : null}
+        {image ? <CluePhotoThumb filePath={image} label="查看跟进图片" style={{ marginTop: 10 }} /> : null}
       </div>
       <div style={{ height: 10, background: ResUtils.color_f5f5f5 }} />
     </div>
   );
-}
+});
 
-/** "跟进记录": one card per follow-up entry, with its first attachment. */
-export function ClueDetailFollowlogPage({ logAllVos }: ClueDetailFollowlogPageProps) {
+/** "跟进记录": one card per follow-up entry, with its first attachment; rebuilt only for a new log. */
+export const ClueDetailFollowlogPage = memo(function ClueDetailFollowlogPage({
+  logAllVos,
+}: ClueDetailFollowlogPageProps) {
   if (logAllVos.length === 0) return <TransferPage type={PageViewType.empty} />;
   return (
     <div data-testid="clue-follow-log">
@@ -99,4 +85,4 @@ export function ClueDetailFollowlogPage({ logAllVos }: ClueDetailFollowlogPagePr
       ))}
     </div>
   );
-}
+});

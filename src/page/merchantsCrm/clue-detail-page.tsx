@@ -1,13 +1,12 @@
 import { Tabs } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import type { ClueDetailEntity } from '../../models/api_response/clue-detail-entity';
 import { useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
-import { assetUrl } from '../../utils/assets';
-import { EventBusUtil } from '../../utils/event-bus-util';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { ResUtils } from '../../utils/res-utils';
+import { TextUI } from '../../utils/text-ui';
 import { TransferPage } from '../../utils/transfer-page';
 import { createCluePage } from './clue-action-screens';
 import { ClueDetailBasicInfoPage } from './clue-detail-basic-info-page';
@@ -24,11 +23,13 @@ import {
   CluerEditActionState,
 } from './clue-detail-bloc';
 import { ClueDetailFollowlogPage } from './clue-detail-followlog-page';
-import { refreshClueDetail } from './clue-events';
+import { useClueRefresh } from './clue-events';
 import { openClueFollowUp } from './clue-follow-up-sheet';
-import { decryptPhone, haveEyePermission } from './clue-phone';
+import { ClueIconButton, PhoneEyeButton } from './clue-icon-button';
+import { haveEyePermission } from './clue-phone';
 import { getVirtualPhone } from './clue-virtual-phone';
 import { MerchantsCrmBottoMenuView } from './merchants-crm-botto-menu-view';
+import { usePhoneReveal } from './use-phone-reveal';
 
 export interface ClueDetailPageProps {
   salecluesId: string;
@@ -49,17 +50,17 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
   const [load, setLoad] = useState(0);
   const [actionBtnList, setActionBtnList] = useState<readonly ClueAction[]>([]);
   const [canEdit, setCanEdit] = useState(false);
-  const [phoneVisible, setPhoneVisible] = useState(false);
   const [tab, setTab] = useState<string>(tabCaptions[0]);
   const [, rebuild] = useState(0);
-  const visible = useRef(false);
-  const savedPhone = useRef<string | undefined>(undefined);
-  const decryptSeq = useRef(0);
-
-  const setVisible = (next: boolean) => {
-    visible.current = next;
-    setPhoneVisible(next);
-  };
+  const decoration = detailDataEntity?.decorationDetailVo;
+  const sale = detailDataEntity?.saleclueDetailVo;
+  const eye = usePhoneReveal({
+    record: decoration,
+    salecluesId,
+    initial: () => ({ savedPhone: undefined, visible: false }),
+    hidden: (savedPhone) => savedPhone,
+    onChanged: () => rebuild((n) => n + 1),
+  });
 
   const loadClueDetail = () => bloc.add(new ClueDetailRequestEvent(salecluesId));
 
@@ -68,9 +69,7 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
       if (state.status === RequestStatus.failed) setView('error');
     } else if (state instanceof ClueDetailRequestState) {
       // A reload shows the number as the server sends it, so the eye closes.
-      decryptSeq.current++;
-      setVisible(false);
-      savedPhone.current = state.entity.decorationDetailVo?.enterpriseMobile;
+      eye.reset(state.entity.decorationDetailVo?.enterpriseMobile);
       setDetailDataEntity(state.entity);
       setLoad((n) => n + 1);
       setView('content');
@@ -82,44 +81,7 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
       setCanEdit(state.canEdit ?? false);
     }
   });
-
-  const loadRef = useRef(loadClueDetail);
-  loadRef.current = loadClueDetail;
-  useEffect(() => {
-    const subscription = EventBusUtil.getInstance().on((event) => {
-      if (event === refreshClueDetail) loadRef.current();
-    });
-    loadRef.current();
-    return () => subscription.cancel();
-  }, []);
-
-  const decoration = detailDataEntity?.decorationDetailVo;
-  const sale = detailDataEntity?.saleclueDetailVo;
-
-  const subGetmPhone = async () => {
-    if (!decoration) return;
-    const seq = ++decryptSeq.current;
-    try {
-      const plain = await decryptPhone(decoration.enterpriseMobileEncrypt, salecluesId);
-      if (seq !== decryptSeq.current || !visible.current) return;
-      decoration.enterpriseMobile = plain;
-    } catch {
-      if (seq === decryptSeq.current) setVisible(false);
-    }
-    rebuild((n) => n + 1);
-  };
-
-  const toggleEye = () => {
-    const next = !visible.current;
-    setVisible(next);
-    if (next) {
-      void subGetmPhone();
-      return;
-    }
-    decryptSeq.current++;
-    if (decoration) decoration.enterpriseMobile = savedPhone.current;
-    rebuild((n) => n + 1);
-  };
+  useClueRefresh(loadClueDetail);
 
   const followUp = () =>
     openClueFollowUp(actionBtnList, {
@@ -140,40 +102,23 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
             style={{ margin: '12px 16px', padding: 16, background: ResUtils.color_white, borderRadius: 8 }}
           >
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span
-                style={{
-                  minWidth: 0,
-                  fontSize: 18,
-                  fontWeight: 700,
-                  color: ResUtils.color_333333,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {decoration.enterpriseName ?? ''}
-              </span>
+              <TextUI
+                title={decoration.enterpriseName ?? ''}
+                fontSize={18}
+                color={ResUtils.color_333333}
+                fontWeight={700}
+                maxLines={1}
+                overflow="ellipsis"
+                style={{ minWidth: 0 }}
+              />
               {canEdit ? (
-                <button
-                  type="button"
-                  aria-label="编辑线索"
+                <ClueIconButton
+                  icon="assets/info-edit.png"
+                  size={16}
+                  label="编辑线索"
                   onClick={() => void navigator.push(createCluePage({ isEdit: true, salecluesId }))}
-                  style={{
-                    border: 'none',
-                    background: 'none',
-                    padding: '0 0 0 8px',
-                    flex: 'none',
-                    cursor: 'pointer',
-                  }}
-                >
-                  <img
-                    src={assetUrl('assets/info-edit.png')}
-                    width={16}
-                    height={16}
-                    alt=""
-                    style={{ display: 'block' }}
-                  />
-                </button>
+                  style={{ marginLeft: 8 }}
+                />
               ) : null}
             </div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, fontSize: 14 }}>
@@ -181,20 +126,12 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
               <span style={{ flex: 1, minWidth: 0, color: ResUtils.color_333333 }}>
                 {sale.customerManager ?? ''}
               </span>
-              <button
-                type="button"
-                aria-label="拨打电话"
+              <ClueIconButton
+                icon="assets/icon-crm-call.png"
+                size={28}
+                label="拨打电话"
                 onClick={() => void getVirtualPhone(salecluesId)}
-                style={{ border: 'none', background: 'none', padding: 0, flex: 'none', cursor: 'pointer' }}
-              >
-                <img
-                  src={assetUrl('assets/icon-crm-call.png')}
-                  width={28}
-                  height={28}
-                  alt=""
-                  style={{ display: 'block' }}
-                />
-              </button>
+              />
             </div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, fontSize: 14 }}>
               <span style={{ color: ResUtils.color_888888 }}>联系方式：</span>
@@ -202,22 +139,12 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
                 {decoration.enterpriseMobile ?? ''}
               </span>
               {haveEyePermission() ? (
-                <button
-                  type="button"
-                  aria-label={phoneVisible ? '隐藏号码' : '显示号码'}
-                  data-testid="header-eye"
-                  data-open={phoneVisible}
-                  onClick={toggleEye}
-                  style={{ border: 'none', background: 'none', padding: '0 0 0 8px', cursor: 'pointer' }}
-                >
-                  <img
-                    src={assetUrl(phoneVisible ? 'assets/icon-eye@3x.png' : 'assets/icon-eye-close@3x.png')}
-                    width={20}
-                    height={20}
-                    alt=""
-                    style={{ display: 'block' }}
-                  />
-                </button>
+                <PhoneEyeButton
+                  open={eye.visible}
+                  onToggle={eye.toggle}
+                  testId="header-eye"
+                  style={{ marginLeft: 8 }}
+                />
               ) : null}
             </div>
           </div>

@@ -116,9 +116,12 @@ describe('the phone row', () => {
     expect(phone()).toHaveTextContent('139**4623');
   });
 
-  it('closes the eye when the decrypt fails, leaving the masked number', async () => {
+  it.each([
+    ['fails', () => post.mockRejectedValueOnce(new Error('down'))],
+    ['answers with a map', () => post.mockResolvedValueOnce({ mobile: '13920134623' })],
+  ])('closes the eye when the decrypt %s, leaving the masked number', async (_, arrange) => {
     openTab(decoration({ enterpriseMobile: '139****4623' }));
-    post.mockRejectedValueOnce(new Error('down'));
+    arrange();
     await userEvent.click(eye());
     await settle();
     expect(eye()).toHaveAttribute('data-open', 'false');

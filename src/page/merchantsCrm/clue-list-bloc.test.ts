@@ -89,6 +89,22 @@ describe('ClueListBloc', () => {
     expect((states[0] as ClueListRequestState).params.keyword).toBe('ab');
   });
 
+  it('asks for no further page while a first page is due, so no page lands on rows being replaced', async () => {
+    const first = deferred<unknown>();
+    post.mockReturnValueOnce(first.promise).mockResolvedValue({ total: 30, list: [{ id: 11 }] });
+    const bloc = new ClueListBloc();
+    const states = watch(bloc);
+    bloc.add(new ClueListRequestEvent({ level: '2', start: 0 }));
+    bloc.add(new ClueListRequestEvent({ level: '2', start: 10 }));
+    await settle();
+    expect(post).toHaveBeenCalledOnce();
+    first.resolve({ total: 30, list: [{ id: 1 }] });
+    await settle();
+    bloc.add(new ClueListRequestEvent({ level: '2', start: 1 }));
+    await settle();
+    expect(states.map((state) => (state as ClueListRequestState).params.start)).toEqual([0, 1]);
+  });
+
   it('reads the filter definitions, emits nothing for an empty reply and fails with no items', async () => {
     const bloc = new ClueListBloc();
     const states = watch(bloc);

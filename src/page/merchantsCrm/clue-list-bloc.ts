@@ -10,11 +10,10 @@ import {
 import { Bloc } from '../../platform/bloc';
 import { requestClient } from '../../request/request-client';
 import { RequestStatus } from '../../utils/request-status';
+import { type ClueListParams, isFirstPage } from './clue-list-params';
 
 export const clueListPath = '/v1/marketing/clues/list';
 export const clueFilterPath = '/filter/investment_crm/filter';
-
-export type ClueListParams = Record<string, unknown>;
 
 export abstract class ClueListEvent {
   protected readonly _event = 'ClueListEvent';
@@ -75,10 +74,14 @@ function readFilters(data: unknown): DropListFilterEntity[] {
   });
 }
 
-/** The lead list's requests. Only the reply to the latest request of each kind is emitted. */
+/**
+ * The lead list's requests. Only the reply to the latest request of each kind is emitted. A further page
+ * is not asked for while a first page is under way: the rows it would follow are about to be replaced.
+ */
 export class ClueListBloc extends Bloc<ClueListEvent, ClueListState> {
   private listSeq = 0;
   private menuSeq = 0;
+  private firstPageDue = false;
 
   constructor() {
     super(new ClueListInitialState());
@@ -90,7 +93,10 @@ export class ClueListBloc extends Bloc<ClueListEvent, ClueListState> {
   }
 
   private async loadList(params: ClueListParams): Promise<void> {
+    const first = isFirstPage(params);
+    if (!first && this.firstPageDue) return;
     const seq = ++this.listSeq;
+    if (first) this.firstPageDue = true;
     let state: ClueListState;
     try {
       const data = await requestClient.post<unknown>(clueListPath, params);
@@ -101,7 +107,9 @@ export class ClueListBloc extends Bloc<ClueListEvent, ClueListState> {
     } catch {
       state = new ClueListInitialState(RequestStatus.failed, params);
     }
-    if (seq === this.listSeq) this.emit(state);
+    if (seq !== this.listSeq) return;
+    this.firstPageDue = false;
+    this.emit(state);
   }
 
   private async loadMenu(): Promise<void> {

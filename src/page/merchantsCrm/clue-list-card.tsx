@@ -1,8 +1,9 @@
-import type { MouseEvent } from 'react';
+import { memo } from 'react';
 import type { MerchantesCrmManagerdatalistmodelList } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
-import { assetUrl } from '../../utils/assets';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { ResUtils } from '../../utils/res-utils';
+import { TextUI } from '../../utils/text-ui';
+import { ClueIconButton } from './clue-icon-button';
 
 export interface ClueListCardProps {
   item: MerchantesCrmManagerdatalistmodelList;
@@ -25,12 +26,14 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** One lead of the list: name and call button, status with source, then city, level and times. */
-export function ClueListCard({ item, onOpen, onCall }: ClueListCardProps) {
+/**
+ * One lead of the list: name and call button, status with source, then city, level and times.
+ * Rebuilt only when its lead or a handler changes, so long lists stay smooth while the search is typed.
+ */
+export const ClueListCard = memo(function ClueListCard({ item, onOpen, onCall }: ClueListCardProps) {
   const { id } = item;
-  const call = (event: MouseEvent) => {
-    event.stopPropagation();
-    if (id !== undefined) onCall(id);
+  const open = () => {
+    if (id !== undefined) onOpen(id);
   };
   const source = QLStringUtils.isEmpty(item.sourceCd) ? '' : `(${item.sourceCd})`;
   return (
@@ -39,8 +42,8 @@ export function ClueListCard({ item, onOpen, onCall }: ClueListCardProps) {
       role="button"
       tabIndex={0}
       data-testid="clue-card"
-      onClick={() => id !== undefined && onOpen(id)}
-      onKeyDown={(event) => event.key === 'Enter' && id !== undefined && onOpen(id)}
+      onClick={open}
+      onKeyDown={(event) => event.key === 'Enter' && open()}
       style={{
         margin: '12px 16px 0',
         padding: '14px 16px 16px',
@@ -50,41 +53,22 @@ export function ClueListCard({ item, onOpen, onCall }: ClueListCardProps) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: 16,
-            fontWeight: 700,
-            color: ResUtils.color_333333,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {orDash(item.enterpriseName)}
-        </div>
-        <button
-          type="button"
-          aria-label="拨打电话"
-          onClick={call}
-          style={{
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            marginLeft: 12,
-            flex: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <img
-            src={assetUrl('assets/icon-crm-call.png')}
-            width={24}
-            height={24}
-            alt=""
-            style={{ display: 'block' }}
-          />
-        </button>
+        <TextUI
+          title={orDash(item.enterpriseName)}
+          fontSize={16}
+          color={ResUtils.color_333333}
+          fontWeight={700}
+          maxLines={1}
+          overflow="ellipsis"
+          style={{ flex: 1, minWidth: 0 }}
+        />
+        <ClueIconButton
+          icon="assets/icon-crm-call.png"
+          size={24}
+          label="拨打电话"
+          onClick={() => id !== undefined && onCall(id)}
+          style={{ marginLeft: 12 }}
+        />
       </div>
       <div style={{ fontSize: 13, color: ResUtils.color_main_theme, marginTop: 6, lineHeight: '20px' }}>
         {orDash(item.statusCd)}
@@ -97,4 +81,4 @@ export function ClueListCard({ item, onOpen, onCall }: ClueListCardProps) {
       <InfoRow label="最后跟进时间:" value={orDash(item.lastFollowTime)} />
     </div>
   );
-}
+});

@@ -1,32 +1,31 @@
 import { SearchBar } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { openDrawerFilter } from '../../comments/drawer-filter-page-view';
 import type { DropListFilterEntity } from '../../models/api_response/drop-list-filter-entity';
 import type { MerchantesCrmManagerdatalistmodelList } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
 import { useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
-import { assetUrl } from '../../utils/assets';
 import { BasicSmartRefresh } from '../../utils/basic-smart-refresh';
-import { EventBusUtil } from '../../utils/event-bus-util';
 import { useRefreshController } from '../../utils/refresh-controller';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { TransferPage } from '../../utils/transfer-page';
 import { clueCheckPage } from './clue-action-screens';
 import { ClueDetailPage } from './clue-detail-page';
-import { refreshClueDetail } from './clue-events';
+import { useClueRefresh } from './clue-events';
+import { ClueIconButton } from './clue-icon-button';
 import {
   ClueListBloc,
   ClueListInitialState,
   ClueListMenuRequestEvent,
   ClueListMenuRequestState,
-  type ClueListParams,
   ClueListRequestEvent,
   ClueListRequestState,
   type ClueListState,
 } from './clue-list-bloc';
 import { ClueListCard } from './clue-list-card';
 import {
+  type ClueListParams,
   clearedSearchParams,
   filterParams,
   isAllLoaded,
@@ -48,6 +47,14 @@ export interface ClueListPageProps {
 
 type ContentView = 'loading' | 'error' | 'content';
 
+function openDetail(id: string): void {
+  void navigator.push(<ClueDetailPage salecluesId={id} />);
+}
+
+function call(id: string): void {
+  void getVirtualPhone(id);
+}
+
 /** The leads of one status, with search, filter drawer, paging and the create entry. */
 export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
   const bloc = useCreateBloc(() => new ClueListBloc());
@@ -66,8 +73,8 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
 
   const loadClueList = () => bloc.add(new ClueListRequestEvent(params.current));
 
-  const refresh = (next: ClueListParams = params.current) => {
-    params.current = refreshParams(next, status);
+  const refresh = () => {
+    params.current = refreshParams(params.current, status);
     loadClueList();
   };
 
@@ -98,15 +105,7 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
     }
   });
 
-  const refreshRef = useRef(refresh);
-  refreshRef.current = refresh;
-  useEffect(() => {
-    const subscription = EventBusUtil.getInstance().on((event) => {
-      if (event === refreshClueDetail) refreshRef.current();
-    });
-    refreshRef.current();
-    return () => subscription.cancel();
-  }, []);
+  useClueRefresh(refresh);
 
   const submitSearch = (text: string) => {
     setSearchText(text);
@@ -133,11 +132,9 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
     });
   };
 
-  const openDetail = (id: string) => void navigator.push(<ClueDetailPage salecluesId={id} />);
-
   let content: ReactNode;
   if (view === 'loading') content = <TransferPage type={PageViewType.loading} />;
-  else if (view === 'error') content = <TransferPage type={PageViewType.error} onRetry={() => refresh()} />;
+  else if (view === 'error') content = <TransferPage type={PageViewType.error} onRetry={loadClueList} />;
   else {
     content = (
       <>
@@ -152,14 +149,14 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {maindataList.length > 0 ? (
-            <BasicSmartRefresh controller={controller} onRefresh={() => refresh()} onLoading={loadMore}>
+            <BasicSmartRefresh controller={controller} onRefresh={refresh} onLoading={loadMore}>
               {maindataList.map((item, index) => (
                 <ClueListCard
                   // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in reply order, ids may repeat
                   key={index}
                   item={item}
                   onOpen={openDetail}
-                  onCall={(id) => void getVirtualPhone(id)}
+                  onCall={call}
                 />
               ))}
             </BasicSmartRefresh>
@@ -179,20 +176,13 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
       <CustomAppBar
         title={title}
         actions={
-          <button
-            type="button"
-            aria-label="筛选"
+          <ClueIconButton
+            icon="assets/top-filter.png"
+            size={20}
+            label="筛选"
             onClick={openFilter}
-            style={{ border: 'none', background: 'none', padding: '0 16px', height: 44, cursor: 'pointer' }}
-          >
-            <img
-              src={assetUrl('assets/top-filter.png')}
-              width={20}
-              height={20}
-              alt=""
-              style={{ display: 'block' }}
-            />
-          </button>
+            style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: 44 }}
+          />
         }
       />
       {content}

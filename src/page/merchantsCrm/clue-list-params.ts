@@ -1,6 +1,6 @@
-import type { ClueListParams } from './clue-list-bloc';
-
 // The body of the lead list request and how each user action changes it.
+
+export type ClueListParams = Record<string, unknown>;
 
 export const clueListPageSize = 10;
 

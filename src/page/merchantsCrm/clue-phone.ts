@@ -1,3 +1,4 @@
+import { isLosslessNumber } from 'lossless-json';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
 
@@ -22,8 +23,16 @@ export async function decryptPhone(encryptData: string | undefined, salecluesId:
     },
     RequestConfig.baseApisUrl,
   );
-  if (plain === undefined || plain === null) throw new TypeError('decrypt reply is empty');
-  return String(plain);
+  const text = replyText(plain);
+  if (text === undefined) throw new TypeError('decrypt reply is not a number');
+  return text;
+}
+
+/** A reply value that stands for a phone number as text; absent for anything else (maps, lists, flags). */
+export function replyText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || isLosslessNumber(value)) return String(value);
+  return undefined;
 }
 
 /** Whether a number came masked from the server. */

@@ -3,6 +3,7 @@ import { requestClient } from '../../request/request-client';
 import { showKitToast } from '../../utils/kit-toast';
 import { showLoading } from '../../utils/loading';
 import { tokNative } from '../../utils/native-channel';
+import { replyText } from './clue-phone';
 
 export const virtualPhonePath = '/v1/marketing/clues/getVirtualPhone/';
 export const noVirtualPhoneText = '获取中间号异常，请稍后再试';
@@ -17,10 +18,10 @@ export async function getVirtualPhone(salecluesId: string): Promise<void> {
     return;
   }
   if (reply === undefined || reply === null) return;
-  const tel = isJsonMap(reply) ? reply.data : undefined;
-  if (tel === undefined || tel === null || tel === '') {
+  const tel = isJsonMap(reply) ? replyText(reply.data) : undefined;
+  if (!tel) {
     showKitToast(noVirtualPhoneText);
     return;
   }
-  tokNative('crm_call', { tel: String(tel) }).catch(() => undefined);
+  tokNative('crm_call', { tel }).catch(() => undefined);
 }

@@ -122,6 +122,21 @@ describe('MerchantsManagerPage', () => {
     expect(screen.getByRole('button', { name: '创建线索' })).toBeInTheDocument();
   });
 
+  it('keeps the create right of the latest reply when an older one arrives last', async () => {
+    let releaseFirst: (value: unknown) => void = () => undefined;
+    get.mockResolvedValue(counts);
+    post
+      .mockReturnValueOnce(new Promise((resolve) => (releaseFirst = resolve)))
+      .mockResolvedValueOnce([{ value: 'CREATE' }]);
+    await open();
+    act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
+    await settle();
+    expect(screen.getByRole('button', { name: '创建线索' })).toBeInTheDocument();
+    await act(async () => releaseFirst([]));
+    await settle();
+    expect(screen.getByRole('button', { name: '创建线索' })).toBeInTheDocument();
+  });
+
   it('ignores a create-right reply that is not a list', async () => {
     get.mockResolvedValue(counts);
     post.mockResolvedValue({ value: 'CREATE' });

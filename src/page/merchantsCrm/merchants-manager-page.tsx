@@ -9,13 +9,12 @@ import {
 import { navigator } from '../../platform/navigator';
 import { stringifyJson } from '../../request/json-body';
 import { requestClient } from '../../request/request-client';
-import { EventBusUtil } from '../../utils/event-bus-util';
 import { showKitToast } from '../../utils/kit-toast';
 import { dismissLoading, showLoading } from '../../utils/loading';
 import { QLScreenUtil } from '../../utils/ql-screen-util';
 import { clueCheckPage } from './clue-action-screens';
 import { clueRightsPath } from './clue-detail-bloc';
-import { refreshClueDetail } from './clue-events';
+import { useClueRefresh } from './clue-events';
 import { ClueListPage } from './clue-list-page';
 import {
   cardMargin,
@@ -48,13 +47,15 @@ export function MerchantsManagerPage() {
   );
   const [createRights, setCreateRights] = useState<readonly unknown[]>([]);
   const latest = useRef(0);
+  const latestRights = useRef(0);
   const mounted = useRef(true);
   const canCreate = createRights.length > 0;
 
   async function getjurisdictionData(): Promise<void> {
+    const seq = ++latestRights.current;
     try {
       const reply = await requestClient.post<unknown>(clueRightsPath, { actionType: '1' });
-      if (mounted.current && Array.isArray(reply)) setCreateRights(reply);
+      if (mounted.current && seq === latestRights.current && Array.isArray(reply)) setCreateRights(reply);
     } catch {
       // The request's own toast is all; the create action keeps its state.
     }
@@ -84,20 +85,13 @@ export function MerchantsManagerPage() {
     }
   }
 
-  const load = useRef(getmanagerCenterData);
-  load.current = getmanagerCenterData;
-
   useEffect(() => {
     mounted.current = true;
-    const subscription = EventBusUtil.getInstance().on((event) => {
-      if (event === refreshClueDetail) void load.current();
-    });
-    void load.current();
     return () => {
       mounted.current = false;
-      subscription.cancel();
     };
   }, []);
+  useClueRefresh(() => void getmanagerCenterData());
 
   const openList = (cell: CountCell) => {
     void navigator.push(

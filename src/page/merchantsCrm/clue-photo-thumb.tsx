@@ -1,0 +1,36 @@
+import type { CSSProperties } from 'react';
+import { plainButton } from '../../comments/plain-button';
+import { tokNative } from '../../utils/native-channel';
+import { QLScreenUtil } from '../../utils/ql-screen-util';
+
+/** Hands one image to the host to show full screen; the host's answer is not awaited. */
+export function showBigImg(filePath: string): void {
+  tokNative('crm_showBigImg', { imagePath: [filePath], currentIndex: 0 }).catch(() => undefined);
+}
+
+export interface CluePhotoThumbProps {
+  filePath: string;
+  label: string;
+  style?: CSSProperties;
+}
+
+/** A square photo of a third of the content width, cropped to fill; a tap opens it in the host. */
+export function CluePhotoThumb({ filePath, label, style }: CluePhotoThumbProps) {
+  const side = (QLScreenUtil._screenWidth - 64) / 3;
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => showBigImg(filePath)}
+      style={{ ...plainButton, ...style }}
+    >
+      <img
+        src={filePath}
+        alt=""
+        width={side}
+        height={side}
+        style={{ display: 'block', borderRadius: 6, objectFit: 'cover' }}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { appBarHeight } from '../comments/custom-app-bar';
+import { QLScreenUtil } from '../utils/ql-screen-util';
+
+export interface ShellAppBarProps {
+  title: string;
+  /** Drawn at the start of the bar, e.g. a back button; none when absent. */
+  leading?: ReactNode;
+  backgroundColor?: string;
+}
+
+const sideWidth = 56;
+
+/** The shell screens' app bar: a centred bold title and an optional leading button. */
+export function ShellAppBar({ title, leading, backgroundColor = QLScreenUtil.bg_base_color }: ShellAppBarProps) {
+  return (
+    <header
+      data-testid="shell-app-bar"
+      style={{ flex: 'none', background: backgroundColor, paddingTop: QLScreenUtil._screenStatusBarHeight }}
+    >
+      <div style={{ height: appBarHeight, display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: '1 1 0', minWidth: sideWidth, display: 'flex' }}>{leading}</div>
+        <h1
+          style={{
+            flex: '0 1 auto',
+            minWidth: 0,
+            margin: 0,
+            color: QLScreenUtil.bg_333,
+            fontSize: 18,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </h1>
+        <div style={{ flex: '1 1 0', minWidth: sideWidth }} />
+      </div>
+    </header>
+  );
+}
+
+/** The leading button's square. */
+export const shellLeadingSize = { width: sideWidth, height: appBarHeight } as const;
