@@ -12,7 +12,11 @@ export interface ShellAppBarProps {
 const sideWidth = 56;
 
 /** The shell screens' app bar: a centred bold title and an optional leading button. */
-export function ShellAppBar({ title, leading, backgroundColor = QLScreenUtil.bg_base_color }: ShellAppBarProps) {
+export function ShellAppBar({
+  title,
+  leading,
+  backgroundColor = QLScreenUtil.bg_base_color,
+}: ShellAppBarProps) {
   return (
     <header
       data-testid="shell-app-bar"
