@@ -1,4 +1,19 @@
+import type { Page } from '@playwright/test';
 import { expect, hostCalls, openModule, test } from './fixtures';
+
+/** The addresses of the scripts the page loads. */
+function watchScripts(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') urls.push(request.url());
+  });
+  return urls;
+}
+
+/** The loaded chunks that were built from one of these modules. */
+function loadedChunks(urls: readonly string[], ...modules: string[]): string[] {
+  return urls.filter((url) => modules.some((name) => new RegExp(`/assets/${name}-[^/]+\\.js$`).test(url)));
+}
 
 test.describe('start routes', () => {
   for (const route of [
@@ -38,6 +53,43 @@ test.describe('start routes', () => {
     await page.goto('about:blank');
     await openModule(page, '/varnocheck_list', { pageConfig: {} });
     await expect(page.getByTestId('placeholder-params')).toHaveText('{}');
+  });
+
+  test('/auth opens the identity choice with no cards; back hands the module back to the host', async ({
+    page,
+  }) => {
+    const scripts = watchScripts(page);
+    await openModule(page, '/auth', { pageConfig: {} });
+    await expect(page.getByTestId('auth-page').getByRole('heading', { name: '选择身份' })).toBeVisible();
+    await expect(page.getByTestId('identity-card')).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect
+      .poll(async () => (await hostCalls(page, 'flutter_pop_to_ios')).map((call) => call.arguments))
+      .toEqual([{}]);
+    expect(await hostCalls(page, 'SystemNavigator.pop')).toEqual([]);
+    expect(loadedChunks(scripts, 'auth-page')).toHaveLength(1);
+    expect(loadedChunks(scripts, 'login-page', 'merchants-manager-page')).toEqual([]);
+  });
+
+  test('/main opens the tab bar on its first tab', async ({ page }) => {
+    const scripts = watchScripts(page);
+    await openModule(page, '/main', { pageConfig: {} });
+    await expect(page.getByTestId('tab-bar-bottom')).toBeVisible();
+    await expect(page.getByTestId('shell-tab').filter({ hasText: '首页' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(loadedChunks(scripts, 'tab-bar-bottom')).toHaveLength(1);
+    expect(loadedChunks(scripts, 'login-page', 'auth-page', 'merchants-manager-page')).toEqual([]);
+  });
+
+  test('/login opens the login form', async ({ page }) => {
+    const scripts = watchScripts(page);
+    await openModule(page, '/login', { pageConfig: {} });
+    await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录' })).toBeDisabled();
+    expect(loadedChunks(scripts, 'login-page')).toHaveLength(1);
+    expect(loadedChunks(scripts, 'merchants-manager-page')).toEqual([]);
   });
 
   test('the module starts without any service_env after the boot wait', async ({ page }) => {

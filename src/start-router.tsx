@@ -20,6 +20,10 @@ const MerchantsManagerPage = lazy(() =>
   import('./page/merchantsCrm/merchants-manager-page').then((m) => ({ default: m.MerchantsManagerPage })),
 );
 
+const AuthPage = lazy(() => import('./page/auth-page').then((m) => ({ default: m.AuthPage })));
+const TabBarBottom = lazy(() => import('./page/tab-bar-bottom').then((m) => ({ default: m.TabBarBottom })));
+const LoginPage = lazy(() => import('./page/login-page').then((m) => ({ default: m.LoginPage })));
+
 const leadCentre = (): ReactNode => (
   <Suspense fallback={<TransferPage type={PageViewType.loading} />}>
     <MerchantsManagerPage />
@@ -28,9 +32,9 @@ const leadCentre = (): ReactNode => (
 
 /** Start routes by exact name; the first match wins, any other name opens the lead centre. */
 const startRows: ReadonlyMap<string, StartRow> = new Map<string, StartRow>([
-  ['/auth', { keys: [], build: () => placeholder('AuthPage')({ title: '选择身份', identities: [] }) }],
-  ['/main', { keys: [], build: placeholder('TabBarBottom') }],
-  ['/login', { keys: [], build: placeholder('LoginPage') }],
+  ['/auth', { keys: [], build: () => <AuthPage title="选择身份" list={[]} /> }],
+  ['/main', { keys: [], build: () => <TabBarBottom /> }],
+  ['/login', { keys: [], build: () => <LoginPage /> }],
   ['/attract_crm', { keys: [], build: leadCentre }],
   ['/contract', { keys: [], build: placeholder('ContractManagerPage') }],
   [

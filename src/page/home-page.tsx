@@ -1,0 +1,4 @@
+/** The home tab: an empty area. */
+export function HomePage() {
+  return <div className="page" data-testid="home-page" />;
+}

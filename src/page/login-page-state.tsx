@@ -1,0 +1,110 @@
+import { isJsonMap } from '../generated/json/base/json-convert';
+import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
+import { request } from '../request/request';
+import { requestClient } from '../request/request-client';
+import { defaultRequestHeaders, RequestConfig } from '../request/request-config';
+import { showToast } from '../utils/loading';
+import { TextController } from '../utils/text-controller';
+import { AuthPage } from './auth-page';
+
+export const erpLoginPath = '/v1/user/erpLogin';
+export const accountHint = '请输入用户名';
+export const passwordHint = '请输入密码';
+export const authPageTitle = '选择身份';
+
+type Listener = () => void;
+
+/** The login screen's state: the two fields, the password's visibility and the identities of the reply. */
+export class _LoginPageState {
+  readonly accountController = new TextController();
+  readonly passwordController = new TextController();
+  obscureText = true;
+  /** The default headers with no token; they replace the shared ones when the identity choice opens. */
+  readonly _reqHeaders: Readonly<Record<string, unknown>> = { ...defaultRequestHeaders(), token: '' };
+  somsList: readonly unknown[] = [];
+
+  private submitting = false;
+  private closed = false;
+  private version = 0;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private readonly nav: StackNavigator = appNavigator) {}
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Changes whenever the screen has to be drawn again. */
+  snapshot = (): number => this.version;
+
+  private redraw(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  open(): void {
+    this.closed = false;
+  }
+
+  /** A closed screen drops replies that arrive later. */
+  close(): void {
+    this.closed = true;
+  }
+
+  toggleObscureText(): void {
+    this.obscureText = !this.obscureText;
+    this.redraw();
+  }
+
+  /** Both fields are filled; a toast names the first empty one. */
+  checkInput(): boolean {
+    if (this.accountController.text === '') {
+      showToast(accountHint);
+      return false;
+    }
+    if (this.passwordController.text === '') {
+      showToast(passwordHint);
+      return false;
+    }
+    return true;
+  }
+
+  /** The login button; taps while a login is in flight are ignored. */
+  _handleButtonPress = (): void => {
+    if (this.submitting || !this.checkInput()) return;
+    this.login();
+  };
+
+  /** Sends account and password as typed. */
+  login(): void {
+    this.submitting = true;
+    const body = { phone: this.accountController.text, password: this.passwordController.text };
+    void request(async () => {
+      // Started, not awaited: the overlay goes at once and a failure shows only the client's toast.
+      requestClient
+        .post<unknown>(erpLoginPath, body, RequestConfig.baseResetUrl)
+        .then(
+          (data) => this.onLogin(data),
+          () => undefined,
+        )
+        .finally(() => {
+          this.submitting = false;
+        });
+    });
+  }
+
+  private onLogin(data: unknown): void {
+    if (this.closed) return;
+    this.redraw();
+    if (!isJsonMap(data) || !Array.isArray(data.poms)) return;
+    this.somsList = data.poms;
+    this.pushAuthApge();
+  }
+
+  /** Opens the identity choice with the shared headers back at their defaults. */
+  pushAuthApge(): void {
+    RequestConfig.requestHeaders = { ...this._reqHeaders };
+    void this.nav.push(<AuthPage title={authPageTitle} list={this.somsList} />);
+  }
+}

@@ -1,0 +1,179 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTestScreen } from '../comments/test-screen';
+import { NavigatorView, navigator } from '../platform/navigator';
+import { requestClient } from '../request/request-client';
+import { defaultRequestHeaders, RequestConfig } from '../request/request-config';
+import { overlayState, resetLoadingOverlay } from '../utils/loading';
+import { LoginPage } from './login-page';
+import { _LoginPageState } from './login-page-state';
+
+vi.mock('../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
+
+const post = vi.mocked(requestClient.post);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+function open() {
+  navigator.setHome(<LoginPage />);
+  render(<NavigatorView />);
+  return {
+    account: screen.getByPlaceholderText('请输入用户名') as HTMLInputElement,
+    password: screen.getByPlaceholderText('请输入密码') as HTMLInputElement,
+    button: screen.getByRole('button', { name: '登录' }),
+  };
+}
+
+async function fillIn(account: string, password: string) {
+  const fields = open();
+  await userEvent.type(fields.account, account);
+  await userEvent.type(fields.password, password);
+  return fields;
+}
+
+describe('LoginPage', () => {
+  beforeEach(() => {
+    setTestScreen();
+    resetLoadingOverlay();
+    post.mockReset();
+    RequestConfig.requestHeaders = { ...defaultRequestHeaders(), token: 'earlier-token' };
+  });
+
+  it('keeps the button grey and inert until both fields are filled, then blue', async () => {
+    const { account, password, button } = open();
+    await userEvent.type(account, 'u1');
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ background: '#E6EAED', color: '#979797' });
+    await userEvent.click(button);
+    expect(post).not.toHaveBeenCalled();
+
+    await userEvent.type(password, 'p');
+    expect(button).toBeEnabled();
+    expect(button).toHaveStyle({ background: '#369AF8', color: '#FFFFFF' });
+    await userEvent.clear(account);
+    expect(button).toBeDisabled();
+  });
+
+  it('hides the password, shows it with the eye and hides it again on the second tap', async () => {
+    const { password } = open();
+    const eye = () => screen.getByRole('button', { name: /密码$/ });
+    const image = () => eye().querySelector('img')?.getAttribute('src');
+    expect(password.type).toBe('password');
+    expect(image()).toMatch(/login-eye-n\.png$/);
+    await userEvent.click(eye());
+    expect(password.type).toBe('text');
+    expect(image()).toMatch(/login-eye-s\.png$/);
+    await userEvent.click(eye());
+    expect(password.type).toBe('password');
+    expect(image()).toMatch(/login-eye-n\.png$/);
+  });
+
+  it('sends both texts as typed and opens the identity choice with the default headers', async () => {
+    post.mockResolvedValue({ poms: [] });
+    const { button } = await fillIn(' 138 ', 'p w ');
+    await userEvent.click(button);
+    await settle();
+    expect(post).toHaveBeenCalledWith(
+      '/v1/user/erpLogin',
+      { phone: ' 138 ', password: 'p w ' },
+      RequestConfig.baseResetUrl,
+    );
+    expect(await screen.findByText('选择身份')).toBeInTheDocument();
+    expect(screen.getByTestId('auth-page')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('identity-card')).toHaveLength(0);
+    expect(RequestConfig.requestHeaders).toEqual({ ...defaultRequestHeaders(), token: '' });
+    // The overlay of the request was hidden at once; nothing stays on screen.
+    expect(overlayState().shown).toBeNull();
+  });
+
+  it('keeps its fields when the identity choice is closed again', async () => {
+    post.mockResolvedValue({ poms: [{ orgName: '苏州', roleName: '店长', roleId: 'R', authId: 'A' }] });
+    const { button, account } = await fillIn('u1', 'pw');
+    await userEvent.click(button);
+    await screen.findAllByTestId('identity-card');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.stack).toHaveLength(1);
+    expect(account.value).toBe('u1');
+    expect(button).toBeEnabled();
+  });
+
+  it('ignores taps while the login is in flight, and takes them again after the reply', async () => {
+    const reply = deferred<unknown>();
+    post.mockReturnValueOnce(reply.promise);
+    const { button } = await fillIn('u1', 'pw');
+    await userEvent.click(button);
+    await userEvent.click(button);
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+
+    await act(async () => reply.resolve(null));
+    post.mockRejectedValueOnce(new Error('down'));
+    await userEvent.click(button);
+    await settle();
+    expect(post).toHaveBeenCalledTimes(2);
+    post.mockResolvedValueOnce(null);
+    await userEvent.click(button);
+    await settle();
+    expect(post).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['data without "poms"', { other: 1 }],
+    ['"poms" that is not a list', { poms: { orgName: '苏州' } }],
+    ['data that is not a map', ['poms']],
+  ])('stays as it is for a reply with %s', async (_, data) => {
+    post.mockResolvedValue(data);
+    const { button } = await fillIn('u1', 'pw');
+    await userEvent.click(button);
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+    expect(RequestConfig.requestHeaders.token).toBe('earlier-token');
+    expect(overlayState().shown).toBeNull();
+  });
+
+  it('stays as it is when the login fails', async () => {
+    post.mockRejectedValue(new Error('密码错误'));
+    const { button } = await fillIn('u1', 'bad');
+    await userEvent.click(button);
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+    expect(overlayState().shown).toBeNull();
+  });
+});
+
+describe('_LoginPageState.checkInput', () => {
+  beforeEach(() => {
+    resetLoadingOverlay();
+    post.mockReset();
+  });
+
+  it.each([
+    ['', '', '请输入用户名'],
+    ['', 'pw', '请输入用户名'],
+    ['u1', '', '请输入密码'],
+  ])('account %j and password %j: toast %s and no login', (account, password, toast) => {
+    const state = new _LoginPageState();
+    state.accountController.text = account;
+    state.passwordController.text = password;
+    state._handleButtonPress();
+    expect(overlayState().shown).toEqual({ kind: 'toast', text: toast });
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('passes with both fields filled', () => {
+    const state = new _LoginPageState();
+    state.accountController.text = 'u1';
+    state.passwordController.text = 'pw';
+    expect(state.checkInput()).toBe(true);
+    expect(overlayState().shown).toBeNull();
+  });
+});
