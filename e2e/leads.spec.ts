@@ -39,7 +39,7 @@ test.describe('lead centre', () => {
     await page.screenshot({ path: 'test-results/leads-centre.png' });
 
     await page.getByRole('button', { name: '创建线索' }).click();
-    await expect(page.getByTestId('placeholder-screen')).toHaveText('ClueCheckPage');
+    await expect(page.getByTestId('clue-check-page')).toBeVisible();
   });
 
   test('a failing counts request shows both toasts and leaves the screen usable', async ({ page }) => {
@@ -112,7 +112,6 @@ test.describe('lead list', () => {
     await expect.poll(() => hostCalls(page, 'crm_call')).toHaveLength(1);
     const [call] = await hostCalls(page, 'crm_call');
     expect(call.arguments).toEqual({ tel: expect.stringMatching(/^0571-8\d{7}$/) });
-    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
   });
 
   test('a closed lead without an intermediary number shows the toast and calls nobody', async ({ page }) => {
@@ -177,30 +176,27 @@ test.describe('lead detail', () => {
     await expect(page.getByTestId('basic-info-eye')).toHaveCount(0);
   });
 
-  test('the follow-up sheet opens the action screen with the lead and its enterprise', async ({ page }) => {
+  test('the follow-up sheet opens the action screen and back returns to the detail', async ({ page }) => {
     await openPhotoLead(page);
     await page.getByRole('button', { name: '跟进', exact: true }).click();
     const sheet = page.getByTestId('follow-up-sheet');
     await expect(sheet.getByRole('button')).toHaveText(['跟进', '预约见面', '分配', '关闭线索']);
     await page.screenshot({ path: 'test-results/leads-detail-sheet.png' });
     await sheet.getByRole('button', { name: '跟进' }).click();
-    await expect(page.getByTestId('placeholder-screen')).toHaveText('FollowPage');
-    const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
-    expect(params).toEqual({ salecluesId: expect.any(String), enterpriseId: '5900', desc: '跟进' });
+    const follow = page.getByTestId('follow-page');
+    await expect(follow.getByTestId('custom-app-bar')).toHaveText('跟进');
     await page.evaluate(() => window.__fakeHost?.popRoute());
     await expect(page.getByTestId('clue-detail-header')).toBeVisible();
     await expect(page.getByTestId('follow-up-sheet')).toHaveCount(0);
   });
 
-  test('a lead without an enterprise passes none to the first call', async ({ page }) => {
+  test('a lead without an enterprise opens the first call', async ({ page }) => {
     await openStatus(page, '13 待首呼');
     await search(page, '南京松间装饰工程');
     await page.getByTestId('clue-card').click();
     await expect(page.getByTestId('clue-follow-log').or(page.getByTestId('transfer-empty'))).toBeVisible();
     await page.getByRole('button', { name: '跟进', exact: true }).click();
     await page.getByTestId('follow-up-sheet').getByRole('button', { name: '首呼' }).click();
-    await expect(page.getByTestId('placeholder-screen')).toHaveText('FristCallPage');
-    const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
-    expect(params).toEqual({ salecluesId: expect.any(String) });
+    await expect(page.getByTestId('frist-call-page').getByTestId('custom-app-bar')).toHaveText('首呼');
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, hostCalls, openModule, test } from './fixtures';
 
 /** The addresses of the scripts the page loads. */
@@ -36,8 +36,12 @@ test.describe('start routes', () => {
   test('/contract_detail passes exactly its three values', async ({ page }) => {
     const pageConfig = { contractNo: 'C1', pageName: '合同', pageCode: 'CONTRACT_INTENTION_TAB' };
     await openModule(page, '/contract_detail', { pageConfig });
-    await expect(page.getByTestId('placeholder-screen')).toHaveText('ContractDetailPage');
-    await expect(page.getByTestId('placeholder-params')).toHaveText(JSON.stringify(pageConfig));
+    await expect(page.getByTestId('custom-app-bar')).toContainText('合同详情');
+    // Only the intent detail of "C1" has this customer; the intent tab shows the deposit alone.
+    const header = page.getByTestId('contract-detail-header');
+    await expect(header).toContainText('沈清和');
+    await expect(header).toContainText('交定金额：5000元');
+    await expect(header).not.toContainText('合同金额');
   });
 
   test('/store_record_list with a numeric orgId shows the error content', async ({ page }) => {
@@ -48,11 +52,16 @@ test.describe('start routes', () => {
   });
 
   test('/varnocheck_list with and without projectId', async ({ page }) => {
+    const isList = (r: Request) => r.url().endsWith('/appquel/project/attendance/list');
+    let sent = page.waitForRequest(isList);
     await openModule(page, '/varnocheck_list', { pageConfig: { projectId: 'P1', title: 'x' } });
-    await expect(page.getByTestId('placeholder-params')).toHaveText('{"projectId":"P1"}');
+    await expect(page.getByTestId('varno-check-list-page')).toBeVisible();
+    expect((await sent).postDataJSON()).toEqual({ pageSize: 15, start: 0, projectId: 'P1' });
     await page.goto('about:blank');
+    sent = page.waitForRequest(isList);
     await openModule(page, '/varnocheck_list', { pageConfig: {} });
-    await expect(page.getByTestId('placeholder-params')).toHaveText('{}');
+    await expect(page.getByTestId('varno-check-list-page')).toBeVisible();
+    expect((await sent).postDataJSON()).toEqual({ pageSize: 15, start: 0, projectId: null });
   });
 
   test('/auth opens the identity choice with no cards; back hands the module back to the host', async ({
@@ -94,7 +103,7 @@ test.describe('start routes', () => {
 
   test('the module starts without any service_env after the boot wait', async ({ page }) => {
     await openModule(page, '/store_list', { sendServiceEnv: false });
-    await expect(page.getByTestId('placeholder-screen')).toHaveText('StoreListPage');
+    await expect(page.getByTestId('store-list-page')).toBeVisible();
     const ready = await hostCalls(page, 'ready');
     expect(ready).toHaveLength(1);
   });

@@ -97,6 +97,79 @@ export const assetDrawings: readonly AssetDrawing[] = [
     body: `<circle cx="11" cy="11" r="9" fill="none" stroke="#FFFFFF" stroke-width="1.5"/>
       <path d="M7.5 6 L11 10.5 L14.5 6 M11 10.5 V16.5 M8 11.5 H14 M8 14 H14" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  // The contract detail's action icons, white on the black pop-up, one per action code.
+  {
+    names: ['contract_bestsign_sign.png'],
+    width: 22,
+    height: 22,
+    body: `<path d="M5 3.5 H13 L17 7.5 V18.5 H5 Z" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/><path d="M8 14 Q9.5 10.5 11 13.5 T14 12" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/>`,
+  },
+  {
+    names: ['contract_bestsign_change.png'],
+    width: 22,
+    height: 22,
+    body: `<path d="M5 3.5 H13 L17 7.5 V18.5 H5 Z" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/><path d="M8 10 H14 L12.2 8.4 M14 13.5 H8 L9.8 15.1" fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    names: ['contract_bestsign_cancel.png'],
+    width: 22,
+    height: 22,
+    body: `<path d="M5 3.5 H13 L17 7.5 V18.5 H5 Z" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/><path d="M8.5 9.5 L13.5 14.5 M13.5 9.5 L8.5 14.5" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/>`,
+  },
+  {
+    names: ['recall_bestsign_sign.png'],
+    width: 22,
+    height: 22,
+    body: `<path d="M8 6 L4.5 9.5 L8 13" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M4.5 9.5 H13 A4.5 4.5 0 0 1 13 18.5 H9" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round"/>`,
+  },
+  {
+    names: ['recall_bestsign_change.png'],
+    width: 22,
+    height: 22,
+    body: `<path d="M8 6 L4.5 9.5 L8 13" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M4.5 9.5 H13 A4.5 4.5 0 0 1 13 18.5 H9" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round"/><circle cx="17" cy="5" r="1.6" fill="#FFFFFF"/>`,
+  },
+  {
+    names: ['recall_bestsign_cancel.png'],
+    width: 22,
+    height: 22,
+    body: `<path d="M8 6 L4.5 9.5 L8 13" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M4.5 9.5 H13 A4.5 4.5 0 0 1 13 18.5 H9" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round"/><path d="M15.5 3.5 L18.5 6.5 M18.5 3.5 L15.5 6.5" stroke="#FFFFFF" stroke-width="1.2" stroke-linecap="round"/>`,
+  },
+  {
+    names: ['revoke_contract.png'],
+    width: 22,
+    height: 22,
+    body: `<path d="M5 3.5 H17 V18.5 H5 Z" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/><path d="M12.5 8 L9 11 L12.5 14" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    names: ['edit_contract.png'],
+    width: 22,
+    height: 22,
+    body: `<path d="M4 18 L5 14 L14.5 4.5 L17.5 7.5 L8 17 Z" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/><path d="M12.5 6.5 L15.5 9.5 M4 18.5 H18" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round"/>`,
+  },
+  {
+    names: ['send_contract_bestsign.png'],
+    width: 22,
+    height: 22,
+    body: `<path d="M3.5 10.5 L18.5 4 L13.5 18 L10.5 12 Z" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/><path d="M10.5 12 L18.5 4" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round"/>`,
+  },
+  {
+    names: ['share_miniProgram_sign.png'],
+    width: 22,
+    height: 22,
+    body: `<circle cx="6" cy="11" r="2.3" fill="none" stroke="#FFFFFF" stroke-width="1.4"/><circle cx="16" cy="5.5" r="2.3" fill="none" stroke="#FFFFFF" stroke-width="1.4"/><circle cx="16" cy="16.5" r="2.3" fill="none" stroke="#FFFFFF" stroke-width="1.4"/><path d="M8 10 L14 6.6 M8 12 L14 15.4" stroke="#FFFFFF" stroke-width="1.3"/>`,
+  },
+  {
+    names: ['view_contract_evalition.png'],
+    width: 22,
+    height: 22,
+    body: `<path d="M11 3.5 L13.3 8.2 L18.4 8.9 L14.7 12.5 L15.6 17.6 L11 15.2 L6.4 17.6 L7.3 12.5 L3.6 8.9 L8.7 8.2 Z" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/>`,
+  },
+  {
+    names: ['view_electronic_contract.png'],
+    width: 22,
+    height: 22,
+    body: `<path d="M5 3.5 H13 L17 7.5 V18.5 H5 Z" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/><path d="M13 3.5 V7.5 H17" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/><path d="M8 11 H14 M8 14 H12" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round"/>`,
+  },
   {
     names: ['dot_bg_num.png'],
     width: 24,

@@ -1,5 +1,4 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import { PlaceholderPage } from './page/placeholder-page';
 import { RequestConfig } from './request/request-config';
 import { PageViewType } from './utils/request-status';
 import { TransferPage } from './utils/transfer-page';
@@ -12,17 +11,38 @@ interface StartRow {
   readonly build: (params: Record<string, string | undefined>) => ReactNode;
 }
 
-function placeholder(screen: string) {
-  return (params: Record<string, unknown>) => <PlaceholderPage screen={screen} params={params} />;
-}
-
 const MerchantsManagerPage = lazy(() =>
   import('./page/merchantsCrm/merchants-manager-page').then((m) => ({ default: m.MerchantsManagerPage })),
+);
+
+const ContractManagerPage = lazy(() =>
+  import('./page/contract/contract-manager-page').then((m) => ({ default: m.ContractManagerPage })),
 );
 
 const AuthPage = lazy(() => import('./page/auth-page').then((m) => ({ default: m.AuthPage })));
 const TabBarBottom = lazy(() => import('./page/tab-bar-bottom').then((m) => ({ default: m.TabBarBottom })));
 const LoginPage = lazy(() => import('./page/login-page').then((m) => ({ default: m.LoginPage })));
+
+const ContractDetailPage = lazy(() =>
+  import('./page/contract/contract-detail-page').then((m) => ({ default: m.ContractDetailPage })),
+);
+
+const AddFollowRecordPage = lazy(() =>
+  import('./page/storeManager/add-follow-record-page').then((m) => ({ default: m.AddFollowRecordPage })),
+);
+const StoreFollowListPage = lazy(() =>
+  import('./page/storeManager/store-follow-list-page').then((m) => ({ default: m.StoreFollowListPage })),
+);
+const StoreListPage = lazy(() =>
+  import('./page/storeManager/store-list-page').then((m) => ({ default: m.StoreListPage })),
+);
+
+const LabourListPage = lazy(() =>
+  import('./page/labourServices/labour-list-page').then((m) => ({ default: m.LabourListPage })),
+);
+const VarnoCheckListPage = lazy(() =>
+  import('./page/varnoCheck/varno-check-list-page').then((m) => ({ default: m.VarnoCheckListPage })),
+);
 
 const leadCentre = (): ReactNode => (
   <Suspense fallback={<TransferPage type={PageViewType.loading} />}>
@@ -36,7 +56,7 @@ const startRows: ReadonlyMap<string, StartRow> = new Map<string, StartRow>([
   ['/main', { keys: [], build: () => <TabBarBottom /> }],
   ['/login', { keys: [], build: () => <LoginPage /> }],
   ['/attract_crm', { keys: [], build: leadCentre }],
-  ['/contract', { keys: [], build: placeholder('ContractManagerPage') }],
+  ['/contract', { keys: [], build: () => <ContractManagerPage /> }],
   [
     '/contract_detail',
     {
@@ -45,13 +65,21 @@ const startRows: ReadonlyMap<string, StartRow> = new Map<string, StartRow>([
         ['pageName', 'required'],
         ['pageCode', 'required'],
       ],
-      build: placeholder('ContractDetailPage'),
+      build: ({ contractNo = '', pageName = '', pageCode = '' }) => (
+        <ContractDetailPage contractNo={contractNo} pageName={pageName} pageCode={pageCode} />
+      ),
     },
   ],
-  ['/add_store_record', { keys: [], build: () => placeholder('AddFollowRecordPage')({ type: '1' }) }],
-  ['/store_record_list', { keys: [['orgId', 'required']], build: placeholder('StoreFollowListPage') }],
-  ['/store_list', { keys: [], build: placeholder('StoreListPage') }],
-  ['/labour_list', { keys: [['orgIds', 'required']], build: placeholder('LabourListPage') }],
+  ['/add_store_record', { keys: [], build: () => <AddFollowRecordPage type="1" /> }],
+  [
+    '/store_record_list',
+    { keys: [['orgId', 'required']], build: ({ orgId = '' }) => <StoreFollowListPage orgId={orgId} /> },
+  ],
+  ['/store_list', { keys: [], build: () => <StoreListPage /> }],
+  [
+    '/labour_list',
+    { keys: [['orgIds', 'required']], build: ({ orgIds }) => <LabourListPage orgIds={orgIds ?? ''} /> },
+  ],
   [
     '/varnocheck_list',
     {
@@ -59,8 +87,7 @@ const startRows: ReadonlyMap<string, StartRow> = new Map<string, StartRow>([
         ['title', 'text'],
         ['projectId', 'text'],
       ],
-      build: ({ projectId }) =>
-        placeholder('VarnoCheckListPage')(projectId === undefined ? {} : { projectId }),
+      build: ({ projectId }) => <VarnoCheckListPage projectId={projectId} />,
     },
   ],
 ]);

@@ -93,3 +93,19 @@ describe('transport', () => {
     expect(posted[0]).toMatchObject({ channel: 'platform', method: 'ready' });
   });
 });
+
+describe('transport numbers', () => {
+  it('carries integers beyond 2^53 to and from the host unchanged', async () => {
+    installTransport();
+    const posted: string[] = [];
+    window.methodNativeAndroid = { postMessage: (text: string) => void posted.push(text) };
+    const { parseJson } = await import('../request/json-body');
+    const args = parseJson('{"id":12345678901234567890}');
+    const call = invokeHost('methodNative', 'view_contract_evalition', args);
+    expect(posted[0]).toContain('"arguments":{"id":12345678901234567890}');
+    const id = JSON.parse(posted[0]).id as number;
+    window.methodNative?.receive(`{"id":${id},"result":{"n":98765432109876543210}}`);
+    expect(String(((await call) as { n: unknown }).n)).toBe('98765432109876543210');
+    delete window.methodNativeAndroid;
+  });
+});

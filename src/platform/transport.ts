@@ -1,4 +1,7 @@
 // WebView transport: carries the "methodNative" and "platform" channels between the module and its host.
+// Messages are written and read losslessly, so integers beyond 2^53 cross the bridge unchanged.
+
+import { parseJson, stringifyJson } from '../request/json-body';
 
 export type Channel = 'methodNative' | 'platform';
 
@@ -74,7 +77,7 @@ function hostTarget(): PostTarget | undefined {
 function post(message: CallMessage | ReplyMessage): boolean {
   const target = hostTarget();
   if (!target) return false;
-  target.postMessage(JSON.stringify(message));
+  target.postMessage(stringifyJson(message));
   return true;
 }
 
@@ -105,7 +108,7 @@ async function answer(message: CallMessage): Promise<void> {
 function receive(text: string): void {
   let message: unknown;
   try {
-    message = JSON.parse(text);
+    message = parseJson(text);
   } catch {
     console.warn('methodNative: unreadable message from host');
     return;

@@ -11,22 +11,37 @@ import {
   seedLeads,
 } from '../fixtures/leads/lead-seed';
 import type { FakeServices } from '../server';
+import { editableRecord, enterpriseTypeOf, registerLeadActions } from './lead-actions';
 
 // The lead centre, list and detail of the fake app API, and the phone decrypt of the shared API.
 
 /** Requests from a host whose "app-device-id" is this get a failing counts reply. */
 export const countsDownDeviceId = 'FAKE-DEVICE-COUNTS-DOWN';
 
-let leads: Lead[] = seedLeads();
+/**
+ * A host whose "app-device-id" starts with this gets leads of its own, so that tests acting on leads side
+ * by side do not see each other's changes.
+ */
+export const sandboxDevicePrefix = 'FAKE-DEVICE-SANDBOX-';
 
-/** The current fixture leads; action routes change them in place. */
-export function leadStore(): Lead[] {
-  return leads;
+let leads: Lead[] = seedLeads();
+const sandboxes = new Map<string, Lead[]>();
+
+/** The fixture leads of the request's host; action routes change them in place. */
+export function leadStore(c?: Context): Lead[] {
+  const device = c?.req.header('app-device-id') ?? '';
+  if (!device.startsWith(sandboxDevicePrefix)) return leads;
+  let own = sandboxes.get(device);
+  if (!own) {
+    own = seedLeads();
+    sandboxes.set(device, own);
+  }
+  return own;
 }
 
-export function findLead(id: unknown): Lead | undefined {
+export function findLead(id: unknown, c?: Context): Lead | undefined {
   const wanted = Number(String(id));
-  return leads.find((lead) => lead.id === wanted);
+  return leadStore(c).find((lead) => lead.id === wanted);
 }
 
 function statusName(code: string): string {
@@ -45,7 +60,9 @@ function encrypted(lead: Lead): string {
   return `ENC-${lead.id.toString(16).toUpperCase()}-${lead.mobile.length}`;
 }
 
+/** A fixture image's address; an uploaded file's address stays as it is. */
 function fileUrl(c: Context, name: string): string {
+  if (/^https?:\/\//.test(name)) return name;
   return `${new URL(c.req.url).origin}/appquel/lead-files/${name}`;
 }
 
@@ -86,7 +103,7 @@ function detail(c: Context, lead: Lead) {
       investmentBudgetFlg: lead.investmentBudgetFlg,
       intentionLevelId: lead.intentionLevelId ?? null,
       intentionLevelDesc: levelName(lead.intentionLevelId) ?? null,
-      remark: null,
+      remark: lead.remark ?? null,
       delFlg: 0,
       customerManager: lead.customerManager,
       modifyUser: lead.customerManager,
@@ -120,7 +137,7 @@ function detail(c: Context, lead: Lead) {
       enterpriseNo: enterpriseId === null ? null : `QY${enterpriseId}`,
       wechatGroupFlg: 0,
       provinceId: null,
-      enterpriseType: 1,
+      enterpriseType: enterpriseTypeOf(lead),
       delFlg: 0,
       enterpriseSourceId: leadSources.find((source) => source.name === lead.sourceCd)?.id ?? null,
       createTime: toMs(lead.createTime),
@@ -214,6 +231,7 @@ function filterDefinitions() {
 export function registerLeads(services: FakeServices): void {
   services.onReset(() => {
     leads = seedLeads();
+    sandboxes.clear();
   });
   const { app, shared } = services;
 
@@ -221,18 +239,22 @@ export function registerLeads(services: FakeServices): void {
     if (c.req.header('app-device-id') === countsDownDeviceId) return fail(c, '统计服务暂不可用');
     return ok(c, {
       counts: leadStatuses.map((status) => ({
-        sourceCount: leads.filter((lead) => lead.status === status.code).length,
+        sourceCount: leadStore(c).filter((lead) => lead.status === status.code).length,
         statusName: status.name,
         status: status.code,
       })),
-      allCount: { sourceCount: leads.length, statusName: allLeadsStatus.name, status: allLeadsStatus.code },
+      allCount: {
+        sourceCount: leadStore(c).length,
+        statusName: allLeadsStatus.name,
+        status: allLeadsStatus.code,
+      },
     });
   });
 
   app.post('/v1/marketing/clues/queryCreateOrEidtBtnCodes', async (c) => {
     const body = await readMap(c);
     if (text(body.actionType) === '1') return ok(c, [{ value: 'CREATE_INVESTMENT_CRM', desc: '创建线索' }]);
-    const lead = findLead(body.salecluesId);
+    const lead = findLead(body.salecluesId, c);
     const closed = !lead || lead.status === '7';
     return ok(c, closed ? [] : [{ value: 'EIDT_INVESTMENT_CRM', desc: '编辑线索' }]);
   });
@@ -240,7 +262,7 @@ export function registerLeads(services: FakeServices): void {
   app.post('/v1/marketing/clues/list', async (c) => {
     const body = await readMap(c);
     const all = sorted(
-      leads.filter((lead) => matches(lead, body)),
+      leadStore(c).filter((lead) => matches(lead, body)),
       text(body.sort),
     );
     const start = Math.max(0, Number(text(body.start)) || 0);
@@ -251,19 +273,21 @@ export function registerLeads(services: FakeServices): void {
   app.get('/filter/investment_crm/filter', (c) => ok(c, filterDefinitions()));
 
   app.get('/v1/marketing/clues/getVirtualPhone/:id', (c) => {
-    const lead = findLead(c.req.param('id'));
+    const lead = findLead(c.req.param('id'), c);
     if (!lead) return fail(c, '线索不存在');
     const number = lead.status === '7' ? '' : `0571-8${String(lead.id).padStart(7, '0')}`;
     return ok(c, { data: number });
   });
 
   app.post('/v1/marketing/clues/querySaleclueDetail', async (c) => {
-    const lead = findLead((await readMap(c)).salecluesId);
-    return lead ? ok(c, detail(c, lead)) : fail(c, '线索不存在');
+    const body = await readMap(c);
+    const lead = findLead(body.salecluesId, c);
+    if (!lead) return fail(c, '线索不存在');
+    return ok(c, body.type === 'update' ? editableRecord(lead) : detail(c, lead));
   });
 
   app.post('/v1/marketing/clues/queryCanActionBtnCodes', async (c) => {
-    const lead = findLead((await readMap(c)).salecluesId);
+    const lead = findLead((await readMap(c)).salecluesId, c);
     return ok(c, leadStatuses.find((status) => status.code === lead?.status)?.actions ?? []);
   });
 
@@ -274,7 +298,9 @@ export function registerLeads(services: FakeServices): void {
 
   shared.post('/event/dataSecurity/decrypt', async (c) => {
     const body = await readMap(c);
-    const lead = leads.find((candidate) => encrypted(candidate) === body.encryptData);
+    const lead = leadStore(c).find((candidate) => encrypted(candidate) === body.encryptData);
     return lead ? ok(c, lead.mobile) : fail(c, '解密失败');
   });
+
+  registerLeadActions(services, { all: leadStore, find: findLead });
 }

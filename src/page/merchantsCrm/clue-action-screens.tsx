@@ -1,21 +1,25 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../placeholder-page';
+import { AppointmentMeetPage } from './appointment-meet-page';
+import { ClueAssignPage } from './clue-assign-page';
+import { ClueCheckPage } from './clue-check-page';
+import { ClueClosePage } from './clue-close-page';
+import { CreateCluePage } from './create-clue-page';
+import { FollowPage } from './follow-page';
+import { FristCallPage } from './frist-call-page';
+import { FristFollowPage } from './frist-follow-page';
+import { MeetPagePage } from './meet-page-page';
+import { MerchantsAppraisePage } from './merchants-appraise-page';
 
-// The lead screens that the centre, list and detail open but that are built separately; each stands in as a
-// placeholder naming the screen and its arguments until it exists.
-
-function placeholder(screen: string, params: Record<string, unknown>): ReactNode {
-  return <PlaceholderPage screen={screen} params={params} />;
-}
+// The lead action screens that the centre, the list and the detail open.
 
 /** The phone check that starts a new lead. */
 export function clueCheckPage(): ReactNode {
-  return placeholder('ClueCheckPage', {});
+  return <ClueCheckPage />;
 }
 
 /** The lead form in edit mode. */
 export function createCluePage(params: { isEdit: boolean; salecluesId: string }): ReactNode {
-  return placeholder('CreateCluePage', params);
+  return <CreateCluePage isEdit={params.isEdit} salecluesId={params.salecluesId} />;
 }
 
 export interface ClueActionArgs {
@@ -30,23 +34,23 @@ export function clueActionPage(value: string, args: ClueActionArgs): ReactNode |
   const { salecluesId, enterpriseId, desc } = args;
   switch (value) {
     case 'SALECLUE_FIRST_FOLLOW':
-      return placeholder('FristFollowPage', { salecluesId, enterpriseId, desc });
+      return <FristFollowPage salecluesId={salecluesId} enterpriseId={enterpriseId} desc={desc} />;
     case 'SALECLUE_FOLLOW':
-      return placeholder('FollowPage', { salecluesId, enterpriseId, desc });
+      return <FollowPage salecluesId={salecluesId} enterpriseId={enterpriseId} desc={desc} />;
     case 'SALECLUE_ALLOCATED':
-      return placeholder('ClueAssignPage', { salecluesId });
+      return <ClueAssignPage salecluesId={salecluesId} />;
     case 'SALECLUE_FIRSTCALL':
-      return placeholder('FristCallPage', { salecluesId, enterpriseId });
+      return <FristCallPage salecluesId={salecluesId} enterpriseId={enterpriseId} />;
     case 'SALECLUE_APPOINTMENT_MEETING':
-      return placeholder('AppointmentMeetPage', { salecluesId });
+      return <AppointmentMeetPage salecluesId={salecluesId} />;
     case 'SALECLUE_MEETING':
-      return placeholder('MeetPagePage', { type: 1, salecluesId, desc });
+      return <MeetPagePage type={1} salecluesId={salecluesId} desc={desc} />;
     case 'SALECLUE_DELIVERY':
-      return placeholder('MeetPagePage', { type: 2, salecluesId, desc });
+      return <MeetPagePage type={2} salecluesId={salecluesId} desc={desc} />;
     case 'SALECLUE_CLOSE':
-      return placeholder('ClueClosePage', { salecluesId, desc });
+      return <ClueClosePage salecluesId={salecluesId} desc={desc} />;
     case 'SALECLUE_REVIEW':
-      return placeholder('MerchantsAppraisePage', { salecluesId, desc });
+      return <MerchantsAppraisePage salecluesId={salecluesId} desc={desc} />;
     default:
       return undefined;
   }

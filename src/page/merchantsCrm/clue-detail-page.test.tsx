@@ -173,12 +173,11 @@ describe('ClueDetailPage', () => {
     await userEvent.click(rows[0]);
     expect(screen.getByTestId('follow-up-sheet')).toBeInTheDocument();
     await userEvent.click(rows[1]);
-    expect(await screen.findByTestId('placeholder-params')).toHaveTextContent(
-      '{"salecluesId":"7","desc":""}',
-    );
+    const close = await screen.findByTestId('clue-close-page');
+    expect(within(close).getByTestId('custom-app-bar')).toHaveTextContent('关闭');
   });
 
-  it('passes an absent enterprise id as absent', async () => {
+  it('opens the first call of a lead without an enterprise', async () => {
     navigator.setHome(<ClueDetailPage salecluesId="7" />);
     render(<NavigatorView />);
     await settle();
@@ -190,7 +189,7 @@ describe('ClueDetailPage', () => {
     await userEvent.click(
       within(await screen.findByTestId('follow-up-sheet')).getByRole('button', { name: '首呼' }),
     );
-    expect(await screen.findByTestId('placeholder-screen')).toHaveTextContent('FristCallPage');
-    expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"salecluesId":"7"}');
+    const firstCall = await screen.findByTestId('frist-call-page');
+    expect(within(firstCall).getByTestId('custom-app-bar')).toHaveTextContent('首呼');
   });
 });

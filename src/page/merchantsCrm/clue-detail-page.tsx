@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { IconButton } from '../../comments/icon-button';
 import type { ClueDetailEntity } from '../../models/api_response/clue-detail-entity';
 import { useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
@@ -25,7 +26,7 @@ import {
 import { ClueDetailFollowlogPage } from './clue-detail-followlog-page';
 import { useClueRefresh } from './clue-events';
 import { openClueFollowUp } from './clue-follow-up-sheet';
-import { ClueIconButton, PhoneEyeButton } from './clue-icon-button';
+import { PhoneEyeButton } from './clue-icon-button';
 import { haveEyePermission } from './clue-phone';
 import { getVirtualPhone } from './clue-virtual-phone';
 import { MerchantsCrmBottoMenuView } from './merchants-crm-botto-menu-view';
@@ -112,7 +113,7 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
                 style={{ minWidth: 0 }}
               />
               {canEdit ? (
-                <ClueIconButton
+                <IconButton
                   icon="assets/info-edit.png"
                   size={16}
                   label="编辑线索"
@@ -126,7 +127,7 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
               <span style={{ flex: 1, minWidth: 0, color: ResUtils.color_333333 }}>
                 {sale.customerManager ?? ''}
               </span>
-              <ClueIconButton
+              <IconButton
                 icon="assets/icon-crm-call.png"
                 size={28}
                 label="拨打电话"

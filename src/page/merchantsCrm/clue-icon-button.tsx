@@ -1,37 +1,5 @@
 import type { CSSProperties } from 'react';
-import { plainButton } from '../../comments/plain-button';
-import { assetUrl } from '../../utils/assets';
-
-export interface ClueIconButtonProps {
-  /** Asset name under public/, e.g. "assets/icon-crm-call.png". */
-  icon: string;
-  size: number;
-  label: string;
-  onClick: () => void;
-  style?: CSSProperties;
-  testId?: string;
-  /** Whether a toggle shows its "on" image; set only on toggles. */
-  open?: boolean;
-}
-
-/** A bare image button of the lead screens; its tap does not reach the card around it. */
-export function ClueIconButton({ icon, size, label, onClick, style, testId, open }: ClueIconButtonProps) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      data-open={open}
-      onClick={(event) => {
-        event.stopPropagation();
-        onClick();
-      }}
-      style={{ ...plainButton, flex: 'none', ...style }}
-    >
-      <img src={assetUrl(icon)} width={size} height={size} alt="" style={{ display: 'block' }} />
-    </button>
-  );
-}
+import { IconButton } from '../../comments/icon-button';
 
 export interface PhoneEyeButtonProps {
   open: boolean;
@@ -43,7 +11,7 @@ export interface PhoneEyeButtonProps {
 /** The eye behind a phone number: open while the number is revealed. */
 export function PhoneEyeButton({ open, onToggle, testId, style }: PhoneEyeButtonProps) {
   return (
-    <ClueIconButton
+    <IconButton
       icon={open ? 'assets/icon-eye@3x.png' : 'assets/icon-eye-close@3x.png'}
       size={20}
       label={open ? '隐藏号码' : '显示号码'}

@@ -1,9 +1,9 @@
 import { memo } from 'react';
+import { IconButton } from '../../comments/icon-button';
 import type { MerchantesCrmManagerdatalistmodelList } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { ResUtils } from '../../utils/res-utils';
 import { TextUI } from '../../utils/text-ui';
-import { ClueIconButton } from './clue-icon-button';
 
 export interface ClueListCardProps {
   item: MerchantesCrmManagerdatalistmodelList;
@@ -62,7 +62,7 @@ export const ClueListCard = memo(function ClueListCard({ item, onOpen, onCall }:
           overflow="ellipsis"
           style={{ flex: 1, minWidth: 0 }}
         />
-        <ClueIconButton
+        <IconButton
           icon="assets/icon-crm-call.png"
           size={24}
           label="拨打电话"

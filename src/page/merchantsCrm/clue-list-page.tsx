@@ -2,6 +2,7 @@ import { SearchBar } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { openDrawerFilter } from '../../comments/drawer-filter-page-view';
+import { IconButton } from '../../comments/icon-button';
 import type { DropListFilterEntity } from '../../models/api_response/drop-list-filter-entity';
 import type { MerchantesCrmManagerdatalistmodelList } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
 import { useBlocListener, useCreateBloc } from '../../platform/bloc';
@@ -13,7 +14,6 @@ import { TransferPage } from '../../utils/transfer-page';
 import { clueCheckPage } from './clue-action-screens';
 import { ClueDetailPage } from './clue-detail-page';
 import { useClueRefresh } from './clue-events';
-import { ClueIconButton } from './clue-icon-button';
 import {
   ClueListBloc,
   ClueListInitialState,
@@ -176,7 +176,7 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
       <CustomAppBar
         title={title}
         actions={
-          <ClueIconButton
+          <IconButton
             icon="assets/top-filter.png"
             size={20}
             label="筛选"

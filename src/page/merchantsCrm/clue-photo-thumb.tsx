@@ -1,12 +1,7 @@
 import type { CSSProperties } from 'react';
 import { plainButton } from '../../comments/plain-button';
-import { tokNative } from '../../utils/native-channel';
 import { QLScreenUtil } from '../../utils/ql-screen-util';
-
-/** Hands one image to the host to show full screen; the host's answer is not awaited. */
-export function showBigImg(filePath: string): void {
-  tokNative('crm_showBigImg', { imagePath: [filePath], currentIndex: 0 }).catch(() => undefined);
-}
+import { showBigImg } from '../../utils/show-big-img';
 
 export interface CluePhotoThumbProps {
   filePath: string;

@@ -1,0 +1,185 @@
+import type { Page, TestInfo } from '@playwright/test';
+import type { FakeHostConfig } from '../dev/fake-host';
+import { sandboxDevicePrefix } from '../dev/services/routes/leads';
+import { expect, openModule, test } from './fixtures';
+
+/** A host with leads of its own, so this test's actions do not reach tests running beside it. */
+function sandboxHost(testInfo: TestInfo): FakeHostConfig {
+  return {
+    basisInfo: {
+      'app-device-id': `${sandboxDevicePrefix}${testInfo.testId}`,
+      'app-network': 'WIFI',
+      'app-version': '5.30.37',
+      token: 'fake-token-actions',
+      'app-device-name': 'Fake Phone',
+      'app-device-type': 'Android',
+    },
+  };
+}
+
+async function confirmPicker(page: Page): Promise<void> {
+  // Let the wheels settle before the confirm takes their values.
+  await page.waitForTimeout(300);
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).tap();
+}
+
+async function openLead(page: Page, testInfo: TestInfo, status: string, search?: string): Promise<void> {
+  await openModule(page, '/attract_crm', sandboxHost(testInfo));
+  await page.getByTestId('center-grid').getByRole('button', { name: status }).click();
+  if (search) {
+    const field = page.getByPlaceholder('请输入客户名称/手机');
+    await field.fill(search);
+    await field.press('Enter');
+    await expect(page.getByTestId('clue-card')).toHaveCount(1);
+  }
+  await page.getByTestId('clue-card').first().click();
+  await expect(page.getByTestId('clue-detail-header')).toBeVisible();
+}
+
+async function openAction(page: Page, action: string): Promise<void> {
+  await page.getByRole('button', { name: '跟进', exact: true }).click();
+  await page.getByTestId('follow-up-sheet').getByRole('button', { name: action, exact: true }).click();
+}
+
+const submitButton = (page: Page, name = '提交') =>
+  page.getByTestId('bottom-menu').getByRole('button', { name });
+
+test.describe('lead actions', () => {
+  test('a new number passes the check and the new lead shows in the centre', async ({ page }, testInfo) => {
+    await openModule(page, '/attract_crm', sandboxHost(testInfo));
+    await expect(page.getByTestId('center-total')).toHaveText('42全部线索');
+    await page.getByRole('button', { name: '创建线索' }).click();
+    const check = page.getByTestId('clue-check-page');
+    await check.getByLabel('手机号').fill('137000012345');
+    await expect(check.getByLabel('手机号')).toHaveValue('13700001234');
+    await check.getByLabel('微信号').fill('wx_new');
+    await page.screenshot({ path: 'test-results/lead-actions-check.png' });
+    await check.getByRole('button', { name: '创建线索' }).click();
+
+    const form = page.getByTestId('create-clue-page');
+    await expect(form.getByTestId('custom-app-bar')).toHaveText('创建线索');
+    await expect(form.getByLabel('手机号')).toHaveValue('13700001234');
+    await expect(form.getByLabel('手机号')).toBeDisabled();
+    await expect(form.getByLabel('微信号')).toHaveValue('wx_new');
+    await submitButton(page).click();
+    await expect(page.getByText('请输入客户姓名')).toBeVisible();
+    await form.getByLabel('客户姓名').fill('苏州测试装饰');
+    await form.getByTestId('address-select').tap();
+    await confirmPicker(page);
+    await expect(form.getByTestId('address-select')).toContainText('江苏省 苏州市');
+    await form.getByRole('group', { name: '企业类型' }).getByRole('button', { name: '工作室' }).click();
+    await form.getByRole('group', { name: '渠道来源' }).getByRole('button', { name: '官网' }).click();
+    await form.getByLabel('门店面积').fill('88.5');
+    await page.screenshot({ path: 'test-results/lead-actions-create.png' });
+    await submitButton(page).click();
+
+    await expect(page.getByText('创建成功')).toBeVisible();
+    await expect(page.getByTestId('merchants-manager-page')).toBeVisible();
+    await expect(form).toHaveCount(0);
+    await expect(check).toHaveCount(0);
+    await expect(page.getByTestId('center-total')).toHaveText('43全部线索');
+    await expect(page.getByTestId('center-grid').getByRole('button').first()).toHaveText('14待首呼');
+  });
+
+  test('a follow-up with its date reloads the detail', async ({ page }, testInfo) => {
+    await openLead(page, testInfo, '15 跟进中', '杭州栖木装饰工程');
+    await openAction(page, '跟进');
+    const follow = page.getByTestId('follow-page');
+    await expect(follow.getByTestId('custom-app-bar')).toHaveText('跟进');
+    await follow.getByRole('group', { name: '电话沟通结果' }).getByRole('button', { name: '已接通' }).click();
+    await follow.getByLabel('跟进内容').fill('客户确认下周到店考察');
+    await submitButton(page).click();
+    await expect(page.getByText('请选择下次见面时间')).toBeVisible();
+    await follow.getByTestId('date-select').tap();
+    await confirmPicker(page);
+    await expect(follow.getByTestId('date-select')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
+    await page.screenshot({ path: 'test-results/lead-actions-follow.png' });
+    await submitButton(page).click();
+
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect(follow).toHaveCount(0);
+    const log = page.getByTestId('clue-follow-log');
+    await expect(log).toContainText('客户确认下周到店考察');
+    await page.screenshot({ path: 'test-results/lead-actions-follow-done.png' });
+  });
+
+  test('a number already followed lists its lead, which opens its detail', async ({ page }, testInfo) => {
+    await openModule(page, '/attract_crm', sandboxHost(testInfo));
+    await page.getByRole('button', { name: '创建线索' }).click();
+    const check = page.getByTestId('clue-check-page');
+    await check.getByLabel('手机号').fill('13120000000');
+    await check.getByRole('button', { name: '创建线索' }).click();
+    const dialog = page.getByTestId('clue-check-dialog');
+    await expect(dialog).toContainText('当前手机号存在正在跟进的线索，请选择以下线索进行跟进');
+    await expect(dialog).toContainText('131****0000');
+    await page.screenshot({ path: 'test-results/lead-actions-check-dialog.png' });
+    await dialog.getByRole('button', { name: /详情/ }).click();
+    await expect(page.getByTestId('clue-detail-header')).toBeVisible();
+  });
+
+  test('a known enterprise starts the form filled from it', async ({ page }, testInfo) => {
+    await openModule(page, '/attract_crm', sandboxHost(testInfo));
+    await page.getByRole('button', { name: '创建线索' }).click();
+    const check = page.getByTestId('clue-check-page');
+    await check.getByLabel('手机号').fill('13912340001');
+    await check.getByRole('button', { name: '创建线索' }).click();
+    const dialog = page.getByTestId('clue-check-dialog');
+    await expect(dialog).toContainText('企业类型：家装公司');
+    await dialog.getByRole('button', { name: /苏州禾居装饰有限公司/ }).click();
+    const form = page.getByTestId('create-clue-page');
+    await expect(form.getByLabel('客户姓名')).toHaveValue('苏州禾居装饰有限公司');
+    await expect(form.getByTestId('address-select')).toContainText('江苏省苏州市姑苏区');
+    await expect(
+      form.getByRole('group', { name: '企业类型' }).getByRole('button', { name: '家装公司' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await form.getByRole('group', { name: '渠道来源' }).getByRole('button', { name: '展会' }).click();
+    await submitButton(page).click();
+    await expect(page.getByText('创建成功')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('center-total')).toHaveText('43全部线索');
+  });
+
+  test('assignment moves the lead to the chosen manager', async ({ page }, testInfo) => {
+    await openLead(page, testInfo, '15 跟进中', '杭州栖木装饰工程');
+    await openAction(page, '分配');
+    const assign = page.getByTestId('clue-assign-page');
+    await expect(assign.getByRole('button', { name: '陈志远' })).toBeVisible();
+    await assign.getByRole('button', { name: '实习顾问' }).click();
+    await submitButton(page).click();
+    await expect(page.getByText('请选择分配人员')).toBeVisible();
+    await assign.getByRole('button', { name: '陈志远' }).click();
+    await expect(assign.getByRole('button', { name: '陈志远' })).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: 'test-results/lead-actions-assign.png' });
+    await submitButton(page).click();
+    await expect(page.getByText('分配成功')).toBeVisible();
+    await expect(page.getByTestId('clue-detail-header')).toContainText('负责人：陈志远');
+  });
+
+  test('a deposit needs its proof image, then moves the lead on', async ({ page }, testInfo) => {
+    await openLead(page, testInfo, '2 已见面');
+    await openAction(page, '交定金');
+    const meet = page.getByTestId('meet-page-page');
+    await expect(meet.getByTestId('custom-app-bar')).toHaveText('交定金');
+    await meet.getByTestId('date-select').tap();
+    await confirmPicker(page);
+    await submitButton(page).click();
+    await expect(page.getByRole('alert').filter({ hasText: '请上传交定凭证' })).toBeVisible();
+    await meet.getByTestId('image-picker-gallery').setInputFiles({
+      name: 'deposit.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await expect(page.getByText('上传成功')).toBeVisible();
+    await expect(meet.getByTestId('image-picker-photo')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/lead-actions-deposit.png' });
+    await submitButton(page).click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect(meet).toHaveCount(0);
+    await expect(page.getByTestId('clue-follow-log')).toContainText('已交定金');
+    await page.getByRole('button', { name: '跟进', exact: true }).click();
+    await expect(page.getByTestId('follow-up-sheet').getByRole('button')).toHaveText(['评价']);
+  });
+});

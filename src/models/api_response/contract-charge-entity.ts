@@ -1,0 +1,39 @@
+import { defineEntity, type EntityOf, field } from '../../generated/json/base/json-field';
+
+/** One payment-code entry; "actionURL" is the address of the code image. */
+export const ContractChargeQrBeanListDef = defineEntity('ContractChargeQrBeanList', {
+  supervisionType: field.text(''),
+  supervisionStr: field.text(''),
+  actionURL: field.text(''),
+  contentType: field.dynamic(),
+});
+export type ContractChargeQrBeanList = EntityOf<typeof ContractChargeQrBeanListDef.fields>;
+
+/** The charge data of a contract. */
+export const ContractChargeEntityDef = defineEntity('ContractChargeEntity', {
+  qrBeanList: field.list(ContractChargeQrBeanListDef),
+  typeDesc: field.text(''),
+  actionURL: field.text(''),
+  errorMessage: field.text(''),
+  type: field.int(0),
+});
+export type ContractChargeEntity = EntityOf<typeof ContractChargeEntityDef.fields>;
+
+export const $ContractChargeEntityFromJson = ContractChargeEntityDef.fromJson;
+export const $ContractChargeEntityToJson = ContractChargeEntityDef.toJson;
+export const $ContractChargeQrBeanListFromJson = ContractChargeQrBeanListDef.fromJson;
+
+/** The writer of any record with the four payment-code keys, in this order (also a detail button's contract info). */
+export function $ContractChargeQrBeanListToJson(entity: {
+  supervisionType: string;
+  supervisionStr: string;
+  actionURL: string;
+  contentType: unknown;
+}): Record<string, unknown> {
+  return {
+    supervisionType: entity.supervisionType,
+    supervisionStr: entity.supervisionStr,
+    actionURL: entity.actionURL,
+    contentType: entity.contentType ?? null,
+  };
+}

@@ -1,0 +1,160 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTestScreen } from '../../comments/test-screen';
+import {
+  $ContractDetailContractInfoFromJson,
+  type ContractDetailContractInfo,
+} from '../../models/api_response/contract-detail-entity';
+import { requestClient } from '../../request/request-client';
+import { RequestConfig } from '../../request/request-config';
+import { ContractDetailBasicInfoView } from './contract-detail-basic-info-view';
+
+vi.mock('../../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
+
+const post = vi.mocked(requestClient.post);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+let replies: { body: unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void }[];
+
+function record(json: Record<string, unknown> = {}): ContractDetailContractInfo {
+  return $ContractDetailContractInfoFromJson({
+    customerPhone: '139****5678',
+    customerPhoneEncrypt: 'EP',
+    customerIdcardNo: '330***1234',
+    customerIdcardNoEncrypt: 'EI',
+    contractNo4Show: 'HT-1',
+    orgId: '1001',
+    ...json,
+  });
+}
+
+const value = (label: string) =>
+  screen
+    .getAllByTestId('basic-info-row')
+    .find((row) => row.firstElementChild?.textContent === label)
+    ?.querySelector('.basic-info-value')?.textContent;
+
+async function reply(data: unknown) {
+  replies.shift()?.resolve(data);
+  await settle();
+}
+
+describe('ContractDetailBasicInfoView', () => {
+  beforeEach(() => {
+    setTestScreen();
+    replies = [];
+    post.mockReset();
+    post.mockImplementation(
+      (_path, body) =>
+        new Promise((resolve, reject) => {
+          replies.push({ body, resolve, reject });
+        }),
+    );
+    RequestConfig.pageConfig = { haveEyePermission: '1' };
+  });
+
+  it('reveals the phone number through the shared API and restores the masked one', async () => {
+    const info = record();
+    render(<ContractDetailBasicInfoView pageCode="X" contractInfo={info} />);
+    await userEvent.click(screen.getByTestId('contract-phone-eye'));
+    expect(post).toHaveBeenCalledWith(
+      '/event/dataSecurity/decrypt',
+      {
+        orgId: '1001',
+        belongSystem: '4',
+        sourceId: '合同编号:HT-1',
+        belongPage: '合同详情',
+        checkMessage: '手机号码',
+        encryptData: 'EP',
+        decryptType: '1',
+      },
+      RequestConfig.baseApisUrl,
+    );
+    expect(Object.keys(replies[0].body as object)).toEqual([
+      'orgId',
+      'belongSystem',
+      'sourceId',
+      'belongPage',
+      'checkMessage',
+      'encryptData',
+      'decryptType',
+    ]);
+    await reply('13912345678');
+    expect(value('联系电话')).toBe('13912345678');
+    expect(info.customerPhone).toBe('13912345678');
+    expect(screen.getByTestId('contract-phone-eye').querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/icon-eye-close@3x.png',
+    );
+    await userEvent.click(screen.getByTestId('contract-phone-eye'));
+    expect(value('联系电话')).toBe('139****5678');
+    expect(screen.getByTestId('contract-phone-eye').querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/icon-eye@3x.png',
+    );
+  });
+
+  it.each([
+    [undefined, '4'],
+    ['', '4'],
+    ['0', '2'],
+    ['1', '2'],
+  ])(
+    'sends belongSystem for isterrace %j as %s, and the identity number as type 2',
+    async (isterrace, system) => {
+      RequestConfig.pageConfig = { haveEyePermission: '1', isterrace };
+      render(<ContractDetailBasicInfoView pageCode="X" contractInfo={record()} />);
+      await userEvent.click(screen.getByTestId('contract-idcard-eye'));
+      expect(replies[0].body).toMatchObject({
+        belongSystem: system,
+        checkMessage: '身份证号',
+        encryptData: 'EI',
+        decryptType: '2',
+      });
+      await reply(null);
+      expect(value('证件号码')).toBe('');
+    },
+  );
+
+  it('ignores a reply that arrives after the number was hidden again, and swallows failures', async () => {
+    render(<ContractDetailBasicInfoView pageCode="X" contractInfo={record()} />);
+    const eye = screen.getByTestId('contract-phone-eye');
+    await userEvent.click(eye);
+    await userEvent.click(eye);
+    await reply('13912345678');
+    expect(value('联系电话')).toBe('139****5678');
+
+    await userEvent.click(eye);
+    replies.shift()?.reject(new Error('down'));
+    await settle();
+    expect(value('联系电话')).toBe('139****5678');
+    await userEvent.click(eye);
+    expect(replies).toEqual([]);
+
+    await userEvent.click(eye);
+    await reply({ phone: '1' });
+    expect(value('联系电话')).toBe('139****5678');
+  });
+
+  it.each([
+    [{ haveEyePermission: '0' }, record()],
+    [{ haveEyePermission: 1 }, record()],
+    [{}, record()],
+    [{ haveEyePermission: '1' }, record({ customerPhone: '', customerIdcardNo: '' })],
+  ])('with %j shows no reveal button', (pageConfig, info) => {
+    RequestConfig.pageConfig = pageConfig;
+    render(<ContractDetailBasicInfoView pageCode="X" contractInfo={info} />);
+    expect(screen.queryByTestId('contract-phone-eye')).toBeNull();
+    expect(screen.queryByTestId('contract-idcard-eye')).toBeNull();
+  });
+
+  it('keeps the first masked text across a new record', async () => {
+    const { rerender } = render(<ContractDetailBasicInfoView pageCode="X" contractInfo={record()} />);
+    const next = record({ customerPhone: '139****0000' });
+    rerender(<ContractDetailBasicInfoView pageCode="X" contractInfo={next} />);
+    expect(value('联系电话')).toBe('139****0000');
+    await userEvent.click(screen.getByTestId('contract-phone-eye'));
+    await reply('13900000000');
+    await userEvent.click(screen.getByTestId('contract-phone-eye'));
+    expect(next.customerPhone).toBe('139****5678');
+  });
+});

@@ -1,0 +1,92 @@
+import { useRef } from 'react';
+import type { ContractDetailButtons } from '../../models/api_response/contract-detail-entity';
+import { navigator } from '../../platform/navigator';
+import { showToast } from '../../utils/loading';
+import { QLScreenUtil } from '../../utils/ql-screen-util';
+import { TextController } from '../../utils/text-controller';
+import { ContractChargePage } from './charge-page';
+import {
+  bestSignContract,
+  chargeCodes,
+  type DetailActionContext,
+  isBestSignCode,
+  returnContract,
+  runHostAction,
+} from './contract-detail-actions';
+import { ContractReturnReasonField } from './contract-detail-return-dialog';
+
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/**
+ * The action of one server-given button. A signing or return request in flight ignores further
+ * confirmations; the context is read when the action runs.
+ */
+export function useDetailButtonClick(
+  context: () => DetailActionContext | undefined,
+): (button: ContractDetailButtons) => void {
+  const inFlight = useRef(false);
+  const latest = useRef(context);
+  latest.current = context;
+
+  const guarded = async (work: () => Promise<void>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      await work();
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const revokeContract = () => {
+    const controller = new TextController();
+    QLScreenUtil.showAlertDialog(
+      '合同退回',
+      <ContractReturnReasonField controller={controller} />,
+      (dialog) => {
+        blurFocus();
+        const remark = controller.text;
+        if (remark === '') {
+          showToast('请输入合同退回理由');
+          return;
+        }
+        void guarded(async () => {
+          const ctx = latest.current();
+          if (!ctx || !(await returnContract(ctx.contractNo, remark))) return;
+          dialog.close();
+          showToast('退回成功');
+          ctx.reload();
+        });
+      },
+    );
+  };
+
+  return (button) => {
+    const ctx = latest.current();
+    if (!ctx) return;
+    const { code } = button;
+    if (chargeCodes.includes(code)) {
+      void navigator.push(
+        <ContractChargePage
+          title={button.name ?? '合同收款'}
+          salecluesId={ctx.info.salecluesId}
+          contractNo={ctx.info.contractNo}
+          contractType={ctx.info.contractType}
+          customerName={ctx.info.customerName}
+          customerPhone={ctx.info.customerPhone}
+        />,
+      );
+    } else if (isBestSignCode(code)) {
+      QLScreenUtil.showAlertDialog(button.popupTitle ?? '', button.popupSubTitle ?? '', (dialog) => {
+        dialog.close();
+        void guarded(() => bestSignContract(button, ctx));
+      });
+    } else if (code === 'revoke_contract') {
+      revokeContract();
+    } else {
+      runHostAction(button, ctx);
+    }
+  };
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTestScreen } from '../../comments/test-screen';
+import { $ContractManagerEntityFromJson } from '../../models/api_response/contract-manager-entity';
+import { openBox, resetKvStoreForTests } from '../../platform/kv-store';
+import { NavigatorView, navigator } from '../../platform/navigator';
+import { requestClient } from '../../request/request-client';
+import { ContractSearchPage } from './contract-search-page';
+
+vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
+vi.mock('../../comments/screenshots-water-mark', () => ({ ScreenshotsWaterMark: () => null }));
+
+const post = vi.mocked(requestClient.post);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const tabs = [
+  { elementCode: 'CONTRACT_HOME_DECORATION_TAB', elementName: '家装合同' },
+  { elementCode: 'CONTRACT_INTENTION_TAB', elementName: '意向合同' },
+  { elementCode: 'X', elementName: '软' },
+].map((tab) => $ContractManagerEntityFromJson(tab));
+
+async function open(given = tabs): Promise<void> {
+  navigator.setHome(<ContractSearchPage tabs={given} />);
+  render(<NavigatorView />);
+  await settle();
+}
+
+const field = () => screen.getByPlaceholderText('搜索客户姓名、项目地址');
+
+beforeEach(async () => {
+  setTestScreen();
+  resetKvStoreForTests();
+  await openBox('contractBox').delete('contract_search');
+  post.mockReset();
+  post.mockResolvedValue({ total: 0, list: [] });
+});
+
+describe('ContractSearchPage', () => {
+  it('shows a stored history once per keyword and stores a keyword submitted twice once', async () => {
+    await openBox('contractBox').put('contract_search', ['王', '李', '王']);
+    await open();
+    expect(screen.getAllByTestId('contract-search-keyword').map((row) => row.textContent)).toEqual([
+      '王',
+      '李',
+    ]);
+    await userEvent.type(field(), '张{Enter}');
+    await settle();
+    await userEvent.type(field(), '{Enter}');
+    await settle();
+    expect(await openBox('contractBox').get('contract_search')).toEqual(['王', '李', '张']);
+  });
+
+  it('sends nothing when the kind changes without a keyword, then searches the new kind', async () => {
+    await open();
+    fireEvent.click(screen.getByTestId('contract-search-type'));
+    const kinds = screen.getByTestId('contract-search-kinds');
+    expect(kinds.style.height).toBe('110px');
+    expect([...kinds.querySelectorAll('button')].map((row) => row.textContent)).toEqual([
+      '家装',
+      '意向',
+      '软',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '意向' }));
+    await settle();
+    expect(post).not.toHaveBeenCalled();
+    await userEvent.type(field(), '王{Enter}');
+    await settle();
+    expect(post.mock.calls[0][0]).toBe('/contractV2/intentContracts');
+    expect(post.mock.calls[0][1]).toEqual({
+      length: 10,
+      tabCode: 'CONTRACT_INTENTION_TAB',
+      start: 0,
+      queryKey: '王',
+    });
+  });
+
+  it('fills the field from a history keyword and searches it', async () => {
+    await openBox('contractBox').put('contract_search', ['古墩路']);
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '古墩路' }));
+    await settle();
+    expect((field() as HTMLInputElement).value).toBe('古墩路');
+    expect(post.mock.calls[0][1]).toMatchObject({ queryKey: '古墩路' });
+  });
+
+  it('has no selector and sends nothing without tabs', async () => {
+    await open([]);
+    expect(screen.queryByTestId('contract-search-type')).toBeNull();
+    await userEvent.type(field(), '王{Enter}');
+    await settle();
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByTestId('transfer-empty')).toBeTruthy();
+  });
+});

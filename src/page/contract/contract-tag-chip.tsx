@@ -1,0 +1,32 @@
+import { QLScreenUtil } from '../../utils/ql-screen-util';
+import { ResUtils } from '../../utils/res-utils';
+
+/** A status chip of the contract screens: as wide as its one-line text (at most the screen less 32) plus 16. */
+export function ContractTagChip({ text }: { text: string }) {
+  return (
+    <span
+      data-testid="contract-tag"
+      style={{
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: 20,
+        minWidth: 16,
+        maxWidth: QLScreenUtil._screenWidth - 32 + 16,
+        padding: '0 7px',
+        border: `1px solid ${QLScreenUtil.bg_line}`,
+        borderRadius: 10,
+        background: ResUtils.color_white,
+        color: ResUtils.color_888888,
+        fontSize: 11,
+        lineHeight: '18px',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,58 @@
+import { isJsonMap } from '../../generated/json/base/json-convert';
+import { Bloc } from '../../platform/bloc';
+import { requestClient } from '../../request/request-client';
+import { RequestConfig } from '../../request/request-config';
+import type { JsonMap } from '../../utils/json-map';
+import { RequestStatus } from '../../utils/request-status';
+import { encodePathSegment } from '../../utils/url-path';
+
+export const labourDetailPath = '/cost/v1/construction/contractPay/appDetails/';
+
+export abstract class LabourDetailEvent {
+  protected readonly _event = 'LabourDetailEvent';
+}
+
+/** Loads the detail of the request with that number. */
+export class LabourDetailRequestEvent extends LabourDetailEvent {
+  constructor(readonly no: string | undefined) {
+    super();
+  }
+}
+
+export class LabourDetailState {
+  constructor(readonly status: RequestStatus = RequestStatus.loading) {}
+}
+
+export class LabourDetailRequestState extends LabourDetailState {
+  constructor(
+    readonly detail: JsonMap,
+    status: RequestStatus.success | RequestStatus.failed,
+  ) {
+    super(status);
+  }
+}
+
+/** One request's detail; the reply to the latest request wins. */
+export class LabourDetailBloc extends Bloc<LabourDetailEvent, LabourDetailState> {
+  private seq = 0;
+
+  constructor(initial: LabourDetailState = new LabourDetailState()) {
+    super(initial);
+  }
+
+  protected async onEvent(event: LabourDetailEvent): Promise<void> {
+    if (!(event instanceof LabourDetailRequestEvent)) return;
+    const seq = ++this.seq;
+    let state: LabourDetailRequestState;
+    try {
+      if (!event.no) throw new TypeError('no request number');
+      const path = labourDetailPath + encodePathSegment(event.no);
+      const detail = await requestClient.get<unknown>(path, RequestConfig.baseApisUrl);
+      if (!isJsonMap(detail)) throw new TypeError('detail reply is not a map');
+      state = new LabourDetailRequestState(detail, RequestStatus.success);
+    } catch {
+      state = new LabourDetailRequestState({}, RequestStatus.failed);
+    }
+    if (seq === this.seq) this.emit(state);
+  }
+}

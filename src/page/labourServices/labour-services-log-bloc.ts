@@ -1,0 +1,56 @@
+import { Bloc } from '../../platform/bloc';
+import { requestClient } from '../../request/request-client';
+import { RequestConfig } from '../../request/request-config';
+import { RequestStatus } from '../../utils/request-status';
+import { encodePathSegment } from '../../utils/url-path';
+
+export const labourLogPath = '/cost/v1/budget/logList/';
+
+export abstract class LabourServicesLogEvent {
+  protected readonly _event = 'LabourServicesLogEvent';
+}
+
+/** Loads the operation log of the request with that id. */
+export class LabourServicesLogRequestEvent extends LabourServicesLogEvent {
+  constructor(readonly id: string | undefined) {
+    super();
+  }
+}
+
+export class LabourServicesLogState {
+  constructor(readonly status: RequestStatus = RequestStatus.loading) {}
+}
+
+export class LabourServicesLogRequestState extends LabourServicesLogState {
+  constructor(
+    readonly logList: unknown[],
+    status: RequestStatus.success | RequestStatus.failed,
+  ) {
+    super(status);
+  }
+}
+
+/** One request's operation log; the reply to the latest request wins. */
+export class LabourServicesLogBloc extends Bloc<LabourServicesLogEvent, LabourServicesLogState> {
+  private seq = 0;
+
+  constructor(initial: LabourServicesLogState = new LabourServicesLogState()) {
+    super(initial);
+  }
+
+  protected async onEvent(event: LabourServicesLogEvent): Promise<void> {
+    if (!(event instanceof LabourServicesLogRequestEvent)) return;
+    const seq = ++this.seq;
+    let state: LabourServicesLogRequestState;
+    try {
+      if (!event.id) throw new TypeError('no request id');
+      const path = labourLogPath + encodePathSegment(event.id);
+      const logList = await requestClient.get<unknown>(path, RequestConfig.baseApisUrl);
+      if (!Array.isArray(logList)) throw new TypeError('log reply is not a list');
+      state = new LabourServicesLogRequestState(logList, RequestStatus.success);
+    } catch {
+      state = new LabourServicesLogRequestState([], RequestStatus.failed);
+    }
+    if (seq === this.seq) this.emit(state);
+  }
+}

@@ -1,0 +1,107 @@
+import { type ReactNode, useState } from 'react';
+import { CustomAppBar } from '../../comments/custom-app-bar';
+import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
+import { BasicSmartRefresh } from '../../utils/basic-smart-refresh';
+import { asMap, asMapList, type JsonMap, valueText } from '../../utils/json-map';
+import { QLScreenUtil } from '../../utils/ql-screen-util';
+import { useRefreshController } from '../../utils/refresh-controller';
+import { PageViewType, RequestStatus } from '../../utils/request-status';
+import { ResUtils } from '../../utils/res-utils';
+import { TransferPage } from '../../utils/transfer-page';
+import {
+  LabourServicesLogBloc,
+  LabourServicesLogRequestEvent,
+  LabourServicesLogRequestState,
+  type LabourServicesLogState,
+} from './labour-services-log-bloc';
+import { useRefreshEvent } from './use-refresh-event';
+
+export interface LabourservicesOperateLogPageProps {
+  /** The request's id; may be absent. */
+  id?: string;
+}
+
+/** One entry of the operation log. */
+export function LabourservicesOperateLogItem({ item }: { item?: JsonMap }) {
+  const entry = asMap(item);
+  return (
+    <div
+      data-testid="labour-log-item"
+      style={{
+        margin: '12px 16px 0',
+        padding: 16,
+        background: ResUtils.color_white,
+        borderRadius: 8,
+        maxWidth: QLScreenUtil._screenWidth - 32,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ width: 8, height: 8, borderRadius: 2, background: '#369AF8', flex: 'none' }} />
+        <span style={{ marginLeft: 8, fontSize: 12, color: ResUtils.color_999999 }}>
+          {valueText(entry.createTime)}
+        </span>
+      </div>
+      <div
+        style={{
+          marginTop: 8,
+          maxWidth: QLScreenUtil._screenWidth - 48,
+          fontSize: 14,
+          fontWeight: 700,
+          color: ResUtils.color_333333,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {valueText(entry.remark)}
+      </div>
+      <div style={{ marginTop: 8, fontSize: 13, color: ResUtils.color_999999 }}>
+        跟进人：{valueText(entry.createUser)}
+      </div>
+    </div>
+  );
+}
+
+/** A labour payment request's operation log; reloads on "refreshFollowList". */
+export function LabourservicesOperateLogPage({ id }: LabourservicesOperateLogPageProps) {
+  const controller = useRefreshController();
+  const _listBloc = useCreateBloc(() => new LabourServicesLogBloc());
+  const state = useBloc(_listBloc);
+  const [entries, setEntries] = useState<JsonMap[]>([]);
+
+  const loadLabourServicesLog = () => _listBloc.add(new LabourServicesLogRequestEvent(id));
+  const _refresh = () => {
+    setEntries([]);
+    loadLabourServicesLog();
+  };
+
+  useBlocListener(_listBloc, (next: LabourServicesLogState) => {
+    if (next.status === RequestStatus.loading || next.status === RequestStatus.failed) return;
+    controller.loadComplete();
+    controller.refreshCompleted({ resetFooterState: true });
+    if (next instanceof LabourServicesLogRequestState) setEntries(asMapList(next.logList));
+  });
+
+  useRefreshEvent('refreshFollowList', _refresh, loadLabourServicesLog);
+
+  let body: ReactNode;
+  if (state.status === RequestStatus.loading) body = <TransferPage type={PageViewType.loading} />;
+  else if (state.status === RequestStatus.failed) {
+    body = <TransferPage type={PageViewType.error} onRetry={loadLabourServicesLog} />;
+  } else {
+    body = (
+      <BasicSmartRefresh controller={controller} enablePullUp={false} onRefresh={_refresh}>
+        {entries.map((entry, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries are shown in reply order
+          <LabourservicesOperateLogItem key={index} item={entry} />
+        ))}
+        <div style={{ height: 12 }} />
+      </BasicSmartRefresh>
+    );
+  }
+
+  return (
+    <div className="page" data-testid="labour-log-page">
+      <CustomAppBar title="操作记录" />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { DateSelectLable } from '../../comments/date-select-lable';
+import { InputLimit } from '../../comments/input-limit';
+import { ItemTagView } from '../../comments/item-tag-view';
+import { LineLayout } from '../../comments/line-layout';
+import { useBloc, useCreateBloc } from '../../platform/bloc';
+import { useRoute } from '../../platform/navigator';
+import { showKitToast } from '../../utils/kit-toast';
+import { QLStringUtils } from '../../utils/ql-string-utils';
+import { RequestStatus } from '../../utils/request-status';
+import { ResUtils } from '../../utils/res-utils';
+import { useTextController } from '../../utils/text-controller';
+import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
+import { postLeadAction, useActionSubmit } from './clue-action-submit';
+import { todayMinDate } from './clue-action-values';
+import {
+  type JsonMap,
+  MerchantesCrmBloc,
+  RequestSMSContentState,
+  RequestSMSTypeEvent,
+} from './merchantes-crm-bloc';
+
+export const appointmentPath = '/v1/marketing/clues/appointmentSaleceAction';
+
+export interface AppointmentMeetPageProps {
+  salecluesId: string;
+}
+
+/** Books a meeting with the lead, optionally with the appointment message the server composes. */
+export function AppointmentMeetPage({ salecluesId }: AppointmentMeetPageProps) {
+  const bloc = useCreateBloc(() => new MerchantesCrmBloc(new RequestSMSContentState(RequestStatus.loading)));
+  const state = useBloc(bloc);
+  const route = useRoute();
+  const contentController = useTextController();
+  const [map] = useState<JsonMap>(() => ({ sendSmsFlg: 1 }));
+  const [sendSms, setSendSms] = useState(1);
+
+  useEffect(() => bloc.add(new RequestSMSTypeEvent(salecluesId)), [bloc, salecluesId]);
+
+  const chooseSms = (flag: number) => {
+    map.sendSmsFlg = flag;
+    setSendSms(flag);
+  };
+
+  const submit = useActionSubmit(async () => {
+    if (QLStringUtils.isEmpty(map.appointmentTime)) return showKitToast('请选择预约见面时间');
+    if (contentController.text === '') return showKitToast('请输入跟进内容');
+    map.salecluesId = salecluesId;
+    map.followRecord = contentController.text;
+    await postLeadAction(appointmentPath, map, '提交成功', route);
+  });
+
+  const reply = state instanceof RequestSMSContentState ? state.smsReply : undefined;
+  const message = typeof reply?.generateSmsContent === 'string' ? reply.generateSmsContent : '';
+  return (
+    <ClueActionScaffold
+      title="预约见面"
+      loading={state.status === RequestStatus.loading}
+      onSubmit={submit}
+      testId="appointment-meet-page"
+    >
+      <FormCard>
+        <DateSelectLable
+          label="预约见面时间"
+          hint="请选择"
+          required={false}
+          minDate={todayMinDate()}
+          onSelected={(text) => {
+            map.appointmentTime = text;
+            bloc.add(new RequestSMSTypeEvent(salecluesId, text));
+          }}
+        />
+        <LineLayout />
+        <div style={{ display: 'flex', gap: 12, paddingBottom: 12 }}>
+          <div style={{ flex: 1, height: 40 }}>
+            <ItemTagView text="发送预约短信" marked={sendSms === 1} onTap={() => chooseSms(1)} />
+          </div>
+          <div style={{ flex: 1, height: 40 }}>
+            <ItemTagView text="无需发送预约短信" marked={sendSms === 0} onTap={() => chooseSms(0)} />
+          </div>
+        </div>
+        {sendSms === 1 ? (
+          <>
+            <div
+              data-testid="sms-content"
+              style={{ padding: '16px 0', fontSize: ResUtils.px(14), color: ResUtils.color_333333 }}
+            >
+              {message}
+            </div>
+            <LineLayout />
+          </>
+        ) : null}
+        <InputLimit
+          label="跟进内容"
+          hint="请输入跟进内容"
+          required
+          maxLength={150}
+          controller={contentController}
+        />
+      </FormCard>
+    </ClueActionScaffold>
+  );
+}

@@ -1,0 +1,70 @@
+import { useCallback, useRef } from 'react';
+import { navigator, type Route } from '../../platform/navigator';
+import { requestClient } from '../../request/request-client';
+import { EventBusUtil } from '../../utils/event-bus-util';
+import { showKitToast } from '../../utils/kit-toast';
+import { showLoading } from '../../utils/loading';
+import { QLStringUtils } from '../../utils/ql-string-utils';
+import type { TextController } from '../../utils/text-controller';
+import { refreshClueDetail } from './clue-events';
+
+/** Shows the success text, tells the lead screens to reload and closes the action screen. */
+export function completeLeadAction(successText: string, route: Route | null): void {
+  showKitToast(successText);
+  EventBusUtil.getInstance().fire(refreshClueDetail);
+  if (route && navigator.stack.includes(route)) navigator.removeRoute(route);
+  else navigator.pop();
+}
+
+/**
+ * Posts the parameter map under the loading overlay and completes the action on success. A failure has
+ * shown the request client's toast; the screen keeps its entries.
+ */
+export async function postLeadAction(
+  path: string,
+  map: Record<string, unknown>,
+  successText: string,
+  route: Route | null,
+): Promise<void> {
+  showLoading();
+  await requestClient.post<unknown>(path, map);
+  completeLeadAction(successText, route);
+}
+
+/** A submit handler that ignores taps while its submit is in flight. */
+export function useActionSubmit(submit: () => Promise<void> | void): () => void {
+  const busy = useRef(false);
+  const latest = useRef(submit);
+  latest.current = submit;
+  return useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    Promise.resolve()
+      .then(() => latest.current())
+      .catch((error: unknown) => console.warn('lead action not saved', error))
+      .finally(() => {
+        busy.current = false;
+      });
+  }, []);
+}
+
+/**
+ * Checks the follow-up content and the next date, toasting the first one missing (`dateMissingText` for
+ * the date); writes the content into the body and returns true when both are there.
+ */
+export function putFollowRecord(
+  map: Record<string, unknown>,
+  remark: TextController,
+  dateMissingText: string,
+): boolean {
+  if (remark.text === '') {
+    showKitToast('请输入跟进内容');
+    return false;
+  }
+  if (QLStringUtils.isEmpty(map.nextFollowDate)) {
+    showKitToast(dateMissingText);
+    return false;
+  }
+  map.followRecord = remark.text;
+  return true;
+}

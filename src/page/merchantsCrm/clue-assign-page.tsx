@@ -1,0 +1,88 @@
+import { useReducer, useState } from 'react';
+import { plainButton } from '../../comments/plain-button';
+import { useRoute } from '../../platform/navigator';
+import { assetUrl } from '../../utils/assets';
+import { showKitToast } from '../../utils/kit-toast';
+import { QLStringUtils } from '../../utils/ql-string-utils';
+import { RequestStatus } from '../../utils/request-status';
+import { ResUtils } from '../../utils/res-utils';
+import { ClueActionScaffold } from './clue-action-scaffold';
+import { postLeadAction, useActionSubmit } from './clue-action-submit';
+import { fieldText } from './clue-action-values';
+import {
+  type AccountRecord,
+  type JsonMap,
+  RequestAllAccountEvent,
+  RequestAllAccountState,
+} from './merchantes-crm-bloc';
+import { useActionOptions } from './use-action-options';
+
+export const assignPath = '/v1/marketing/clues/assign';
+
+export interface ClueAssignPageProps {
+  salecluesId: string;
+}
+
+/** Hands the lead to one of the assignable accounts. */
+export function ClueAssignPage({ salecluesId }: ClueAssignPageProps) {
+  const state = useActionOptions(
+    new RequestAllAccountState(RequestStatus.loading),
+    new RequestAllAccountEvent(),
+  );
+  const route = useRoute();
+  const [map] = useState<JsonMap>(() => ({}));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const accounts = state instanceof RequestAllAccountState ? state.accountList : [];
+  const choose = (chosen: AccountRecord) => {
+    for (const account of accounts) account.isCheck = false;
+    chosen.isCheck = true;
+    map.customerManager = chosen.userName;
+    map.customerManagerPhone = chosen.userPhone;
+    map.customerManagerJobNumber = chosen.jobNumber;
+    redraw();
+  };
+
+  const submit = useActionSubmit(async () => {
+    if (QLStringUtils.isEmpty(map.customerManagerJobNumber)) return showKitToast('请选择分配人员');
+    map.salecluesId = salecluesId;
+    await postLeadAction(assignPath, map, '分配成功', route);
+  });
+
+  return (
+    <ClueActionScaffold
+      title="分配"
+      loading={state.status === RequestStatus.loading}
+      onSubmit={submit}
+      testId="clue-assign-page"
+    >
+      {accounts.map((account, index) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: accounts are shown in reply order
+          key={index}
+          type="button"
+          aria-pressed={account.isCheck === true}
+          onClick={() => choose(account)}
+          style={{
+            ...plainButton,
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            padding: 16,
+            marginBottom: 12,
+            borderRadius: 12,
+            background: ResUtils.color_white,
+          }}
+        >
+          <img
+            src={assetUrl(account.isCheck ? 'assets/input_check_s.png' : 'assets/input_check_n.png')}
+            width={18}
+            alt=""
+          />
+          <span style={{ fontSize: 14, color: ResUtils.color_333333 }}>{fieldText(account.userName)}</span>
+        </button>
+      ))}
+    </ClueActionScaffold>
+  );
+}

@@ -1,0 +1,224 @@
+import { useEffect, useState } from 'react';
+import { AddressSelectLable } from '../../comments/address-select-lable';
+import { InputLable } from '../../comments/input-lable';
+import { InputLimit } from '../../comments/input-limit';
+import { LineLayout } from '../../comments/line-layout';
+import { SelectGridView } from '../../comments/select-grid-view';
+import { SelectListView } from '../../comments/select-list-view';
+import type { SelectOption } from '../../comments/select-option';
+import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
+import { useRoute } from '../../platform/navigator';
+import { IntegerFormatter } from '../../utils/formatters';
+import { showKitToast } from '../../utils/kit-toast';
+import { QLStringUtils } from '../../utils/ql-string-utils';
+import { RequestStatus } from '../../utils/request-status';
+import { TextController } from '../../utils/text-controller';
+import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
+import { postLeadAction, useActionSubmit } from './clue-action-submit';
+import { isAbsent, isUnset, putSizeFigures, type SizeInputs } from './clue-action-values';
+import { AreaInputRow, BudgetSwitchRow, OutputValueInputRow, TeamSizeInputRow } from './clue-form-rows';
+import { type CreateCluePrefill, prefillFromEnterprise, prefillFromLead } from './create-clue-prefill';
+import {
+  type JsonMap,
+  MerchantesCrmBloc,
+  type MerchantesCrmState,
+  RequestEnterpriseInfoEvent,
+  RequestEnterpriseInfoState,
+  RequestTagEvent,
+  RequestTagState,
+} from './merchantes-crm-bloc';
+
+export const addCluePath = '/v1/marketing/clues/add';
+
+export interface CreateCluePageProps {
+  isEdit: boolean;
+  /** The lead's id (editing only). */
+  salecluesId?: string;
+  /** From the phone check. */
+  phone?: string;
+  wechatId?: string;
+  /** The chosen enterprise of a new lead. */
+  enterpriseId?: string;
+}
+
+interface Inputs extends SizeInputs {
+  name: TextController;
+  phone: TextController;
+  wechat: TextController;
+  remark: TextController;
+}
+
+interface ShownForm {
+  addressText: string;
+  phoneEditable: boolean;
+  budget: boolean;
+}
+
+interface Options {
+  companyType?: SelectOption[];
+  sourceChannel?: SelectOption[];
+  intentType?: SelectOption[];
+}
+
+function optionsOf(state: MerchantesCrmState): Options {
+  return state instanceof RequestTagState || state instanceof RequestEnterpriseInfoState ? state : {};
+}
+
+/** The record to prefill from, with how it is read; undefined when the form starts empty. */
+function recordOf(state: MerchantesCrmState, isEdit: boolean): CreateCluePrefill | undefined {
+  let record: JsonMap | undefined;
+  if (isEdit && state instanceof RequestTagState) record = state.saleclueDetail;
+  if (!isEdit && state instanceof RequestEnterpriseInfoState) record = state.enterpriseInfo;
+  if (!record) return undefined;
+  return isEdit ? prefillFromLead(record) : prefillFromEnterprise(record);
+}
+
+/** The form of a new lead, or of an existing one when editing. */
+export function CreateCluePage({ isEdit, salecluesId, phone, wechatId, enterpriseId }: CreateCluePageProps) {
+  const fromEnterprise = !isEdit && !QLStringUtils.isEmpty(enterpriseId);
+  const bloc = useCreateBloc(
+    () =>
+      new MerchantesCrmBloc(
+        fromEnterprise
+          ? new RequestEnterpriseInfoState(RequestStatus.loading)
+          : new RequestTagState(RequestStatus.loading),
+      ),
+  );
+  const state = useBloc(bloc);
+  const route = useRoute();
+  const [inputs] = useState<Inputs>(() => ({
+    name: new TextController(),
+    phone: new TextController(phone ?? ''),
+    wechat: new TextController(wechatId ?? ''),
+    area: new TextController(),
+    teamSize: new TextController(),
+    outputValue: new TextController(),
+    remark: new TextController(),
+  }));
+  const [map] = useState<JsonMap>(() => ({ investmentBudgetFlg: 2 }));
+  const [form, setForm] = useState<ShownForm>();
+
+  useBlocListener(bloc, (next) => {
+    if (form || next.status !== RequestStatus.success) return;
+    const prefill = recordOf(next, isEdit);
+    let budget = false;
+    if (prefill) {
+      inputs.name.text = prefill.name;
+      inputs.phone.text = prefill.phone;
+      inputs.wechat.text = prefill.wechatId;
+      inputs.area.text = prefill.area;
+      inputs.teamSize.text = prefill.teamSize;
+      inputs.outputValue.text = prefill.outputValue;
+      if (prefill.remark !== undefined) inputs.remark.text = prefill.remark;
+      budget = prefill.budget ?? false;
+      Object.assign(map, prefill.map);
+    }
+    setForm({ addressText: prefill?.addressText ?? '', phoneEditable: inputs.phone.text === '', budget });
+  });
+
+  useEffect(() => {
+    if (fromEnterprise) bloc.add(new RequestEnterpriseInfoEvent(enterpriseId ?? ''));
+    else bloc.add(new RequestTagEvent(isEdit, salecluesId));
+  }, [bloc, fromEnterprise, enterpriseId, isEdit, salecluesId]);
+
+  const submit = useActionSubmit(async () => {
+    if (inputs.name.text === '') return showKitToast('请输入客户姓名');
+    if (inputs.phone.text === '') return showKitToast('请输入手机号');
+    if (QLStringUtils.isEmpty(map.provinceId)) return showKitToast('请选择意向城市');
+    if (isAbsent(map.enterpriseType)) return showKitToast('请选择企业类型');
+    if (isUnset(map.sourceId)) return showKitToast('请选择渠道来源');
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    map.enterpriseName = inputs.name.text;
+    map.enterpriseMobile = inputs.phone.text;
+    putSizeFigures(map, inputs);
+    map.wechatId = inputs.wechat.text;
+    map.remark = inputs.remark.text;
+    if (isEdit) map.id = salecluesId;
+    await postLeadAction(addCluePath, map, isEdit ? '保存成功' : '创建成功', route);
+  });
+
+  const options = optionsOf(state);
+  return (
+    <ClueActionScaffold
+      title={isEdit ? '编辑线索' : '创建线索'}
+      buttonLabel={isEdit ? '保存' : '提交'}
+      loading={!form}
+      onSubmit={submit}
+      testId="create-clue-page"
+    >
+      {form ? (
+        <>
+          <FormCard>
+            <InputLable label="客户姓名" hint="请输入客户姓名" required controller={inputs.name} />
+            <LineLayout />
+            <InputLable
+              label="手机号"
+              hint="请输入手机号"
+              required
+              keyboardType="phone"
+              formatter={IntegerFormatter}
+              enabled={form.phoneEditable}
+              controller={inputs.phone}
+            />
+            <LineLayout />
+            <AddressSelectLable
+              label="意向城市"
+              hint="请选择意向城市"
+              required
+              columns={3}
+              initialText={form.addressText}
+              onSelected={(provinceId, cityId, countyId) => {
+                Object.assign(map, { provinceId, cityId, countyId });
+              }}
+            />
+            <LineLayout />
+            <SelectGridView
+              label="企业类型"
+              required
+              options={options.companyType}
+              onSelect={(value) => {
+                map.enterpriseType = value;
+              }}
+            />
+            <LineLayout />
+            <SelectGridView
+              label="渠道来源"
+              required
+              options={options.sourceChannel}
+              onSelect={(value) => {
+                map.sourceId = value;
+              }}
+            />
+          </FormCard>
+          <FormCard>
+            <AreaInputRow controller={inputs.area} />
+            <LineLayout />
+            <TeamSizeInputRow controller={inputs.teamSize} />
+            <LineLayout />
+            <OutputValueInputRow controller={inputs.outputValue} />
+            <LineLayout />
+            <SelectListView
+              label="意向等级"
+              options={options.intentType}
+              onSelect={(value) => {
+                map.intentionLevelId = value;
+              }}
+            />
+            <LineLayout />
+            <BudgetSwitchRow
+              initial={form.budget}
+              onChange={(on) => {
+                map.investmentBudgetFlg = on ? 1 : 2;
+              }}
+            />
+            <LineLayout />
+            <InputLable label="微信号" hint="请输入微信号" controller={inputs.wechat} />
+          </FormCard>
+          <FormCard>
+            <InputLimit label="备注" hint="请输入备注信息" maxLength={150} controller={inputs.remark} />
+          </FormCard>
+        </>
+      ) : null}
+    </ClueActionScaffold>
+  );
+}

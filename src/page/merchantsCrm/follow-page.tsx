@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { LineLayout } from '../../comments/line-layout';
+import { SelectGridView } from '../../comments/select-grid-view';
+import { useRoute } from '../../platform/navigator';
+import { RequestStatus } from '../../utils/request-status';
+import { useTextController } from '../../utils/text-controller';
+import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
+import { postLeadAction, putFollowRecord, useActionSubmit } from './clue-action-submit';
+import { putEnterpriseId } from './clue-action-values';
+import { FollowRecordRows } from './clue-form-rows';
+import { type JsonMap, RequestFirstFollowTagEvent, RequestFristFollowTagState } from './merchantes-crm-bloc';
+import { useActionOptions } from './use-action-options';
+
+export const followPath = '/v1/marketing/clues/follow';
+
+export interface FollowPageProps {
+  salecluesId: string;
+  /** Absent when the lead has no enterprise. */
+  enterpriseId?: string;
+  desc: string;
+}
+
+/** One follow-up of a lead: the call result, what was discussed and the next follow-up date. */
+export function FollowPage({ salecluesId, enterpriseId, desc }: FollowPageProps) {
+  const state = useActionOptions(
+    new RequestFristFollowTagState(RequestStatus.loading),
+    new RequestFirstFollowTagEvent(),
+  );
+  const route = useRoute();
+  const remark = useTextController();
+  const [map] = useState<JsonMap>(() => ({}));
+
+  const submit = useActionSubmit(async () => {
+    if (!putFollowRecord(map, remark, '请选择下次见面时间')) return;
+    map.salecluesId = salecluesId;
+    putEnterpriseId(map, enterpriseId);
+    await postLeadAction(followPath, map, '提交成功', route);
+  });
+
+  const tellStatus = state instanceof RequestFristFollowTagState ? state.tellStatus : undefined;
+  return (
+    <ClueActionScaffold
+      title={desc}
+      loading={state.status === RequestStatus.loading}
+      onSubmit={submit}
+      testId="follow-page"
+    >
+      <FormCard>
+        <SelectGridView
+          label="电话沟通结果"
+          options={tellStatus}
+          onSelect={(value) => {
+            map.callResult = value;
+          }}
+        />
+        <LineLayout />
+        <FollowRecordRows remark={remark} map={map} />
+      </FormCard>
+    </ClueActionScaffold>
+  );
+}

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { LineLayout } from '../../comments/line-layout';
+import { SelectListView } from '../../comments/select-list-view';
+import { useRoute } from '../../platform/navigator';
+import { showKitToast } from '../../utils/kit-toast';
+import { RequestStatus } from '../../utils/request-status';
+import { useTextController } from '../../utils/text-controller';
+import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
+import { postLeadAction, putFollowRecord, useActionSubmit } from './clue-action-submit';
+import { isUnset, putEnterpriseId, putSizeFigures } from './clue-action-values';
+import {
+  AreaInputRow,
+  BudgetSwitchRow,
+  FollowRecordRows,
+  OutputValueInputRow,
+  ProofImageRow,
+  proofStripWidth,
+  TeamSizeInputRow,
+} from './clue-form-rows';
+import { type JsonMap, RequestIntentTypeEvent, RequestTagState } from './merchantes-crm-bloc';
+import { useActionOptions } from './use-action-options';
+import { useProofUpload } from './use-proof-upload';
+
+export const firstCallPath = '/v1/marketing/clues/firstCall';
+
+export interface FristCallPageProps {
+  salecluesId: string;
+  /** Absent when the lead has no enterprise. */
+  enterpriseId?: string;
+}
+
+/** The first call with a new lead: intent level, size figures, budget, a proof image and the next date. */
+export function FristCallPage({ salecluesId, enterpriseId }: FristCallPageProps) {
+  const state = useActionOptions(new RequestTagState(RequestStatus.loading), new RequestIntentTypeEvent());
+  const route = useRoute();
+  const area = useTextController();
+  const teamSize = useTextController();
+  const outputValue = useTextController();
+  const remark = useTextController();
+  const [map] = useState<JsonMap>(() => ({ investmentBudgetFlg: 2 }));
+  const upload = useProofUpload(map, 'firstCallCommonFileDtos');
+
+  const submit = useActionSubmit(async () => {
+    if (isUnset(map.intentionLevelId)) return showKitToast('请选择意向等级');
+    if (!putFollowRecord(map, remark, '请选择下次跟进时间')) return;
+    map.salecluesId = salecluesId;
+    putEnterpriseId(map, enterpriseId);
+    putSizeFigures(map, { area, teamSize, outputValue });
+    await postLeadAction(firstCallPath, map, '提交成功', route);
+  });
+
+  const intentType = state instanceof RequestTagState ? state.intentType : undefined;
+  return (
+    <ClueActionScaffold
+      title="首呼"
+      loading={state.status === RequestStatus.loading}
+      onSubmit={submit}
+      testId="frist-call-page"
+    >
+      <FormCard>
+        <SelectListView
+          label="意向等级"
+          required
+          options={intentType}
+          onSelect={(value) => {
+            map.intentionLevelId = value;
+          }}
+        />
+        <LineLayout />
+        <AreaInputRow controller={area} />
+        <LineLayout />
+        <TeamSizeInputRow controller={teamSize} />
+        <LineLayout />
+        <OutputValueInputRow controller={outputValue} />
+        <LineLayout />
+        <BudgetSwitchRow
+          initial={false}
+          onChange={(on) => {
+            map.investmentBudgetFlg = on ? 1 : 2;
+          }}
+        />
+        <LineLayout />
+        <ProofImageRow caption="上传凭证" width={proofStripWidth()} onChange={upload} />
+        <LineLayout />
+        <FollowRecordRows remark={remark} map={map} />
+      </FormCard>
+    </ClueActionScaffold>
+  );
+}

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { DateSelectLable } from '../../comments/date-select-lable';
+import { InputLimit } from '../../comments/input-limit';
+import { LineLayout } from '../../comments/line-layout';
+import { useRoute } from '../../platform/navigator';
+import { QLScreenUtil } from '../../utils/ql-screen-util';
+import { QLStringUtils } from '../../utils/ql-string-utils';
+import { ResUtils } from '../../utils/res-utils';
+import { useTextController } from '../../utils/text-controller';
+import { ToastHelper } from '../../utils/toast-helper';
+import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
+import { postLeadAction, useActionSubmit } from './clue-action-submit';
+import { yearBackMinDate } from './clue-action-values';
+import { ProofImageRow } from './clue-form-rows';
+import type { JsonMap } from './merchantes-crm-bloc';
+import { useProofUpload } from './use-proof-upload';
+
+export const meetPath = '/v1/marketing/clues/meet';
+export const payDepositPath = '/v1/marketing/clues/payDeposit';
+
+export interface MeetPagePageProps {
+  /** 1 the meeting, 2 the deposit. */
+  type: number;
+  salecluesId: string;
+  desc?: string;
+}
+
+/** Records the meeting (type 1) or the deposit with its required proof (type 2). */
+export function MeetPagePage({ type, salecluesId, desc }: MeetPagePageProps) {
+  const route = useRoute();
+  const contentController = useTextController();
+  const [map] = useState<JsonMap>(() => ({}));
+  const upload = useProofUpload(map, 'files');
+  const meeting = type === 1;
+  const timeKey = meeting ? 'meetTime' : 'payTime';
+
+  const check = (text: string) => ToastHelper.showToast(document, text);
+  const submit = useActionSubmit(async () => {
+    map.salecluesId = salecluesId;
+    if (meeting) {
+      if (QLStringUtils.isEmpty(map.meetTime)) return check('请选择见面时间');
+      if (contentController.text === '') return check('请输入跟进内容');
+      map.followRecord = contentController.text;
+      await postLeadAction(meetPath, map, '提交成功', route);
+    } else {
+      if (QLStringUtils.isEmpty(map.payTime)) return check('请选择交定时间');
+      if (QLStringUtils.isEmpty(map.files)) return check('请上传交定凭证');
+      await postLeadAction(payDepositPath, map, '提交成功', route);
+    }
+  });
+
+  return (
+    <ClueActionScaffold title={desc || (meeting ? '见面' : '交定')} onSubmit={submit} testId="meet-page-page">
+      <FormCard>
+        <DateSelectLable
+          label={meeting ? '见面时间' : '交定时间'}
+          hint="请选择"
+          required={false}
+          minDate={yearBackMinDate()}
+          onSelected={(text) => {
+            map[timeKey] = text;
+          }}
+        />
+        <LineLayout />
+        <ProofImageRow
+          caption={meeting ? '见面凭证' : '交定凭证'}
+          required={!meeting}
+          width={QLScreenUtil._screenWidth - ResUtils.px(32)}
+          onChange={upload}
+        />
+        {meeting ? (
+          <>
+            <LineLayout />
+            <InputLimit
+              label="跟进内容"
+              hint="请输入跟进内容"
+              required
+              maxLength={150}
+              controller={contentController}
+            />
+          </>
+        ) : null}
+      </FormCard>
+    </ClueActionScaffold>
+  );
+}

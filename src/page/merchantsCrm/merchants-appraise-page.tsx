@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { DateSelectLable } from '../../comments/date-select-lable';
+import { useRoute } from '../../platform/navigator';
+import { stringifyJson } from '../../request/json-body';
+import { showKitToast } from '../../utils/kit-toast';
+import { QLStringUtils } from '../../utils/ql-string-utils';
+import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
+import { postLeadAction, useActionSubmit } from './clue-action-submit';
+import { yearBackMinDate } from './clue-action-values';
+import type { JsonMap } from './merchantes-crm-bloc';
+
+export const reviewPath = '/v1/marketing/clues/review';
+
+export interface MerchantsAppraisePageProps {
+  salecluesId: string;
+  desc: string;
+}
+
+/** Records when the lead was reviewed. */
+export function MerchantsAppraisePage({ salecluesId, desc }: MerchantsAppraisePageProps) {
+  const route = useRoute();
+  const [map] = useState<JsonMap>(() => ({}));
+
+  const submit = useActionSubmit(async () => {
+    if (QLStringUtils.isEmpty(map.reviewTime)) return showKitToast('请选择本次评审时间');
+    map.salecluesId = salecluesId;
+    console.log(stringifyJson(map));
+    try {
+      await postLeadAction(reviewPath, map, '提交成功', route);
+    } catch (error) {
+      // The request client's toast has taken the loading overlay's place.
+      console.warn('review not saved', String(error));
+    }
+  });
+
+  return (
+    <ClueActionScaffold title={desc} onSubmit={submit} testId="merchants-appraise-page">
+      <FormCard>
+        <DateSelectLable
+          label="本次评审时间"
+          hint="请选择"
+          required={false}
+          minDate={yearBackMinDate()}
+          onSelected={(text) => {
+            map.reviewTime = text;
+          }}
+        />
+      </FormCard>
+    </ClueActionScaffold>
+  );
+}

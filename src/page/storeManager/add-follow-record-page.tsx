@@ -1,0 +1,201 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '../../comments/custom-app-bar';
+import { InputLimit } from '../../comments/input-limit';
+import { plainButton } from '../../comments/plain-button';
+import { StoreSelectLable } from '../../comments/store-select-lable';
+import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
+import { navigator } from '../../platform/navigator';
+import { requestClient } from '../../request/request-client';
+import { assetUrl } from '../../utils/assets';
+import { type JsonMap, valueText } from '../../utils/json-map';
+import { showKitToast } from '../../utils/kit-toast';
+import { showLoading } from '../../utils/loading';
+import { PageViewType, RequestStatus } from '../../utils/request-status';
+import { ResUtils } from '../../utils/res-utils';
+import { useTextController } from '../../utils/text-controller';
+import { TransferPage } from '../../utils/transfer-page';
+import { MerchantsCrmBottoMenuView } from '../merchantsCrm/merchants-crm-botto-menu-view';
+import { checkedRiskCodes, customTabs, labelBeans } from './add-follow-record-chips';
+import { showTipDialog } from './add-follow-record-tip-dialog';
+import { AddIamge } from './add-iamge';
+import { fireRefreshFollowList } from './follow-events';
+import { uploadPhotos } from './follow-photo-upload';
+import {
+  RequestLabelState,
+  StoreFollowBloc,
+  StoreFollowRequestEvent,
+  type StoreFollowState,
+} from './store-follow-bloc';
+
+export const saveOrgFollowPath = '/org/manage/saveOrgFollow';
+
+export interface AddFollowRecordPageProps {
+  /** "1": the store is chosen on the form; "2": the store is given and its record list reloads after the save. */
+  readonly type: '1' | '2';
+  /** The store, with type "2". */
+  readonly storeId?: string;
+}
+
+const card: CSSProperties = {
+  margin: '0 16px 12px',
+  borderRadius: 12,
+  background: ResUtils.color_white,
+};
+
+function Card({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return <div style={{ ...card, ...style }}>{children}</div>;
+}
+
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The form for a follow-up on a store: risks, text, other anomalies and up to 9 photos. */
+export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps) {
+  const remarkController = useTextController();
+  const noController = useTextController();
+  const map = useRef<JsonMap>({});
+  const storeFollowBloc = useCreateBloc(() => new StoreFollowBloc());
+  const state = useBloc(storeFollowBloc);
+  const [labels, setLabels] = useState<JsonMap[]>([]);
+  const pickedImages = useRef<File[]>([]);
+  const submitting = useRef(false);
+
+  useEffect(() => storeFollowBloc.add(new StoreFollowRequestEvent()), [storeFollowBloc]);
+
+  useBlocListener(storeFollowBloc, (next: StoreFollowState) => {
+    // The form flips "isCheck" in its own copies of the labels.
+    if (next instanceof RequestLabelState) setLabels((next.label ?? []).map((label) => ({ ...label })));
+  });
+
+  const tapChip = (index: number) => {
+    const next = labels.map((label, i) =>
+      i === index ? { ...label, isCheck: label.isCheck !== true } : label,
+    );
+    setLabels(next);
+    map.current.riskCodes = checkedRiskCodes(next);
+  };
+
+  const request = async () => {
+    await requestClient.post(saveOrgFollowPath, map.current);
+    showKitToast('提交成功');
+    if (type === '2') fireRefreshFollowList();
+    navigator.back();
+  };
+
+  const submit = async () => {
+    if (submitting.current) return;
+    blurFocus();
+    const body = map.current;
+    if (type === '1') {
+      if (valueText(body.orgId) === '') {
+        showKitToast('请选择门店');
+        return;
+      }
+    } else {
+      body.orgId = storeId ?? '';
+    }
+    if (remarkController.text === '') {
+      showKitToast('请输入跟进内容');
+      return;
+    }
+    body.content = remarkController.text;
+    body.abnormalCotent = noController.text;
+    submitting.current = true;
+    showLoading();
+    try {
+      const photos = pickedImages.current;
+      if (photos.length > 0) body.files = await uploadPhotos(photos);
+      else delete body.files;
+      await request();
+    } catch {
+      // The request client has shown the failure; the entries stay for another try.
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  let content: ReactNode;
+  if (state.status === RequestStatus.loading) content = <TransferPage type={PageViewType.loading} />;
+  else if (state.status === RequestStatus.failed) {
+    content = (
+      <TransferPage
+        type={PageViewType.error}
+        onRetry={() => storeFollowBloc.add(new StoreFollowRequestEvent())}
+      />
+    );
+  } else {
+    const inputSpace = { padding: `${ResUtils.px(16)}px ${ResUtils.px(16)}px 0` };
+    content = (
+      <>
+        <div className="page-body" data-testid="add-follow-form">
+          {type === '1' ? (
+            <Card style={{ padding: `0 ${ResUtils.px(16)}px` }}>
+              <StoreSelectLable
+                label="选择门店"
+                hint="请选择"
+                required
+                onSelected={(code) => {
+                  map.current.orgId = code;
+                }}
+              />
+            </Card>
+          ) : null}
+          <Card style={{ padding: `${ResUtils.px(16)}px ${ResUtils.px(12)}px` }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: `0 ${ResUtils.px(4)}px`,
+                marginBottom: ResUtils.px(16),
+              }}
+            >
+              <span style={{ fontSize: ResUtils.px(14), color: ResUtils.color_333333 }}>
+                请选择当前门店风险(非必填)
+              </span>
+              <button
+                type="button"
+                aria-label="风险说明"
+                onClick={() => void showTipDialog(labelBeans(labels))}
+                style={{ ...plainButton, display: 'flex', padding: `0 ${ResUtils.px(10)}px` }}
+              >
+                <img src={assetUrl('assets/store_qustion.png')} width={18} height={18} alt="" />
+              </button>
+            </div>
+            {customTabs(labels, tapChip)}
+          </Card>
+          <Card style={inputSpace}>
+            <InputLimit
+              label="跟进记录"
+              hint="请输入跟进记录"
+              maxLength={500}
+              required
+              controller={remarkController}
+            />
+          </Card>
+          <Card style={inputSpace}>
+            <InputLimit
+              label="门店其他异常"
+              hint="请输入跟进记录"
+              maxLength={500}
+              controller={noController}
+            />
+          </Card>
+          <AddIamge
+            onChange={(files) => {
+              pickedImages.current = files;
+            }}
+          />
+        </div>
+        <MerchantsCrmBottoMenuView label="提交" onPress={() => void submit()} />
+      </>
+    );
+  }
+
+  return (
+    <div className="page" data-testid="add-follow-record-page">
+      <CustomAppBar title="新增跟进记录" />
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { CloseCircleOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { plainButton } from '../../comments/plain-button';
+import { ResUtils } from '../../utils/res-utils';
+import { showBigImg } from '../../utils/show-big-img';
+import { photoGridHeight, photoGridWidth } from './follow-sizes';
+
+export interface FollowPhotoGridProps {
+  readonly urls: readonly string[];
+}
+
+const ringSize = 20;
+const ringR = 9;
+
+function ProgressRing() {
+  return (
+    <svg
+      width={ringSize}
+      height={ringSize}
+      viewBox="0 0 20 20"
+      role="progressbar"
+      aria-label="加载中"
+      className="page-loading"
+      style={{ margin: 30 }}
+    >
+      <circle
+        cx="10"
+        cy="10"
+        r={ringR}
+        fill="none"
+        stroke={ResUtils.color_main_theme}
+        strokeWidth="2"
+        strokeDasharray={`${2 * Math.PI * ringR * 0.75} ${2 * Math.PI * ringR}`}
+      />
+    </svg>
+  );
+}
+
+function Photo({ url }: { url: string }) {
+  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>('loading');
+  if (phase === 'failed')
+    return <CloseCircleOutline fontSize={24} color={ResUtils.color_999999} aria-label="加载失败" />;
+  return (
+    <>
+      {phase === 'loading' ? <ProgressRing /> : null}
+      <img
+        src={url}
+        alt=""
+        onLoad={() => setPhase('done')}
+        onError={() => setPhase('failed')}
+        style={{
+          display: phase === 'done' ? 'block' : 'none',
+          width: '100%',
+          height: '100%',
+          borderRadius: 8,
+          objectFit: 'cover',
+        }}
+      />
+    </>
+  );
+}
+
+/** A record's photos, three per row; a tap shows them all full screen in the host from the tapped one. */
+export function FollowPhotoGrid({ urls }: FollowPhotoGridProps) {
+  const show = (currentIndex: number) => showBigImg(urls, currentIndex);
+  return (
+    <div
+      data-testid="follow-photos"
+      style={{
+        width: photoGridWidth(),
+        height: photoGridHeight(urls.length),
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        gap: 8,
+        overflow: 'hidden',
+        alignContent: 'start',
+      }}
+    >
+      {urls.map((url, index) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same photo may appear twice
+          key={index}
+          type="button"
+          aria-label={`照片${index + 1}`}
+          onClick={() => void show(index)}
+          style={{
+            ...plainButton,
+            aspectRatio: '1',
+            borderRadius: 8,
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: ResUtils.color_f5f5f5,
+          }}
+        >
+          <Photo url={url} />
+        </button>
+      ))}
+    </div>
+  );
+}

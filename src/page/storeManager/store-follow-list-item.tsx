@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { asMapList, type JsonMap, valueText } from '../../utils/json-map';
+import { QLScreenUtil } from '../../utils/ql-screen-util';
+import { ResUtils } from '../../utils/res-utils';
+import { FollowPhotoGrid } from './follow-photo-grid';
+import { recordChipWidth } from './follow-sizes';
+import { RiskChip } from './risk-chip';
+
+export interface StoreFollowListItemProps {
+  readonly item: JsonMap;
+}
+
+const grey = { fontSize: 14, lineHeight: 1.5, color: ResUtils.color_888888 } as const;
+const strong = { fontSize: 14, lineHeight: 1.5, fontWeight: 700, color: ResUtils.color_333333 } as const;
+
+/** A line below the first: 16 from the left, 8 below the one before. */
+function Line({ children, gap = 8 }: { children: ReactNode; gap?: number }) {
+  return <div style={{ marginLeft: 16, marginTop: gap }}>{children}</div>;
+}
+
+function abnormalText(value: unknown): string {
+  return value === undefined || value === null ? '暂无' : valueText(value);
+}
+
+/** One follow record: time, risk labels, text, other anomalies, who followed up and the photos. */
+export function StoreFollowListItem({ item }: StoreFollowListItemProps) {
+  const risks = asMapList(item.riskCodes);
+  const urls = asMapList(item.files).map((file) => valueText(file.url));
+  return (
+    <div
+      data-testid="follow-card"
+      style={{
+        margin: `0 ${ResUtils.px(16)}px ${ResUtils.px(12)}px`,
+        padding: ResUtils.px(16),
+        borderRadius: 12,
+        background: ResUtils.color_white,
+      }}
+    >
+      <div style={{ maxWidth: QLScreenUtil._screenWidth - 48, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span
+            style={{
+              flex: 'none',
+              width: 8,
+              height: 8,
+              borderRadius: 4,
+              background: ResUtils.color_main_theme,
+            }}
+          />
+          <span style={{ ...grey, marginLeft: 8 }}>{valueText(item.createTime)}</span>
+        </div>
+        <Line>
+          <div style={{ display: 'flex', overflow: 'hidden' }}>
+            {risks.map((risk, index) => {
+              const text = valueText(risk.riskCodeDesc);
+              const selected = risk.isCheck === true;
+              return (
+                <RiskChip
+                  // biome-ignore lint/suspicious/noArrayIndexKey: labels are shown in reply order
+                  key={index}
+                  text={text}
+                  width={recordChipWidth(text)}
+                  marginX={ResUtils.px(3)}
+                  paddingY={ResUtils.px(5)}
+                  fontSize={ResUtils.px(10)}
+                  color={ResUtils.color_F63841}
+                  fill={selected ? ResUtils.color_FFE9EA : undefined}
+                  selected={selected}
+                />
+              );
+            })}
+          </div>
+        </Line>
+        <Line>
+          <div style={grey}>{valueText(item.content)}</div>
+        </Line>
+        <Line>
+          <div style={strong}>门店其他异常：</div>
+        </Line>
+        <Line>
+          <div style={grey} data-testid="follow-abnormal">
+            {abnormalText(item.abnormalCotent)}
+          </div>
+        </Line>
+        <Line>
+          <div>
+            <span style={grey}>跟进人：</span>
+            <span style={strong}>{valueText(item.updateUser)}</span>
+          </div>
+        </Line>
+        {urls.length > 0 ? (
+          <Line gap={16}>
+            <FollowPhotoGrid urls={urls} />
+          </Line>
+        ) : null}
+      </div>
+    </div>
+  );
+}

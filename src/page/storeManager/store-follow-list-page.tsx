@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { CustomAppBar } from '../../comments/custom-app-bar';
+import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
+import { navigator } from '../../platform/navigator';
+import { BasicSmartRefresh } from '../../utils/basic-smart-refresh';
+import { asMapList } from '../../utils/json-map';
+import { useRefreshController } from '../../utils/refresh-controller';
+import { PageViewType, RequestStatus } from '../../utils/request-status';
+import { TransferPage } from '../../utils/transfer-page';
+import { MerchantsCrmBottoMenuView } from '../merchantsCrm/merchants-crm-botto-menu-view';
+import { AddFollowRecordPage } from './add-follow-record-page';
+import { useFollowRefresh } from './follow-events';
+import { StoreFollowListItem } from './store-follow-list-item';
+import {
+  followRecords,
+  StoreListBloc,
+  StoreListRequestEvent,
+  StoreListRequestState,
+  type StoreListState,
+} from './store-list-bloc';
+
+export interface StoreFollowListPageProps {
+  readonly orgId: string;
+}
+
+/** The follow records of one store, reloaded after a record was added for it. */
+export function StoreFollowListPage({ orgId }: StoreFollowListPageProps) {
+  const _listBloc = useCreateBloc(() => new StoreListBloc());
+  const state = useBloc(_listBloc);
+  const controller = useRefreshController();
+
+  const loadStoreList = () => _listBloc.add(new StoreListRequestEvent(orgId));
+  const _refresh = () => loadStoreList();
+  const _loadMore = () => controller.loadNoData();
+  const createcluel = () => void navigator.push(<AddFollowRecordPage type="2" storeId={orgId} />);
+
+  useFollowRefresh(loadStoreList, _refresh);
+
+  useBlocListener(_listBloc, (next: StoreListState) => {
+    if (next.status === RequestStatus.success || next.status === RequestStatus.empty) {
+      controller.refreshCompleted({ resetFooterState: true });
+      controller.loadComplete();
+    } else if (next.status === RequestStatus.failed) {
+      controller.refreshFailed();
+    }
+  });
+
+  let body: ReactNode;
+  if (state.status === RequestStatus.loading) body = <TransferPage type={PageViewType.loading} />;
+  else if (state.status === RequestStatus.failed)
+    body = <TransferPage type={PageViewType.error} onRetry={loadStoreList} />;
+  else {
+    const requestState = state instanceof StoreListRequestState ? state : undefined;
+    const records = asMapList(requestState ? followRecords(requestState.map) : undefined);
+    const canFollow = requestState?.canFollow ?? false;
+    body = (
+      <>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <BasicSmartRefresh controller={controller} onRefresh={_refresh} onLoading={_loadMore}>
+            {state.status === RequestStatus.empty ? (
+              <TransferPage type={PageViewType.empty} />
+            ) : (
+              records.map((item, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in reply order
+                <StoreFollowListItem key={index} item={item} />
+              ))
+            )}
+          </BasicSmartRefresh>
+        </div>
+        {canFollow ? <MerchantsCrmBottoMenuView label="新增" onPress={createcluel} /> : null}
+      </>
+    );
+  }
+
+  return (
+    <div className="page" data-testid="store-follow-list-page">
+      <CustomAppBar title="跟进记录" />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { isJsonMap } from '../../generated/json/base/json-convert';
+import { Bloc } from '../../platform/bloc';
+import { requestClient } from '../../request/request-client';
+import type { JsonMap } from '../../utils/json-map';
+import { RequestStatus } from '../../utils/request-status';
+import { requestCanFollow } from './store-follow-bloc';
+
+export const followRecordsPath = '/cost/v1/construction/contractPay/listData';
+
+export abstract class StoreListEvent {
+  protected readonly _event = 'StoreListEvent';
+}
+
+/** Loads the follow records of one store, then the follow permission. */
+export class StoreListRequestEvent extends StoreListEvent {
+  constructor(readonly orgId: string) {
+    super();
+  }
+}
+
+/** Loading at first. */
+export class StoreListState {
+  constructor(readonly status: RequestStatus = RequestStatus.loading) {}
+}
+
+export class StoreListRequestState extends StoreListState {
+  constructor(
+    readonly map: JsonMap,
+    readonly canFollow: boolean | undefined,
+    status: RequestStatus,
+  ) {
+    super(status);
+  }
+}
+
+/** The records' "list"; absent when it is not a list. */
+export function followRecords(map: JsonMap): unknown[] | undefined {
+  return Array.isArray(map.list) ? map.list : undefined;
+}
+
+/** The follow-record list's loads; of overlapping loads only the latest is answered. */
+export class StoreListBloc extends Bloc<StoreListEvent, StoreListState> {
+  private seq = 0;
+
+  constructor() {
+    super(new StoreListState());
+  }
+
+  protected async onEvent(event: StoreListEvent): Promise<void> {
+    if (event instanceof StoreListRequestEvent) await this.load(event.orgId);
+  }
+
+  private async load(orgId: string): Promise<void> {
+    const mine = ++this.seq;
+    console.log(orgId);
+    let state: StoreListRequestState;
+    try {
+      const data = await requestClient.post<unknown>(followRecordsPath, { orgId });
+      if (!isJsonMap(data)) throw new TypeError('follow record reply is not a map');
+      const list = data.list;
+      if (list !== undefined && list !== null && !Array.isArray(list)) {
+        throw new TypeError('follow record "list" is not a list');
+      }
+      const canFollow = await requestCanFollow();
+      const records = followRecords(data);
+      const status = records && records.length > 0 ? RequestStatus.success : RequestStatus.empty;
+      state = new StoreListRequestState(data, canFollow, status);
+    } catch {
+      state = new StoreListRequestState({}, false, RequestStatus.failed);
+    }
+    if (mine === this.seq) this.emit(state);
+  }
+}

@@ -1,0 +1,48 @@
+import { KeywordSearchPage } from '../../comments/keyword-search-page';
+import { useBloc, useCreateBloc } from '../../platform/bloc';
+import { PageViewType, RequestStatus } from '../../utils/request-status';
+import { ResUtils } from '../../utils/res-utils';
+import { TransferPage } from '../../utils/transfer-page';
+import { StoreFollowBloc, StoreListRefreshRequestEvent, StoreRefreshSuccessState } from './store-follow-bloc';
+import { StoreListItem } from './store-list-item';
+
+export const storeHistoryBox = 'store_keyword_history';
+export const storeSearchHint = '请输入门店名称';
+
+function SearchResults({ bloc, onRetry }: { bloc: StoreFollowBloc; onRetry: () => void }) {
+  const state = useBloc(bloc);
+  if (state.status === RequestStatus.failed)
+    return <TransferPage type={PageViewType.error} onRetry={onRetry} />;
+  if (state.status === RequestStatus.empty) return <TransferPage type={PageViewType.empty} />;
+  const stores = state instanceof StoreRefreshSuccessState ? (state.storeList ?? []) : [];
+  return (
+    <div style={{ paddingTop: 16 }}>
+      {stores.map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: stores are shown in reply order, ids may repeat
+        <StoreListItem key={index} item={item} />
+      ))}
+    </div>
+  );
+}
+
+function logHistory(history: readonly string[]): void {
+  console.log(`historySeach=[${history.join(', ')}]`);
+}
+
+/** Finds stores by name; shows the recent keywords until a search is made. */
+export function StoreSearch() {
+  const storeFollowBloc = useCreateBloc(() => new StoreFollowBloc());
+  const refresh = (text: string) => storeFollowBloc.add(new StoreListRefreshRequestEvent({ keyWord: text }));
+
+  return (
+    <KeywordSearchPage
+      testId="store-search"
+      hint={storeSearchHint}
+      historyBox={storeHistoryBox}
+      onSearch={refresh}
+      renderResults={(keyword) => <SearchResults bloc={storeFollowBloc} onRetry={() => refresh(keyword)} />}
+      onHistoryShown={logHistory}
+      style={{ background: ResUtils.color_f5f5f5 }}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import { isLosslessNumber } from 'lossless-json';
+import { type JsonMap, valueText } from '../../utils/json-map';
+
+/** The key of the received franchise fees in a store of the store search. */
+export const receivedFeesKey = 'receivedFranchiseFees';
+
+/** A figure as it arrived (a number, or a text holding one); "0.0" when absent. */
+export function figureText(value: unknown): string {
+  if (typeof value === 'number' || typeof value === 'string' || isLosslessNumber(value)) {
+    return valueText(value);
+  }
+  return '0.0';
+}
+
+/** A record's id as the host gets it: a number that needs more than 53 bits goes as its exact text. */
+export function idValue(value: unknown): unknown {
+  return isLosslessNumber(value) ? value.toString() : (value ?? null);
+}
+
+/** The text of a record's key; "" when absent. */
+export function textOf(record: JsonMap, key: string): string {
+  return valueText(record[key]);
+}

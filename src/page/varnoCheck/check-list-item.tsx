@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { plainButton } from '../../comments/plain-button';
+import { navigator } from '../../platform/navigator';
+import { valueText } from '../../utils/json-map';
+import { ResUtils } from '../../utils/res-utils';
+import { TextUI } from '../../utils/text-ui';
+import { VarnoCheckDetailPage } from './varno-check-detail-page';
+import type { AttendanceRecord } from './varno-check-list-state';
+
+function Pair({ label, value, flex, end }: { label: string; value: unknown; flex?: number; end?: boolean }) {
+  return (
+    <div
+      style={{
+        flex,
+        minWidth: 0,
+        display: 'flex',
+        justifyContent: end ? 'flex-end' : 'flex-start',
+        fontSize: 13,
+        lineHeight: '20px',
+        marginTop: 6,
+      }}
+    >
+      <span style={{ color: ResUtils.color_999999, flex: 'none' }}>{label}</span>
+      <span style={{ color: ResUtils.color_333333, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {valueText(value)}
+      </span>
+    </div>
+  );
+}
+
+/** One clock-in record of the list and the search; a tap opens its detail. */
+export const CheckListItem = memo(function CheckListItem({ item }: { item: AttendanceRecord }) {
+  return (
+    <button
+      type="button"
+      data-testid="check-list-item"
+      onClick={() => void navigator.push(<VarnoCheckDetailPage item={item} />)}
+      style={{
+        ...plainButton,
+        width: 'calc(100% - 32px)',
+        margin: '12px 16px 0',
+        padding: 16,
+        background: ResUtils.color_white,
+        borderRadius: 8,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <TextUI
+          title={valueText(item.name)}
+          fontSize={16}
+          fontWeight={700}
+          color={ResUtils.color_333333}
+          maxLines={1}
+          overflow="ellipsis"
+          style={{ flex: 4, minWidth: 0 }}
+        />
+        <div style={{ flex: 6, minWidth: 0, textAlign: 'right', fontSize: 13 }}>
+          <span style={{ color: ResUtils.color_999999 }}>打卡日期:</span>
+          <span style={{ color: ResUtils.color_333333 }}>{valueText(item.date)}</span>
+        </div>
+      </div>
+      <div style={{ marginTop: 6, fontSize: 13, lineHeight: '20px', color: ResUtils.color_333333 }}>
+        {valueText(item.posWorkerType)}
+      </div>
+      <Pair label="公司:" value={item.orgName} />
+      <Pair label="部门:" value={item.depName} />
+      <div style={{ height: 0.6, background: ResUtils.color_e5e5e5, margin: '10px 0 4px' }} />
+      <TextUI
+        title={valueText(item.projectName)}
+        fontSize={13}
+        color={ResUtils.color_333333}
+        maxLines={1}
+        overflow="ellipsis"
+      />
+      <div style={{ display: 'flex' }}>
+        <Pair label="上班时间:" value={item.firstRecord} flex={5} />
+        <Pair label="下班时间:" value={item.lastRecord} flex={5} end />
+      </div>
+    </button>
+  );
+});

@@ -1,0 +1,23 @@
+import { isLosslessNumber } from 'lossless-json';
+import { isJsonMap } from '../generated/json/base/json-convert';
+
+/** A server record as it was decoded. */
+export type JsonMap = Record<string, unknown>;
+
+/** The map itself, or an empty map for anything else. */
+export function asMap(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {};
+}
+
+/** The maps of a list; an absent list is empty and an item that is not a map reads as an empty map. */
+export function asMapList(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.map(asMap) : [];
+}
+
+/** The text of a scalar value (large integers with every digit); "" for absent values and structures. */
+export function valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (isLosslessNumber(value)) return value.toString();
+  return '';
+}

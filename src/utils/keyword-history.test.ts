@@ -1,0 +1,78 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { initKvStore, openBox, resetKvStoreForTests } from '../platform/kv-store';
+import {
+  addKeyword,
+  clearHistory,
+  loadHistory,
+  parseHistory,
+  useKeywordHistory,
+  withKeyword,
+} from './keyword-history';
+
+const box = 'test_keyword_history';
+const tenKeywords = Array.from({ length: 10 }, (_, i) => `k${i}`);
+
+describe('keyword history', () => {
+  beforeEach(async () => {
+    resetKvStoreForTests();
+    await initKvStore();
+    await openBox(box).delete(box);
+  });
+  afterEach(() => resetKvStoreForTests());
+
+  it.each([
+    ['no value', undefined, []],
+    ['a text', 'abc', []],
+    ['a list with a number', ['a', 1], []],
+    ['repeats', ['a', 'b', 'a', 'c', 'b'], ['a', 'b', 'c']],
+  ])('reads %s', (_name, stored, expected) => {
+    expect(parseHistory(stored)).toEqual(expected);
+  });
+
+  it.each([
+    ['10 keywords: the oldest drops out', tenKeywords, 'new', ['new', ...tenKeywords.slice(0, 9)]],
+    ['9 keywords: nothing drops', tenKeywords.slice(0, 9), 'new', ['new', ...tenKeywords.slice(0, 9)]],
+    ['a known keyword keeps its place', ['a', 'b', 'c'], 'b', ['a', 'b', 'c']],
+  ])('submits into %s', (_name, history, keyword, expected) => {
+    expect(withKeyword(history, keyword)).toEqual(expected);
+  });
+
+  it('stores under the key named like the box and clears it', async () => {
+    await addKeyword(box, 'one');
+    await addKeyword(box, 'two');
+    expect(await openBox(box).get(box)).toEqual(['two', 'one']);
+    await clearHistory(box);
+    expect(await openBox(box).get(box)).toBeUndefined();
+    expect(await loadHistory(box)).toEqual([]);
+  });
+
+  it('rewrites repeats or a malformed value only at the next new keyword', async () => {
+    await openBox(box).put(box, ['a', 'a', 'b']);
+    const { result } = renderHook(() => useKeywordHistory(box));
+    await waitFor(() => expect(result.current.history).toEqual(['a', 'b']));
+    act(() => result.current.add('b'));
+    await act(async () => undefined);
+    expect(await openBox(box).get(box)).toEqual(['a', 'a', 'b']);
+    act(() => result.current.add('c'));
+    await waitFor(async () => expect(await openBox(box).get(box)).toEqual(['c', 'a', 'b']));
+    expect(result.current.history).toEqual(['c', 'a', 'b']);
+
+    await openBox(box).put(box, { not: 'a list' });
+    const second = renderHook(() => useKeywordHistory(box));
+    await act(async () => undefined);
+    expect(second.result.current.history).toEqual([]);
+    act(() => second.result.current.add('x'));
+    await waitFor(async () => expect(await openBox(box).get(box)).toEqual(['x']));
+  });
+
+  it('a keyword submitted before the stored history arrived is added to it, not in place of it', async () => {
+    await openBox(box).put(box, ['old']);
+    const { result } = renderHook(() => useKeywordHistory(box));
+    act(() => result.current.add('early'));
+    await waitFor(() => expect(result.current.history).toEqual(['early', 'old']));
+    act(() => result.current.clear());
+    await waitFor(() => expect(result.current.history).toEqual([]));
+    expect(await openBox(box).get(box)).toBeUndefined();
+  });
+});

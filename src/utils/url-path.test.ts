@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { encodePathSegment } from './url-path';
+
+describe('encodePathSegment', () => {
+  it.each([
+    ['contract_home', 'contract_home'],
+    ['a/../b', 'a%2F..%2Fb'],
+    ['a,b', 'a,b'],
+    ['..', '%2E%2E'],
+    ['合同 ?#', '%E5%90%88%E5%90%8C%20%3F%23'],
+  ])('encodes %s as %s', (text, expected) => {
+    expect(encodePathSegment(text)).toBe(expected);
+  });
+});
