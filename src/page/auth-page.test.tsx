@@ -5,13 +5,13 @@ import { setTestScreen } from '../comments/test-screen';
 import { NavigatorView, navigator } from '../platform/navigator';
 import { requestClient } from '../request/request-client';
 import { defaultRequestHeaders, RequestConfig } from '../request/request-config';
+import { deferred, settle } from '../test-helpers';
 import { overlayState, resetLoadingOverlay } from '../utils/loading';
 import { AuthPage } from './auth-page';
 
 vi.mock('../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const suzhou = { orgName: '苏州', roleName: '店长', roleId: 'R1', authId: 'A1' };
 const nanjing = { orgName: '南京', roleName: '设计师', roleId: 'R2', authId: 'A2' };
@@ -20,14 +20,6 @@ const identityReply = { token: 'secret-token-1', orgName: '苏州', loginRoleNam
 /** A reply that arrives on a later turn, as one from the network does. */
 function later(data: unknown) {
   return () => new Promise<unknown>((resolve) => setTimeout(() => resolve(data), 0));
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 function open(list: readonly unknown[], over?: 'login') {
@@ -65,7 +57,7 @@ describe('AuthPage', () => {
     post.mockImplementation(later(identityReply));
     const cards = open([nanjing, suzhou]);
     await userEvent.click(cards[1]);
-    await settle();
+    await act(settle);
     expect(post).toHaveBeenCalledWith(
       '/v1/user/loginByAccountId',
       { roleId: 'R1', authId: 'A1' },
@@ -81,7 +73,7 @@ describe('AuthPage', () => {
   it('shows empty parts in the toast when the reply names are not texts', async () => {
     post.mockImplementation(later({ token: 't', orgName: 5 }));
     await userEvent.click(open([suzhou])[0]);
-    await settle();
+    await act(settle);
     expect(overlayState().shown).toEqual({ kind: 'toast', text: '您选择了角色' });
   });
 
@@ -91,7 +83,7 @@ describe('AuthPage', () => {
     ['an entry that is not a map', '苏州店长'],
   ])('a card with %s does nothing when tapped', async (_, entry) => {
     await userEvent.click(open([entry])[0]);
-    await settle();
+    await act(settle);
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -102,7 +94,7 @@ describe('AuthPage', () => {
   ])('a reply with %s changes nothing', async (_, data) => {
     post.mockImplementation(later(data));
     await userEvent.click(open([suzhou])[0]);
-    await settle();
+    await act(settle);
     expect(RequestConfig.requestHeaders.token).toBe('');
     expect(overlayState().shown).toBeNull();
     expect(navigator.stack).toHaveLength(1);
@@ -118,7 +110,7 @@ describe('AuthPage', () => {
     expect(post).toHaveBeenCalledTimes(1);
     await act(async () => reply.resolve(undefined));
     await userEvent.click(cards[1]);
-    await settle();
+    await act(settle);
     await userEvent.click(cards[1]);
     expect(post).toHaveBeenCalledTimes(3);
     expect(post).toHaveBeenLastCalledWith(

@@ -5,6 +5,7 @@ import { setTestScreen } from '../comments/test-screen';
 import { NavigatorView, navigator } from '../platform/navigator';
 import { requestClient } from '../request/request-client';
 import { defaultRequestHeaders, RequestConfig } from '../request/request-config';
+import { deferred, settle } from '../test-helpers';
 import { overlayState, resetLoadingOverlay } from '../utils/loading';
 import { LoginPage } from './login-page';
 import { _LoginPageState } from './login-page-state';
@@ -12,15 +13,6 @@ import { _LoginPageState } from './login-page-state';
 vi.mock('../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function open() {
   navigator.setHome(<LoginPage />);
@@ -80,7 +72,7 @@ describe('LoginPage', () => {
     post.mockResolvedValue({ poms: [] });
     const { button } = await fillIn(' 138 ', 'p w ');
     await userEvent.click(button);
-    await settle();
+    await act(settle);
     expect(post).toHaveBeenCalledWith(
       '/v1/user/erpLogin',
       { phone: ' 138 ', password: 'p w ' },
@@ -111,17 +103,17 @@ describe('LoginPage', () => {
     const { button } = await fillIn('u1', 'pw');
     await userEvent.click(button);
     await userEvent.click(button);
-    await settle();
+    await act(settle);
     expect(post).toHaveBeenCalledTimes(1);
 
     await act(async () => reply.resolve(null));
     post.mockRejectedValueOnce(new Error('down'));
     await userEvent.click(button);
-    await settle();
+    await act(settle);
     expect(post).toHaveBeenCalledTimes(2);
     post.mockResolvedValueOnce(null);
     await userEvent.click(button);
-    await settle();
+    await act(settle);
     expect(post).toHaveBeenCalledTimes(3);
   });
 
@@ -134,7 +126,7 @@ describe('LoginPage', () => {
     post.mockResolvedValue(data);
     const { button } = await fillIn('u1', 'pw');
     await userEvent.click(button);
-    await settle();
+    await act(settle);
     expect(navigator.stack).toHaveLength(1);
     expect(RequestConfig.requestHeaders.token).toBe('earlier-token');
     expect(overlayState().shown).toBeNull();
@@ -144,7 +136,7 @@ describe('LoginPage', () => {
     post.mockRejectedValue(new Error('密码错误'));
     const { button } = await fillIn('u1', 'bad');
     await userEvent.click(button);
-    await settle();
+    await act(settle);
     expect(navigator.stack).toHaveLength(1);
     expect(overlayState().shown).toBeNull();
   });

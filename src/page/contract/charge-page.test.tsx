@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
+import { settle } from '../../test-helpers';
 import { ContractChargePage } from './charge-page';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../comments/screenshots-water-mark', () => ({ ScreenshotsWaterMark: () => null }));
 
 const post = vi.mocked(requestClient.post);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function open(title = '家装收款'): Promise<void> {
   navigator.setHome(
@@ -23,7 +23,7 @@ async function open(title = '家装收款'): Promise<void> {
     />,
   );
   render(<NavigatorView />);
-  await settle();
+  await act(settle);
 }
 
 const code = (supervisionType: string, actionURL: string) => ({
@@ -75,7 +75,7 @@ describe('ContractChargePage', () => {
     post.mockResolvedValueOnce({ qrBeanList: [code('监管账户', '')] });
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(screen.getByTestId('transfer-error')).toBeTruthy();
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('charge-code-broken')).toBeTruthy();
   });
 });

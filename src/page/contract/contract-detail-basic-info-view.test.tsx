@@ -8,12 +8,12 @@ import {
 } from '../../models/api_response/contract-detail-entity';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import { settle } from '../../test-helpers';
 import { ContractDetailBasicInfoView } from './contract-detail-basic-info-view';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let replies: { body: unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void }[];
 
@@ -37,7 +37,7 @@ const value = (label: string) =>
 
 async function reply(data: unknown) {
   replies.shift()?.resolve(data);
-  await settle();
+  await act(settle);
 }
 
 describe('ContractDetailBasicInfoView', () => {
@@ -125,7 +125,7 @@ describe('ContractDetailBasicInfoView', () => {
 
     await userEvent.click(eye);
     replies.shift()?.reject(new Error('down'));
-    await settle();
+    await act(settle);
     expect(value('联系电话')).toBe('139****5678');
     await userEvent.click(eye);
     expect(replies).toEqual([]);

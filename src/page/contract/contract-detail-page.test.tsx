@@ -6,6 +6,7 @@ import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import { settle } from '../../test-helpers';
 import { overlayState, resetLoadingOverlay } from '../../utils/loading';
 import { tokNative } from '../../utils/native-channel';
 import { ContractDetailPage } from './contract-detail-page';
@@ -18,7 +19,6 @@ vi.mock('../../utils/native-channel', () => ({
 
 const post = vi.mocked(requestClient.post);
 const host = vi.mocked(tokNative);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 interface Pending {
   path: string;
@@ -37,12 +37,12 @@ function take(path: string): Pending {
 
 async function answer(path: string, value: unknown): Promise<void> {
   take(path).resolve(value);
-  await settle();
+  await act(settle);
 }
 
 async function failRequest(path: string): Promise<void> {
   take(path).reject(new Error('down'));
-  await settle();
+  await act(settle);
 }
 
 const button = (code: string, extra: Record<string, unknown> = {}) => ({ code, name: code, ...extra });
@@ -79,7 +79,7 @@ async function open(
 ) {
   navigator.setHome(<ContractDetailPage contractNo="HT1" pageName={pageName} pageCode={pageCode} />);
   render(<NavigatorView />);
-  await settle();
+  await act(settle);
   await answer(pageCode === 'CONTRACT_INTENTION_TAB' ? intentPath : detailPath, data);
 }
 
@@ -120,7 +120,7 @@ describe('ContractDetailPage', () => {
   it('asks for the detail with the screen number and titles the screen with the page name', async () => {
     navigator.setHome(<ContractDetailPage contractNo="HT1" pageName="局改家装合同" pageCode="X" />);
     render(<NavigatorView />);
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('transfer-loading')).toBeInTheDocument();
     expect(screen.getByTestId('custom-app-bar')).toHaveTextContent('局改家装合同详情');
     expect(pending.map((p) => [p.path, p.body])).toEqual([[detailPath, { contractNo: 'HT1' }]]);
@@ -133,7 +133,7 @@ describe('ContractDetailPage', () => {
   ])('shows the error content with retry after %s', async (_, fail) => {
     navigator.setHome(<ContractDetailPage contractNo="HT1" pageName="合同" pageCode="X" />);
     render(<NavigatorView />);
-    await settle();
+    await act(settle);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await fail();
     expect(screen.getByTestId('transfer-error')).toBeInTheDocument();
@@ -238,7 +238,7 @@ describe('ContractDetailPage', () => {
   ])('hands %s to the host and reloads after its reply', async (code) => {
     await open('X', reply({}, { buttons: [button(code)] }));
     await choose(code);
-    await settle();
+    await act(settle);
     const [method, args] = host.mock.calls[0];
     expect(method).toBe(code);
     expect(args).toMatchObject({ salecluesId: '9007199254740993', contractNo: 'HT1' });
@@ -258,7 +258,7 @@ describe('ContractDetailPage', () => {
     host.mockRejectedValue(new Error('no host'));
     await open('X', reply({}, { buttons: [button('edit_contract')] }));
     await choose('edit_contract');
-    await settle();
+    await act(settle);
     expect(pending).toEqual([]);
   });
 
@@ -302,7 +302,7 @@ describe('ContractDetailPage', () => {
   it('pushes the charge screen with the record values', async () => {
     await open('X', reply({}, { buttons: [button('intent_contract_charge', { name: undefined })] }));
     await userEvent.click(await openMenu().then((menu) => within(menu).getByTestId('contract-action-row')));
-    await settle();
+    await act(settle);
     expect(screen.getAllByTestId('custom-app-bar').at(-1)).toHaveTextContent('合同收款');
     expect(take('/contract/baseCharge').body).toEqual({
       contractNo: 'OWN-1',
@@ -326,11 +326,11 @@ describe('ContractDetailPage', () => {
     expect(dialog).toHaveTextContent('确认吗？');
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    await settle();
+    await act(settle);
     const request = take(path);
     expect(request.body).toEqual(body);
     request.resolve(true);
-    await settle();
+    await act(settle);
     expect(toastText()).toBe('操作成功');
     expect(pending.map((p) => p.path)).toEqual([detailPath]);
   });

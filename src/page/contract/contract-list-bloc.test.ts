@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import { deferred, settle, watchStates } from '../../test-helpers';
 import { RequestStatus } from '../../utils/request-status';
 import {
   type ContractChargeState,
@@ -24,25 +25,10 @@ vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), 
 
 const post = vi.mocked(requestClient.post);
 const get = vi.mocked(requestClient.get);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-function watch(bloc: ContractListBloc): ContractState[] {
-  const states: ContractState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
 
 async function one(event: ContractListEvent) {
   const bloc = new ContractListBloc();
-  const states = watch(bloc);
+  const states = watchStates<ContractState>(bloc);
   bloc.add(event);
   await settle();
   return states;
@@ -120,7 +106,7 @@ describe('ContractListBloc', () => {
       .mockReturnValueOnce(slow.promise)
       .mockResolvedValueOnce({ total: 1, contractVos: [{ contractNo: 'NEW' }] });
     const bloc = new ContractListBloc();
-    const states = watch(bloc);
+    const states = watchStates<ContractState>(bloc);
     const params: Record<string, unknown> = { start: 0, queryKey: 'a' };
     bloc.add(new ContractRequestListEvent(params, contractListPath));
     params.queryKey = 'b';
@@ -137,7 +123,7 @@ describe('ContractListBloc', () => {
     const first = deferred<unknown>();
     post.mockReturnValueOnce(first.promise).mockResolvedValue({ total: 30, contractVos: [{}] });
     const bloc = new ContractListBloc();
-    const states = watch(bloc);
+    const states = watchStates<ContractState>(bloc);
     bloc.add(new ContractRequestListEvent({ start: 0 }, contractListPath));
     bloc.add(new ContractRequestListEvent({ start: 10 }, contractListPath));
     await settle();
@@ -165,7 +151,7 @@ describe('ContractListBloc', () => {
     const late = deferred<unknown>();
     post.mockReturnValueOnce(late.promise);
     const bloc = new ContractListBloc();
-    const states = watch(bloc);
+    const states = watchStates<ContractState>(bloc);
     bloc.add(new ContractRequestChargeEvent({}));
     await settle();
     bloc.close();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
+import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { ContractListPage } from './contract-list-page';
 
@@ -11,7 +12,6 @@ vi.mock('../../comments/screenshots-water-mark', () => ({ ScreenshotsWaterMark: 
 
 const post = vi.mocked(requestClient.post);
 const get = vi.mocked(requestClient.get);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const starts = () => post.mock.calls.map((call) => (call[1] as Record<string, unknown>).start);
 
 function contracts(from: number, count: number) {
@@ -26,14 +26,14 @@ async function pullUp(): Promise<void> {
   fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
   for (let y = 390; y >= 250; y -= 20) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
   fireEvent.touchEnd(scroller, { touches: [] });
-  await settle();
+  await act(settle);
 }
 
 async function open(tabCode = 'CONTRACT_HOME_DECORATION_TAB'): Promise<void> {
   navigator.setHome(<ContractListPage pageCode="contract_home" tabCode={tabCode} pageTitle="家装合同" />);
   render(<NavigatorView />);
-  await settle();
-  await settle();
+  await act(settle);
+  await act(settle);
 }
 
 beforeEach(() => {
@@ -60,10 +60,10 @@ describe('ContractListPage', () => {
     });
     expect(screen.getByRole('button', { name: '合同状态' })).toBeTruthy();
     EventBusUtil.getInstance().fire('refreshClueDetail');
-    await settle();
+    await act(settle);
     expect(post).toHaveBeenCalledTimes(1);
     EventBusUtil.getInstance().fire('refreshContractList');
-    await settle();
+    await act(settle);
     expect(starts()).toEqual([0, 0]);
   });
 
@@ -74,7 +74,7 @@ describe('ContractListPage', () => {
     await open();
     expect(screen.getAllByTestId('contract-card')).toHaveLength(10);
     await pullUp();
-    await settle();
+    await act(settle);
     expect(starts()).toEqual([0, 10]);
     expect(screen.getAllByTestId('contract-card')).toHaveLength(10);
     expect(screen.queryByTestId('transfer-empty')).toBeNull();
@@ -86,11 +86,11 @@ describe('ContractListPage', () => {
     await open();
     expect(screen.getByTestId('transfer-empty')).toBeTruthy();
     EventBusUtil.getInstance().fire('refreshContractList');
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('transfer-error')).toBeTruthy();
     post.mockResolvedValueOnce({ total: 1, contractVos: contracts(0, 1) });
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    await settle();
+    await act(settle);
     expect(starts()).toEqual([0, 0, 0]);
     expect(screen.getAllByTestId('contract-card')).toHaveLength(1);
   });

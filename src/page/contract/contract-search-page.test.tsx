@@ -6,13 +6,13 @@ import { $ContractManagerEntityFromJson } from '../../models/api_response/contra
 import { openBox, resetKvStoreForTests } from '../../platform/kv-store';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
+import { settle } from '../../test-helpers';
 import { ContractSearchPage } from './contract-search-page';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../comments/screenshots-water-mark', () => ({ ScreenshotsWaterMark: () => null }));
 
 const post = vi.mocked(requestClient.post);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const tabs = [
   { elementCode: 'CONTRACT_HOME_DECORATION_TAB', elementName: '家装合同' },
   { elementCode: 'CONTRACT_INTENTION_TAB', elementName: '意向合同' },
@@ -22,7 +22,7 @@ const tabs = [
 async function open(given = tabs): Promise<void> {
   navigator.setHome(<ContractSearchPage tabs={given} />);
   render(<NavigatorView />);
-  await settle();
+  await act(settle);
 }
 
 const field = () => screen.getByPlaceholderText('搜索客户姓名、项目地址');
@@ -44,9 +44,9 @@ describe('ContractSearchPage', () => {
       '李',
     ]);
     await userEvent.type(field(), '张{Enter}');
-    await settle();
+    await act(settle);
     await userEvent.type(field(), '{Enter}');
-    await settle();
+    await act(settle);
     expect(await openBox('contractBox').get('contract_search')).toEqual(['王', '李', '张']);
   });
 
@@ -61,10 +61,10 @@ describe('ContractSearchPage', () => {
       '软',
     ]);
     fireEvent.click(screen.getByRole('button', { name: '意向' }));
-    await settle();
+    await act(settle);
     expect(post).not.toHaveBeenCalled();
     await userEvent.type(field(), '王{Enter}');
-    await settle();
+    await act(settle);
     expect(post.mock.calls[0][0]).toBe('/contractV2/intentContracts');
     expect(post.mock.calls[0][1]).toEqual({
       length: 10,
@@ -78,7 +78,7 @@ describe('ContractSearchPage', () => {
     await openBox('contractBox').put('contract_search', ['古墩路']);
     await open();
     fireEvent.click(screen.getByRole('button', { name: '古墩路' }));
-    await settle();
+    await act(settle);
     expect((field() as HTMLInputElement).value).toBe('古墩路');
     expect(post.mock.calls[0][1]).toMatchObject({ queryKey: '古墩路' });
   });
@@ -87,7 +87,7 @@ describe('ContractSearchPage', () => {
     await open([]);
     expect(screen.queryByTestId('contract-search-type')).toBeNull();
     await userEvent.type(field(), '王{Enter}');
-    await settle();
+    await act(settle);
     expect(post).not.toHaveBeenCalled();
     expect(screen.getByTestId('transfer-empty')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
+import { settle } from '../../test-helpers';
 import { RequestStatus } from '../../utils/request-status';
 import {
   LabourDetailBloc,
@@ -16,7 +17,6 @@ vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), 
 vi.mock('../../request/request-config', () => ({ RequestConfig: { baseApisUrl: 'http://apis' } }));
 
 const get = vi.mocked(requestClient.get);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LabourDetailBloc', () => {
   beforeEach(() => {

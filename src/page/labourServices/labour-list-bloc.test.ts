@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
+import { deferred, settle, watchStates } from '../../test-helpers';
 import { RequestStatus } from '../../utils/request-status';
 import {
   LabourListBloc,
@@ -15,21 +16,6 @@ vi.mock('../../request/request-config', () => ({ RequestConfig: { baseApisUrl: '
 
 const post = vi.mocked(requestClient.post);
 const get = vi.mocked(requestClient.get);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-function watch(bloc: LabourListBloc): LabourListState[] {
-  const states: LabourListState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
 
 describe('LabourListBloc', () => {
   beforeEach(() => {
@@ -41,7 +27,7 @@ describe('LabourListBloc', () => {
     get.mockResolvedValue([{ code: 'status', list: [] }]);
     post.mockResolvedValue({ list: [], total: 0 });
     const bloc = new LabourListBloc();
-    const states = watch(bloc);
+    const states = watchStates<LabourListState>(bloc);
     bloc.add(new LabourListRequestEvent('12,34/x', { pageNum: 1, pageSize: 10 }));
     await settle();
     expect(get).toHaveBeenCalledWith('/cost/v1/construction/contractPay/appFilter/12,34%2Fx', 'http://apis');
@@ -64,7 +50,7 @@ describe('LabourListBloc', () => {
     arrange();
     post.mockResolvedValue(listReply);
     const bloc = new LabourListBloc();
-    const states = watch(bloc);
+    const states = watchStates<LabourListState>(bloc);
     bloc.add(new LabourListRequestEvent('1', { pageNum: 1, pageSize: 10 }));
     await settle();
     const last = states.at(-1);
@@ -75,7 +61,7 @@ describe('LabourListBloc', () => {
   it('emits an empty page as a success and keeps the body as it was when added', async () => {
     post.mockResolvedValue({ list: [], total: 0 });
     const bloc = new LabourListBloc();
-    const states = watch(bloc);
+    const states = watchStates<LabourListState>(bloc);
     const params: Record<string, unknown> = { customerName: '张', pageSize: '50', pageNum: '1' };
     bloc.add(new LabourNewListRequestEvent(params));
     params.pageNum = '9';
@@ -90,7 +76,7 @@ describe('LabourListBloc', () => {
     const slow = deferred<unknown>();
     post.mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ list: [{ no: 'B' }], total: 1 });
     const bloc = new LabourListBloc();
-    const states = watch(bloc);
+    const states = watchStates<LabourListState>(bloc);
     bloc.add(new LabourNewListRequestEvent({ pageNum: 2 }));
     bloc.add(new LabourNewListRequestEvent({ pageNum: 1 }));
     await settle();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
+import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { LabourListPage } from './labour-list-page';
 import { LabourservicesOperateLogPage } from './labourservices-operate-log-page';
@@ -12,7 +13,6 @@ vi.mock('../../request/request-config', () => ({ RequestConfig: { baseApisUrl: '
 
 const post = vi.mocked(requestClient.post);
 const get = vi.mocked(requestClient.get);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const bodies = () => post.mock.calls.map((call) => call[1]);
 const groups = [{ initialtitle: '请款状态', code: 'status', list: [{ text: '已通过', code: '2' }] }];
 
@@ -25,13 +25,13 @@ async function pullUp(): Promise<void> {
   fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
   for (let y = 390; y >= 250; y -= 20) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
   fireEvent.touchEnd(scroller, { touches: [] });
-  await settle();
+  await act(settle);
 }
 
 async function open(page = <LabourListPage orgIds="1,2" />): Promise<void> {
   navigator.setHome(page);
   render(<NavigatorView />);
-  await settle();
+  await act(settle);
 }
 
 describe('LabourListPage', () => {
@@ -59,10 +59,10 @@ describe('LabourListPage', () => {
     await pullUp();
     fireEvent.click(screen.getByText('请款状态'));
     fireEvent.click(await screen.findByRole('option', { name: '已通过' }));
-    await settle();
+    await act(settle);
     EventBusUtil.getInstance().fire('refreshClueDetail');
     EventBusUtil.getInstance().fire('refreshFollowList');
-    await settle();
+    await act(settle);
     expect(bodies()).toEqual([
       { pageNum: 1, pageSize: 10 },
       { pageNum: 2, pageSize: 10 },
@@ -93,7 +93,7 @@ describe('LabourservicesOperateLogPage', () => {
     expect(screen.getByTestId('labour-log-item')).toHaveTextContent('提交跟进人：甲');
     EventBusUtil.getInstance().fire('refreshClueDetail');
     EventBusUtil.getInstance().fire('refreshFollowList');
-    await settle();
+    await act(settle);
     expect(get).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('labour-log-item')).toBeNull();
     expect(screen.queryByTestId('transfer-error')).toBeNull();

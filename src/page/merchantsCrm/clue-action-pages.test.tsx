@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
+import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { showKitToast } from '../../utils/kit-toast';
 import { ToastHelper } from '../../utils/toast-helper';
@@ -28,7 +29,6 @@ const get = vi.mocked(requestClient.get);
 const upload = vi.mocked(requestClient.upload);
 const toast = vi.mocked(showKitToast);
 const helperToast = vi.mocked(ToastHelper.showToast);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const codes: Record<number, { value: number; desc: string }[]> = {
   2: [
@@ -57,7 +57,7 @@ async function open(page: ReactNode): Promise<void> {
   act(() => navigator.setHome(<div data-testid="detail" />));
   render(<NavigatorView />);
   act(() => void navigator.push(page));
-  await settle();
+  await act(settle);
 }
 
 function body(): Record<string, unknown> {
@@ -69,7 +69,7 @@ const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 async function submit(label = '提交'): Promise<void> {
   fireEvent.click(screen.getByText(label, { selector: 'button *' }));
-  await settle();
+  await act(settle);
 }
 
 async function pickDate(): Promise<void> {
@@ -77,7 +77,7 @@ async function pickDate(): Promise<void> {
   fireEvent.click(rows.find((row) => !row.closest('[hidden]')) ?? rows[0]);
   await screen.findByText('选择时间');
   fireEvent.click(screen.getByText('确定'));
-  await settle();
+  await act(settle);
 }
 
 describe('lead action screens', () => {
@@ -162,7 +162,7 @@ describe('lead action screens', () => {
     await pickDate();
     fireEvent.click(screen.getByText('提交', { selector: 'button *' }));
     fireEvent.click(screen.getByText('提交', { selector: 'button *' }));
-    await settle();
+    await act(settle);
     expect(saved).toHaveLength(1);
     expect(saved[0].path).toBe('/v1/marketing/clues/follow');
     expect(body()).toEqual({
@@ -183,11 +183,11 @@ describe('lead action screens', () => {
     await open(<ClueAssignPage salecluesId="7" />);
     tap('李婉清');
     await submit();
-    await settle();
+    await act(settle);
     expect(screen.getByRole('button', { name: '李婉清' })).toHaveAttribute('aria-pressed', 'true');
     saveReply = async () => null;
     await submit();
-    await settle();
+    await act(settle);
     expect(saved.map((s) => s.body)).toEqual([
       {
         customerManager: '李婉清',
@@ -222,7 +222,7 @@ describe('lead action screens', () => {
     const form = upload.mock.calls[0][0];
     expect((form.get('picture') as File).name).toBe('a.jpg');
     await submit();
-    await settle();
+    await act(settle);
     expect(body()).toEqual({
       investmentBudgetFlg: 2,
       intentionLevelId: 1,
@@ -246,7 +246,7 @@ describe('lead action screens', () => {
     type('跟进内容', '继续跟进');
     await pickDate();
     await submit();
-    await settle();
+    await act(settle);
     expect(saved[0].path).toBe('/v1/marketing/clues/screening');
     expect(body()).toEqual({
       intentionLevelId: 1,
@@ -263,7 +263,7 @@ describe('lead action screens', () => {
     fireEvent.click(screen.getByRole('tab', { name: '无效线索' }));
     tap('同行咨询');
     await submit();
-    await settle();
+    await act(settle);
     expect(body()).toEqual({ closeReasonTypeId: 211, salecluesId: '7', type: 3 });
   });
 
@@ -276,7 +276,7 @@ describe('lead action screens', () => {
     fireEvent.click(screen.getByRole('tab', { name: '线索有效' }));
     expect(screen.getByRole('button', { name: '已签约其他品牌' })).toHaveAttribute('aria-pressed', 'false');
     await submit();
-    await settle();
+    await act(settle);
     expect(body()).toEqual({ sendSmsFlg: 1, closeReasonTypeId: 31, salecluesId: '7' });
   });
 
@@ -284,13 +284,13 @@ describe('lead action screens', () => {
     await open(<AppointmentMeetPage salecluesId="7" />);
     expect(screen.getByTestId('sms-content')).toHaveTextContent('短信 null');
     await pickDate();
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('sms-content')).toHaveTextContent(/短信 \d{4}-/);
     tap('无需发送预约短信');
     expect(screen.queryByTestId('sms-content')).toBeNull();
     type('跟进内容', '约了周五');
     await submit();
-    await settle();
+    await act(settle);
     expect(body()).toEqual({
       sendSmsFlg: 0,
       appointmentTime: expect.any(String),
@@ -310,7 +310,7 @@ describe('lead action screens', () => {
     fireEvent.change(screen.getByTestId('image-picker-gallery'), { target: { files: [file] } });
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('上传成功'));
     await submit();
-    await settle();
+    await act(settle);
     expect(saved[0]).toEqual({
       path: '/v1/marketing/clues/payDeposit',
       body: {
@@ -345,7 +345,7 @@ describe('lead action screens', () => {
     const sources = within(screen.getByRole('group', { name: '渠道来源' }));
     expect(sources.getByRole('button', { name: '官网' })).toHaveAttribute('aria-pressed', 'true');
     await submit('保存');
-    await settle();
+    await act(settle);
     expect(saved[0].path).toBe('/v1/marketing/clues/add');
     expect(body()).toEqual({
       investmentBudgetFlg: 1,

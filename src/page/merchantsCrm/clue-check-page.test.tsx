@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
+import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { showKitToast } from '../../utils/kit-toast';
 import { clueBoxHeight, enterpriseBoxHeight } from './clue-check-dialogs';
@@ -14,7 +15,6 @@ vi.mock('../../utils/kit-toast', () => ({ showKitToast: vi.fn() }));
 const get = vi.mocked(requestClient.get);
 const post = vi.mocked(requestClient.post);
 const toast = vi.mocked(showKitToast);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function check(phone: string, reply: unknown): Promise<void> {
   get.mockResolvedValue(reply);
@@ -24,7 +24,7 @@ async function check(phone: string, reply: unknown): Promise<void> {
   fireEvent.change(screen.getByLabelText('手机号'), { target: { value: phone } });
   fireEvent.change(screen.getByLabelText('微信号'), { target: { value: 'wx9' } });
   fireEvent.click(screen.getByRole('button', { name: '创建线索' }));
-  await settle();
+  await act(settle);
 }
 
 const formOpen = () => screen.queryByTestId('create-clue-page');
@@ -111,11 +111,11 @@ describe('ClueCheckPage', () => {
     expect(dialog).toHaveTextContent('请选择装企');
     expect(dialog).toHaveTextContent('企业类型：工作室');
     fireEvent.click(within(dialog).getByText('远山').closest('button') as HTMLElement);
-    await settle();
+    await act(settle);
     expect(get).toHaveBeenLastCalledWith('/v1/marketing/clues/queryDecorationDetail/7002');
     expect(navigator.stack).toHaveLength(4);
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
-    await settle();
+    await act(settle);
     expect(screen.queryByTestId('clue-check-page')).toBeNull();
     expect(screen.queryByTestId('clue-check-dialog')).toBeNull();
     expect(navigator.stack).toHaveLength(2);

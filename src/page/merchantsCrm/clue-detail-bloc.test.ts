@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
+import { settle, watchStates } from '../../test-helpers';
 import { RequestStatus } from '../../utils/request-status';
 import {
   ClueDetailActionBtnEvent,
@@ -16,7 +17,6 @@ import {
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const fullDetail = {
   saleclueDetailVo: { id: 7 },
   decorationDetailVo: { enterpriseName: 'A' },
@@ -25,8 +25,7 @@ const fullDetail = {
 
 async function run(event: Parameters<ClueDetailBloc['add']>[0]): Promise<ClueDetailState[]> {
   const bloc = new ClueDetailBloc();
-  const states: ClueDetailState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = watchStates<ClueDetailState>(bloc);
   bloc.add(event);
   await settle();
   return states;
@@ -104,8 +103,7 @@ describe('ClueDetailBloc', () => {
       .mockReturnValueOnce(new Promise((resolve) => (releaseFirst = resolve)))
       .mockResolvedValueOnce({ ...fullDetail, decorationDetailVo: { enterpriseName: 'new' } });
     const bloc = new ClueDetailBloc();
-    const states: ClueDetailState[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const states = watchStates<ClueDetailState>(bloc);
     bloc.add(new ClueDetailRequestEvent('7'));
     bloc.add(new ClueDetailRequestEvent('7'));
     await settle();
@@ -123,8 +121,7 @@ describe('ClueDetailBloc', () => {
       .mockResolvedValueOnce(fullDetail)
       .mockResolvedValueOnce([{ value: 'SALECLUE_CLOSE', desc: '关闭线索' }]);
     const bloc = new ClueDetailBloc();
-    const states: ClueDetailState[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const states = watchStates<ClueDetailState>(bloc);
     bloc.add(new ClueDetailActionBtnEvent('7'));
     bloc.add(new ClueDetailRequestEvent('7'));
     await settle();

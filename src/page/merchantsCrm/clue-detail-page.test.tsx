@@ -5,13 +5,13 @@ import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { ClueDetailPage } from './clue-detail-page';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 interface Pending {
   path: string;
@@ -41,14 +41,14 @@ async function answer(path: string, value: unknown): Promise<void> {
   if (index < 0) throw new Error(`no pending ${path}; pending: ${pending.map((p) => p.path).join(', ')}`);
   const [request] = pending.splice(index, 1);
   request.resolve(value);
-  await settle();
+  await act(settle);
 }
 
 async function failRequest(path: string): Promise<void> {
   const index = pending.findIndex((p) => p.path === path);
   const [request] = pending.splice(index, 1);
   request.reject(new Error('down'));
-  await settle();
+  await act(settle);
 }
 
 async function openLoaded(
@@ -57,7 +57,7 @@ async function openLoaded(
 ) {
   navigator.setHome(<ClueDetailPage salecluesId="7" />);
   render(<NavigatorView />);
-  await settle();
+  await act(settle);
   await answer('/v1/marketing/clues/querySaleclueDetail', detail(mobile));
   await answer('/v1/marketing/clues/queryCanActionBtnCodes', actions);
   await answer('/v1/marketing/clues/queryCreateOrEidtBtnCodes', [{ value: 'EIDT_INVESTMENT_CRM' }]);
@@ -88,7 +88,7 @@ describe('ClueDetailPage', () => {
   it('runs detail, actions and edit right strictly one after the other', async () => {
     navigator.setHome(<ClueDetailPage salecluesId="7" />);
     render(<NavigatorView />);
-    await settle();
+    await act(settle);
     expect(pending.map((p) => p.path)).toEqual(['/v1/marketing/clues/querySaleclueDetail']);
     await answer('/v1/marketing/clues/querySaleclueDetail', detail('139****4623'));
     expect(pending.map((p) => p.path)).toEqual(['/v1/marketing/clues/queryCanActionBtnCodes']);
@@ -103,19 +103,19 @@ describe('ClueDetailPage', () => {
     expect(pending).toEqual([]);
 
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
-    await settle();
+    await act(settle);
     expect(pending.map((p) => p.path)).toEqual(['/v1/marketing/clues/querySaleclueDetail']);
   });
 
   it('shows the error content with a retry when the detail fails', async () => {
     navigator.setHome(<ClueDetailPage salecluesId="7" />);
     render(<NavigatorView />);
-    await settle();
+    await act(settle);
     await failRequest('/v1/marketing/clues/querySaleclueDetail');
     expect(screen.getByTestId('transfer-error')).toBeInTheDocument();
     expect(pending).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
-    await settle();
+    await act(settle);
     expect(pending.map((p) => p.path)).toEqual(['/v1/marketing/clues/querySaleclueDetail']);
   });
 
@@ -148,7 +148,7 @@ describe('ClueDetailPage', () => {
     await userEvent.click(screen.getByTestId('header-eye'));
     await answer('/event/dataSecurity/decrypt', '13920134623');
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
-    await settle();
+    await act(settle);
     await answer('/v1/marketing/clues/querySaleclueDetail', detail('139****0000'));
     expect(phone()).toHaveTextContent('139****0000');
     expect(screen.getByTestId('header-eye')).toHaveAttribute('data-open', 'false');
@@ -180,7 +180,7 @@ describe('ClueDetailPage', () => {
   it('opens the first call of a lead without an enterprise', async () => {
     navigator.setHome(<ClueDetailPage salecluesId="7" />);
     render(<NavigatorView />);
-    await settle();
+    await act(settle);
     await answer('/v1/marketing/clues/querySaleclueDetail', detail('139****4623', false));
     await answer('/v1/marketing/clues/queryCanActionBtnCodes', [
       { value: 'SALECLUE_FIRSTCALL', desc: '首呼' },

@@ -10,6 +10,7 @@ import {
 } from '../../models/api_response/clue-detail-entity';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import { settle } from '../../test-helpers';
 import { tokNative } from '../../utils/native-channel';
 import { ClueDetailBasicInfoPage, loadBasicInfoData } from './clue-detail-basic-info-page';
 import { ClueDetailFollowlogPage } from './clue-detail-followlog-page';
@@ -19,7 +20,6 @@ vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), 
 vi.mock('../../utils/native-channel', () => ({ tokNative: vi.fn(() => Promise.resolve(null)) }));
 
 const post = vi.mocked(requestClient.post);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const sale = () =>
   ClueDetailSaleclueDetailVoDef.fromJson({ id: 7, sourceDesc: '官网', investmentBudgetFlg: 2 });
 
@@ -100,7 +100,7 @@ describe('the phone row', () => {
     expect(post).not.toHaveBeenCalled();
     post.mockResolvedValueOnce('13920134623');
     await userEvent.click(eye());
-    await settle();
+    await act(settle);
     expect(post.mock.calls[0][1]).toMatchObject({ sourceId: '线索编号:7', encryptData: 'E7' });
     expect(phone()).toHaveTextContent('13920134623');
   });
@@ -110,7 +110,7 @@ describe('the phone row', () => {
     expect(eye()).toHaveAttribute('data-open', 'false');
     post.mockResolvedValueOnce('13920134623');
     await userEvent.click(eye());
-    await settle();
+    await act(settle);
     expect(phone()).toHaveTextContent('13920134623');
     await userEvent.click(eye());
     expect(phone()).toHaveTextContent('139**4623');
@@ -123,7 +123,7 @@ describe('the phone row', () => {
     openTab(decoration({ enterpriseMobile: '139****4623' }));
     arrange();
     await userEvent.click(eye());
-    await settle();
+    await act(settle);
     expect(eye()).toHaveAttribute('data-open', 'false');
     expect(phone()).toHaveTextContent('139****4623');
   });
@@ -133,7 +133,7 @@ describe('the phone row', () => {
     expect(phone()).toHaveTextContent('--');
     post.mockRejectedValueOnce(new Error('down'));
     await userEvent.click(eye());
-    await settle();
+    await act(settle);
     await userEvent.click(eye());
     expect(phone()).toHaveTextContent('--');
     view.unmount();

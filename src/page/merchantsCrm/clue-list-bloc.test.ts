@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
+import { deferred, settle, watchStates } from '../../test-helpers';
 import { RequestStatus } from '../../utils/request-status';
 import {
   ClueListBloc,
@@ -15,21 +16,6 @@ vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), 
 
 const post = vi.mocked(requestClient.post);
 const get = vi.mocked(requestClient.get);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-function watch(bloc: ClueListBloc): ClueListState[] {
-  const states: ClueListState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
 
 describe('ClueListBloc', () => {
   beforeEach(() => {
@@ -42,7 +28,7 @@ describe('ClueListBloc', () => {
     const bloc = new ClueListBloc();
     expect(bloc.state).toBeInstanceOf(ClueListInitialState);
     expect(bloc.state.status).toBe(RequestStatus.loading);
-    const states = watch(bloc);
+    const states = watchStates<ClueListState>(bloc);
     const params: Record<string, unknown> = { status: '1', pageSize: 10, start: 0 };
     bloc.add(new ClueListRequestEvent(params));
     params.start = 99;
@@ -63,7 +49,7 @@ describe('ClueListBloc', () => {
   ])('emits the failed state after %s', async (_, arrange) => {
     arrange();
     const bloc = new ClueListBloc();
-    const states = watch(bloc);
+    const states = watchStates<ClueListState>(bloc);
     bloc.add(new ClueListRequestEvent({ start: 10 }));
     await settle();
     expect(states).toHaveLength(1);
@@ -77,7 +63,7 @@ describe('ClueListBloc', () => {
     const second = deferred<unknown>();
     post.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const bloc = new ClueListBloc();
-    const states = watch(bloc);
+    const states = watchStates<ClueListState>(bloc);
     bloc.add(new ClueListRequestEvent({ keyword: 'a' }));
     bloc.add(new ClueListRequestEvent({ keyword: 'ab' }));
     await settle();
@@ -93,7 +79,7 @@ describe('ClueListBloc', () => {
     const first = deferred<unknown>();
     post.mockReturnValueOnce(first.promise).mockResolvedValue({ total: 30, list: [{ id: 11 }] });
     const bloc = new ClueListBloc();
-    const states = watch(bloc);
+    const states = watchStates<ClueListState>(bloc);
     bloc.add(new ClueListRequestEvent({ level: '2', start: 0 }));
     bloc.add(new ClueListRequestEvent({ level: '2', start: 10 }));
     await settle();
@@ -107,7 +93,7 @@ describe('ClueListBloc', () => {
 
   it('reads the filter definitions, emits nothing for an empty reply and fails with no items', async () => {
     const bloc = new ClueListBloc();
-    const states = watch(bloc);
+    const states = watchStates<ClueListState>(bloc);
     get.mockResolvedValueOnce([{ code: 'c', list: [{ code: '1', text: 'A' }] }]);
     bloc.add(new ClueListMenuRequestEvent());
     await settle();

@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
+import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { ClueListPage } from './clue-list-page';
 
@@ -11,7 +12,6 @@ vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), 
 
 const post = vi.mocked(requestClient.post);
 const get = vi.mocked(requestClient.get);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const filters = [
   {
     code: 'investment_crm',
@@ -30,13 +30,13 @@ async function pullUp(): Promise<void> {
   fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
   for (let y = 390; y >= 250; y -= 20) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
   fireEvent.touchEnd(scroller, { touches: [] });
-  await settle();
+  await act(settle);
 }
 
 async function open(): Promise<void> {
   navigator.setHome(<ClueListPage status="3" title="跟进中" canCreate="" />);
   render(<NavigatorView />);
-  await settle();
+  await act(settle);
 }
 
 describe('ClueListPage requests', () => {
@@ -59,9 +59,9 @@ describe('ClueListPage requests', () => {
     const field = screen.getByPlaceholderText('请输入客户名称/手机');
     await userEvent.type(field, '{Enter}');
     await userEvent.type(field, '杭州{Enter}');
-    await settle();
+    await act(settle);
     await userEvent.clear(field);
-    await settle();
+    await act(settle);
     expect(bodies().slice(1)).toEqual([
       { status: '3', pageSize: 10, start: 0, keyword: '' },
       { status: '3', pageSize: 10, start: 0, keyword: '杭州' },
@@ -72,13 +72,13 @@ describe('ClueListPage requests', () => {
   it('keeps the keyword through a confirmed filter and a refresh event', async () => {
     await open();
     await userEvent.type(screen.getByPlaceholderText('请输入客户名称/手机'), '杭州{Enter}');
-    await settle();
+    await act(settle);
     await userEvent.click(screen.getByRole('button', { name: '筛选' }));
     await userEvent.click(await screen.findByText('高意向'));
     await userEvent.click(screen.getByText('确定'));
-    await settle();
+    await act(settle);
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
-    await settle();
+    await act(settle);
     expect(bodies().slice(-2)).toEqual([
       { intentionLevelId: 1, keyword: '杭州', status: '3', pageSize: 10, start: 0 },
       { intentionLevelId: 1, keyword: '杭州', status: '3', pageSize: 10, start: 0 },
@@ -123,7 +123,7 @@ describe('ClueListPage requests', () => {
     expect(screen.getByTestId('transfer-error')).toBeInTheDocument();
     get.mockResolvedValue(filters);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
-    await settle();
+    await act(settle);
     expect(bodies().at(-1)).toEqual({ status: '3', pageSize: 10, start: 0 });
     expect(screen.getByText('杭州白石')).toBeInTheDocument();
     expect(screen.getByTestId('refresh-footer')).toHaveTextContent('没有更多数据');

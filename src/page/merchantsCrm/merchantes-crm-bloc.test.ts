@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
+import { settle, watchStates } from '../../test-helpers';
 import { RequestStatus } from '../../utils/request-status';
 import {
   MerchantesCrmBloc,
@@ -18,7 +19,6 @@ vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), 
 
 const post = vi.mocked(requestClient.post);
 const get = vi.mocked(requestClient.get);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const codes: Record<number, unknown> = {
   2: [
@@ -49,12 +49,6 @@ function answerCodes(extra: (path: string, body: unknown) => unknown = () => und
   });
 }
 
-function watch(bloc: MerchantesCrmBloc): MerchantesCrmState[] {
-  const states: MerchantesCrmState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
-
 const checks = (options: { isCheck?: boolean }[] | undefined) => options?.map((o) => o.isCheck);
 
 describe('MerchantesCrmBloc', () => {
@@ -66,7 +60,7 @@ describe('MerchantesCrmBloc', () => {
   it('loads the lead record when editing and marks its choices', async () => {
     answerCodes(() => lead);
     const bloc = new MerchantesCrmBloc(new RequestTagState(RequestStatus.loading));
-    const states = watch(bloc);
+    const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestTagEvent(true, '7'));
     await settle();
     expect(post).toHaveBeenCalledWith('/v1/marketing/clues/querySaleclueDetail', {
@@ -88,7 +82,7 @@ describe('MerchantesCrmBloc', () => {
   ])('%s sends the three code requests only and marks nothing', async (_name, event) => {
     answerCodes();
     const bloc = new MerchantesCrmBloc(new RequestTagState(RequestStatus.loading));
-    const states = watch(bloc);
+    const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(event);
     await settle();
     expect(post.mock.calls.map(([, body]) => body)).toEqual([
@@ -105,7 +99,7 @@ describe('MerchantesCrmBloc', () => {
     answerCodes();
     get.mockResolvedValue({ enterpriseId: 7001, enterpriseType: 1 });
     const bloc = new MerchantesCrmBloc(new RequestTagState(RequestStatus.loading));
-    const states = watch(bloc);
+    const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestEnterpriseInfoEvent('70/01'));
     await settle();
     expect(get).toHaveBeenCalledWith('/v1/marketing/clues/queryDecorationDetail/70%2F01');
@@ -119,7 +113,7 @@ describe('MerchantesCrmBloc', () => {
   it('reads a code list without data as empty and still emits', async () => {
     post.mockResolvedValue(null);
     const bloc = new MerchantesCrmBloc(new RequestTagState(RequestStatus.loading));
-    const states = watch(bloc);
+    const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestTagEvent(false));
     await settle();
     expect((states[0] as RequestTagState).companyType).toEqual([]);
@@ -131,7 +125,7 @@ describe('MerchantesCrmBloc', () => {
   ])('%s emits nothing', async (_name, arrange) => {
     arrange();
     const bloc = new MerchantesCrmBloc(new RequestTagState(RequestStatus.loading));
-    const states = watch(bloc);
+    const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestTagEvent(true, '7'));
     await settle();
     expect(states).toEqual([]);
@@ -144,7 +138,7 @@ describe('MerchantesCrmBloc', () => {
   ])('accounts given as %s', async (_name, reply, count) => {
     get.mockResolvedValue(reply);
     const bloc = new MerchantesCrmBloc(new RequestAllAccountState(RequestStatus.loading));
-    const states = watch(bloc);
+    const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestAllAccountEvent());
     await settle();
     expect(states).toHaveLength(count);
@@ -155,7 +149,7 @@ describe('MerchantesCrmBloc', () => {
     const replies: ((value: unknown) => void)[] = [];
     post.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
     const bloc = new MerchantesCrmBloc(new RequestSMSContentState(RequestStatus.loading));
-    const states = watch(bloc);
+    const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestSMSTypeEvent('7'));
     bloc.add(new RequestSMSTypeEvent('7', '2026-12-01 10:00'));
     await settle();

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../../comments/test-screen';
 import { navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
+import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { showKitToast } from '../../utils/kit-toast';
 import type { ClueListPageProps } from './clue-list-page';
@@ -16,7 +17,6 @@ vi.mock('../../utils/kit-toast', () => ({ showKitToast: vi.fn() }));
 
 const get = vi.mocked(requestClient.get);
 const post = vi.mocked(requestClient.post);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const counts = {
   counts: [
@@ -28,7 +28,7 @@ const counts = {
 
 async function open(): Promise<void> {
   render(<MerchantsManagerPage />);
-  await settle();
+  await act(settle);
 }
 
 describe('grid geometry', () => {
@@ -81,7 +81,7 @@ describe('MerchantsManagerPage', () => {
 
     get.mockResolvedValue(counts);
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
-    await settle();
+    await act(settle);
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     await userEvent.click(screen.getByTestId('center-total'));
     const page = push.mock.calls[0][0] as ReactElement<ClueListPageProps>;
@@ -93,10 +93,10 @@ describe('MerchantsManagerPage', () => {
     post.mockResolvedValue([]);
     await open();
     act(() => EventBusUtil.getInstance().fire('refreshFollowList'));
-    await settle();
+    await act(settle);
     expect(get).toHaveBeenCalledTimes(1);
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
-    await settle();
+    await act(settle);
     expect(get).toHaveBeenCalledTimes(2);
     expect(post).toHaveBeenCalledTimes(2);
   });
@@ -106,7 +106,7 @@ describe('MerchantsManagerPage', () => {
     post.mockResolvedValue([{ value: 'CREATE' }]);
     await open();
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
-    await settle();
+    await act(settle);
     expect(showKitToast).toHaveBeenCalledWith('加载失败');
     expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('center-total')).toHaveTextContent('17全部线索');
@@ -130,10 +130,10 @@ describe('MerchantsManagerPage', () => {
       .mockResolvedValueOnce([{ value: 'CREATE' }]);
     await open();
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
-    await settle();
+    await act(settle);
     expect(screen.getByRole('button', { name: '创建线索' })).toBeInTheDocument();
     await act(async () => releaseFirst([]));
-    await settle();
+    await act(settle);
     expect(screen.getByRole('button', { name: '创建线索' })).toBeInTheDocument();
   });
 

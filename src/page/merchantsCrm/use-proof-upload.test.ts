@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
+import { settle } from '../../test-helpers';
 import { uploadFileName, useProofUpload } from './use-proof-upload';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { upload: vi.fn() } }));
 vi.mock('../../utils/kit-toast', () => ({ showKitToast: vi.fn() }));
 
 const upload = vi.mocked(requestClient.upload);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
 
 describe('useProofUpload', () => {
@@ -29,10 +29,10 @@ describe('useProofUpload', () => {
     const { result } = renderHook(() => useProofUpload(map, 'files'));
     const first = file('a.jpg');
     result.current([first]);
-    await settle();
+    await act(settle);
     expect(map.files).toEqual([{ fileName: 'a.jpg', filePath: 'http://x/a.jpg' }]);
     result.current([first]);
-    await settle();
+    await act(settle);
     expect(upload).toHaveBeenCalledTimes(1);
     result.current([]);
     expect(map).toEqual({});
@@ -45,10 +45,10 @@ describe('useProofUpload', () => {
     const { result } = renderHook(() => useProofUpload(map, 'files'));
     result.current([file('old.jpg')]);
     result.current([file('new.jpg')]);
-    await settle();
+    await act(settle);
     replies[1]({ name: 'new.jpg', path: 'http://x/new.jpg' });
     replies[0]({ name: 'old.jpg', path: 'http://x/old.jpg' });
-    await settle();
+    await act(settle);
     expect(map.files).toEqual([{ fileName: 'new.jpg', filePath: 'http://x/new.jpg' }]);
   });
 });

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
+import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { AddFollowRecordPage } from './add-follow-record-page';
 
@@ -14,7 +15,6 @@ vi.mock('../../request/request-client', () => ({
 const get = vi.mocked(requestClient.get);
 const post = vi.mocked(requestClient.post);
 const upload = vi.mocked(requestClient.upload);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const labels = ['客诉风险', '资金风险', '加盟费风险', '采购风险'].map((riskCodeDesc, i) => ({
   riskCode: `R${i}`,
   riskCodeDesc,
@@ -33,7 +33,7 @@ async function openForm() {
   navigator.setHome(<div>记录列表</div>);
   render(<NavigatorView />);
   void navigator.push(<AddFollowRecordPage type="2" storeId="S9" />);
-  await settle();
+  await act(settle);
   const chips = () => within(screen.getByTestId('risk-chips')).getAllByRole('button');
   const submit = () => user.click(screen.getByRole('button', { name: '提交' }));
   return { user, chips, submit };
@@ -57,13 +57,13 @@ describe('AddFollowRecordPage', () => {
     post.mockRejectedValue(new Error('down'));
     await user.type(screen.getByLabelText('跟进记录'), '巡店');
     await submit();
-    await settle();
+    await act(settle);
     expect(saves()[0]).toEqual({ orgId: 'S9', content: '巡店', abnormalCotent: '' });
 
     await user.click(chips()[1]);
     await user.click(chips()[1]);
     await submit();
-    await settle();
+    await act(settle);
     expect(saves()[1].riskCodes).toEqual([]);
 
     for (const i of [2, 0, 3]) await user.click(chips()[i]);
@@ -74,7 +74,7 @@ describe('AddFollowRecordPage', () => {
       'true',
     ]);
     await submit();
-    await settle();
+    await act(settle);
     expect(saves()[2].riskCodes).toEqual([{ riskCode: 'R0' }, { riskCode: 'R2' }, { riskCode: 'R3' }]);
     expect(screen.getByLabelText('跟进记录')).toHaveValue('巡店');
   });
@@ -93,7 +93,7 @@ describe('AddFollowRecordPage', () => {
     });
     post.mockRejectedValueOnce(new Error('down'));
     await submit();
-    await settle();
+    await act(settle);
     expect(upload).toHaveBeenCalledTimes(2);
     expect(upload.mock.calls.every(([, keep]) => keep === true)).toBe(true);
     expect(saves()[0].files).toEqual([
@@ -103,7 +103,7 @@ describe('AddFollowRecordPage', () => {
 
     for (const remove of screen.getAllByRole('button', { name: '删除' })) await user.click(remove);
     await submit();
-    await settle();
+    await act(settle);
     expect(saves()[1]).not.toHaveProperty('files');
   });
 
@@ -115,7 +115,7 @@ describe('AddFollowRecordPage', () => {
     ]);
     upload.mockResolvedValue({ name: 'a.png' });
     await submit();
-    await settle();
+    await act(settle);
     expect(saves()).toEqual([]);
   });
 
@@ -130,7 +130,7 @@ describe('AddFollowRecordPage', () => {
     await submit();
     expect(saves()).toHaveLength(1);
     answer(null);
-    await settle();
+    await act(settle);
     expect(navigator.stack).toHaveLength(1);
     expect(screen.getByText('记录列表')).toBeVisible();
     expect(fired).toEqual(['refreshFollowList']);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import { settle, watchStates } from '../../test-helpers';
 import { RequestStatus } from '../../utils/request-status';
 import {
   RequestLabelState,
@@ -18,13 +19,6 @@ vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), 
 
 const get = vi.mocked(requestClient.get);
 const post = vi.mocked(requestClient.post);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function watch(bloc: StoreFollowBloc): StoreFollowState[] {
-  const states: StoreFollowState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
 
 /** Answers the permission and the store search by path. */
 function answerPosts(canFollow: unknown, stores: unknown) {
@@ -43,7 +37,7 @@ describe('StoreFollowBloc', () => {
     const bloc = new StoreFollowBloc();
     expect(bloc.state).toBeInstanceOf(RequestState);
     expect(bloc.state.status).toBe(RequestStatus.loading);
-    const states = watch(bloc);
+    const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreListFilterRequestEvent());
     await settle();
     expect(get).toHaveBeenCalledWith('/filter/org_info_manager_auth/filter');
@@ -65,7 +59,7 @@ describe('StoreFollowBloc', () => {
     get.mockResolvedValue([]);
     answerPosts(undefined, undefined);
     const bloc = new StoreFollowBloc();
-    const states = watch(bloc);
+    const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreListFilterRequestEvent());
     await settle();
     const [state] = states as StoreFilterSuccessState[];
@@ -83,7 +77,7 @@ describe('StoreFollowBloc', () => {
     arrangeGet();
     arrangePost();
     const bloc = new StoreFollowBloc();
-    const states = watch(bloc);
+    const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreListFilterRequestEvent());
     await settle();
     expect(states).toHaveLength(1);
@@ -98,7 +92,7 @@ describe('StoreFollowBloc', () => {
   ])('a search answered with %j has status %s and sends its map unchanged', async (stores, status) => {
     post.mockResolvedValue(stores);
     const bloc = new StoreFollowBloc();
-    const states = watch(bloc);
+    const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreListRefreshRequestEvent({ keyWord: '苏州' }));
     await settle();
     expect(post).toHaveBeenCalledWith(
@@ -116,7 +110,7 @@ describe('StoreFollowBloc', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce([{ name: 'new' }]);
     const bloc = new StoreFollowBloc();
-    const states = watch(bloc);
+    const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreListRefreshRequestEvent({ keyWord: 'old' }));
     bloc.add(new StoreListRefreshRequestEvent({ keyWord: 'new' }));
     await settle();
@@ -132,7 +126,7 @@ describe('StoreFollowBloc', () => {
   ])('labels answered with %s', async (_name, reply, kind, status) => {
     get.mockResolvedValue(reply);
     const bloc = new StoreFollowBloc();
-    const states = watch(bloc);
+    const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreFollowRequestEvent());
     await settle();
     expect(get).toHaveBeenCalledWith('/org/manage/getLabelsByEnum');
@@ -143,7 +137,7 @@ describe('StoreFollowBloc', () => {
   it('drops replies that arrive after it was closed', async () => {
     post.mockResolvedValue([{ name: 'A' }]);
     const bloc = new StoreFollowBloc();
-    const states = watch(bloc);
+    const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreListRefreshRequestEvent({}));
     bloc.close();
     await settle();

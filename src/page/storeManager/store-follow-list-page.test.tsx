@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
+import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { tokNative } from '../../utils/native-channel';
 import { fireSearchKeyword } from '../../utils/search-keyword';
@@ -12,7 +13,6 @@ vi.mock('../../request/request-client', () => ({ requestClient: { post: vi.fn() 
 vi.mock('../../utils/native-channel', () => ({ tokNative: vi.fn(() => Promise.resolve(null)) }));
 
 const post = vi.mocked(requestClient.post);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const recordLoads = () => post.mock.calls.filter(([path]) => path !== '/auth/canFollowOrg').length;
 const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `https://p/${i}.png` }));
 
@@ -35,7 +35,7 @@ describe('StoreFollowListPage', () => {
   it('reloads on "refreshFollowList" only; an absent permission hides "新增"', async () => {
     navigator.setHome(<StoreFollowListPage orgId="S1" />);
     render(<NavigatorView />);
-    await settle();
+    await act(settle);
     expect(screen.getAllByTestId('follow-card')).toHaveLength(2);
     expect(screen.getAllByTestId('follow-abnormal').map((el) => el.textContent)).toEqual([
       '暂无',
@@ -46,17 +46,17 @@ describe('StoreFollowListPage', () => {
 
     fireSearchKeyword('refreshFollowList');
     EventBusUtil.getInstance().fire('refreshClueDetail');
-    await settle();
+    await act(settle);
     expect(recordLoads()).toBe(1);
     EventBusUtil.getInstance().fire('refreshFollowList');
-    await settle();
+    await act(settle);
     expect(recordLoads()).toBe(2);
   });
 
   it('a tap on the third of five photos hands all five to the host from index 2', async () => {
     navigator.setHome(<StoreFollowListPage orgId="S1" />);
     render(<NavigatorView />);
-    await settle();
+    await act(settle);
     act(() => screen.getByRole('button', { name: '照片3' }).click());
     expect(tokNative).toHaveBeenCalledWith('crm_showBigImg', {
       imagePath: photos(5).map((photo) => photo.url),

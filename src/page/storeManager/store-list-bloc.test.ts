@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
+import { settle, watchStates } from '../../test-helpers';
 import { RequestStatus } from '../../utils/request-status';
 import {
   StoreListBloc,
@@ -11,14 +12,12 @@ import {
 vi.mock('../../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function load(records: unknown, canFollow: unknown): Promise<StoreListRequestState> {
   post.mockImplementation(async (path) => (path === '/auth/canFollowOrg' ? canFollow : records));
   const bloc = new StoreListBloc();
   expect(bloc.state.status).toBe(RequestStatus.loading);
-  const states: StoreListState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = watchStates<StoreListState>(bloc);
   bloc.add(new StoreListRequestEvent('S1'));
   await settle();
   expect(states).toHaveLength(1);

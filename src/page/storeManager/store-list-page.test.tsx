@@ -4,13 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
+import { settle } from '../../test-helpers';
 import { StoreListPage } from './store-list-page';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 
 const get = vi.mocked(requestClient.get);
 const post = vi.mocked(requestClient.post);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const searchBodies = () =>
   post.mock.calls.filter(([path]) => path === '/v1/common/org/search').map(([, b]) => b);
 
@@ -28,10 +28,10 @@ describe('StoreListPage', () => {
     );
     navigator.setHome(<StoreListPage />);
     render(<NavigatorView />);
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('transfer-error')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('store-card')).toHaveTextContent('苏州园区店');
     expect(searchBodies()).toEqual([{ orgStatus: '', orgType: '', bigRegion: '' }, {}]);
     expect(screen.getByTestId('store-filter').querySelectorAll('.adm-dropdown-item')).toHaveLength(0);
@@ -43,7 +43,7 @@ describe('StoreListPage', () => {
     post.mockImplementation(async (path) => (path === '/auth/canFollowOrg' ? undefined : []));
     navigator.setHome(<StoreListPage />);
     render(<NavigatorView />);
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('transfer-empty')).toBeInTheDocument();
     expect(screen.getByTestId('store-filter')).toHaveTextContent('一二三四五六七八');
     expect(screen.getByTestId('store-filter')).not.toHaveTextContent('九');

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
+import { deferred } from '../../test-helpers';
 import { initialVarnoCheckListState, VarnoCheckListStatus } from './varno-check-list-state';
 import { varnoCheckListProvider, varnoSearchProvider } from './varno-check-providers';
 
@@ -7,14 +8,6 @@ vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), 
 vi.mock('../../request/request-config', () => ({ RequestConfig: { baseUrl: 'http://app' } }));
 
 const post = vi.mocked(requestClient.post);
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const list = () => varnoCheckListProvider.getState();
 const search = () => varnoSearchProvider.getState();
