@@ -33,7 +33,12 @@ async function pullUp(page: Page): Promise<void> {
 
 test.describe('contract manager and lists', () => {
   test('shows the server-given tabs and pages through a list', async ({ page }) => {
-    const firstPage = page.waitForRequest(isListRequest('/contractV2/listContracts'));
+    // Every tab loads at once; wait for the first tab's page.
+    const firstPage = page.waitForRequest(
+      (request) =>
+        isListRequest('/contractV2/listContracts')(request) &&
+        listBody(request).tabCode === 'CONTRACT_HOME_DECORATION_TAB',
+    );
     await openManager(page);
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveText(['家装合同', '软装合同', '意向合同']);

@@ -2,10 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initKvStore, openBox, resetKvStoreForTests } from '../platform/kv-store';
 import {
-  addKeyword,
   clearHistory,
   loadHistory,
   parseHistory,
+  saveHistory,
   useKeywordHistory,
   withKeyword,
 } from './keyword-history';
@@ -39,8 +39,8 @@ describe('keyword history', () => {
   });
 
   it('stores under the key named like the box and clears it', async () => {
-    await addKeyword(box, 'one');
-    await addKeyword(box, 'two');
+    await saveHistory(box, withKeyword(await loadHistory(box), 'one'));
+    await saveHistory(box, withKeyword(await loadHistory(box), 'two'));
     expect(await openBox(box).get(box)).toEqual(['two', 'one']);
     await clearHistory(box);
     expect(await openBox(box).get(box)).toBeUndefined();

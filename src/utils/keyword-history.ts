@@ -30,14 +30,6 @@ export async function saveHistory(boxName: string, history: readonly string[]): 
   await openBox(boxName).put(boxName, [...history]);
 }
 
-/** Adds a submitted keyword to the stored history; writes only when it changed. */
-export async function addKeyword(boxName: string, keyword: string): Promise<readonly string[]> {
-  const history = await loadHistory(boxName);
-  const next = withKeyword(history, keyword);
-  if (next !== history) await saveHistory(boxName, next);
-  return next;
-}
-
 export async function clearHistory(boxName: string): Promise<void> {
   await openBox(boxName).delete(boxName);
 }

@@ -88,7 +88,8 @@ export function editableRecord(lead: Lead) {
     saleclueDetailVo: {
       sourceId: leadSources.find((source) => source.name === lead.sourceCd)?.id ?? null,
       intentionLevelId: lead.intentionLevelId ?? null,
-      investmentBudgetFlg: lead.investmentBudgetFlg,
+      // 1 yes, 2 no on the wire.
+      investmentBudgetFlg: lead.investmentBudgetFlg === 1 ? 1 : 2,
       remark: lead.remark ?? null,
     },
     decorationDetailVo: {

@@ -25,15 +25,15 @@ export const $ContractChargeQrBeanListFromJson = ContractChargeQrBeanListDef.fro
 
 /** The writer of any record with the four payment-code keys, in this order (also a detail button's contract info). */
 export function $ContractChargeQrBeanListToJson(entity: {
-  supervisionType: string;
-  supervisionStr: string;
-  actionURL: string;
-  contentType: unknown;
+  supervisionType?: string;
+  supervisionStr?: string;
+  actionURL?: string;
+  contentType?: unknown;
 }): Record<string, unknown> {
   return {
-    supervisionType: entity.supervisionType,
-    supervisionStr: entity.supervisionStr,
-    actionURL: entity.actionURL,
+    supervisionType: entity.supervisionType ?? null,
+    supervisionStr: entity.supervisionStr ?? null,
+    actionURL: entity.actionURL ?? null,
     contentType: entity.contentType ?? null,
   };
 }

@@ -1,4 +1,5 @@
 import { defineEntity, type EntityOf, field } from '../../generated/json/base/json-field';
+import { $ContractChargeQrBeanListToJson } from './contract-charge-entity';
 import { ContractDetailContractInfoDef } from './contract-detail-contract-info';
 
 export {
@@ -140,5 +141,6 @@ export type ContractDetailEntity = EntityOf<typeof ContractDetailEntityDef.field
 export const $ContractDetailEntityFromJson = ContractDetailEntityDef.fromJson;
 export const $ContractDetailEntityToJson = ContractDetailEntityDef.toJson;
 export const $ContractDetailButtonsFromJson = ContractDetailButtonsDef.fromJson;
-export const $ContractDetailButtonsContractInfosToJson = ContractDetailButtonsContractInfosDef.toJson;
+/** Shared with the payment-code entries, which have the same four keys. */
+export const $ContractDetailButtonsContractInfosToJson = $ContractChargeQrBeanListToJson;
 export const $ContractDetailGatherItemFromJson = ContractDetailGatherItemDef.fromJson;

@@ -72,6 +72,24 @@ describe('LabourListPage', () => {
     expect(screen.getAllByTestId('labour-card')).toHaveLength(10);
   });
 
+  it('drops the chosen filters when a failed filter change is retried', async () => {
+    post.mockResolvedValueOnce({ list: records(0, 10), total: 30 }).mockRejectedValueOnce(new Error('down'));
+    await open();
+    fireEvent.click(screen.getByText('请款状态'));
+    fireEvent.click(await screen.findByRole('option', { name: '已通过' }));
+    await act(settle);
+    post.mockResolvedValue({ list: records(0, 10), total: 30 });
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(settle);
+    expect(screen.getByText('请款状态')).toBeVisible();
+    EventBusUtil.getInstance().fire('refreshClueDetail');
+    await act(settle);
+    expect(bodies().slice(2)).toEqual([
+      { pageNum: 1, pageSize: 10 },
+      { pageNum: 1, pageSize: 10 },
+    ]);
+  });
+
   it('shows the filter header above the empty content of an empty first page', async () => {
     post.mockResolvedValue({ total: 0 });
     await open();

@@ -51,8 +51,10 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
     setMaindataList(next);
   };
 
+  // The first load sends no filter values and rebuilds the header unchosen, so none are kept either.
   const loadLabourList = () => {
     pageNum.current = 1;
+    map.current = {};
     _listBloc.add(new LabourListRequestEvent(orgIds, { pageNum: pageNum.current, pageSize }));
   };
 

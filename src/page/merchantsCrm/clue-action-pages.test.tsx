@@ -200,6 +200,23 @@ describe('lead action screens', () => {
     expect(toast).toHaveBeenLastCalledWith('分配成功');
   });
 
+  it('a save that succeeds after the user went back leaves the page below open', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    saveReply = () => new Promise((resolve) => (finish = resolve));
+    act(() => navigator.setHome(<div data-testid="centre" />));
+    render(<NavigatorView />);
+    act(() => void navigator.push(<div data-testid="detail" />));
+    act(() => void navigator.push(<ClueAssignPage salecluesId="7" />));
+    await act(settle);
+    tap('李婉清');
+    await submit();
+    act(() => navigator.pop());
+    await act(async () => finish(null));
+    await act(settle);
+    expect(toast).toHaveBeenLastCalledWith('分配成功');
+    expect(navigator.stack).toHaveLength(2);
+  });
+
   it('assignment: an account without a job number cannot be assigned, another moves the mark', async () => {
     await open(<ClueAssignPage salecluesId="7" />);
     tap('实习顾问');

@@ -8,12 +8,15 @@ import { QLStringUtils } from '../../utils/ql-string-utils';
 import type { TextController } from '../../utils/text-controller';
 import { refreshClueDetail } from './clue-events';
 
-/** Shows the success text, tells the lead screens to reload and closes the action screen. */
+/**
+ * Shows the success text, tells the lead screens to reload and closes the action screen. A screen the
+ * user has already left is not closed again, so the page below it stays.
+ */
 export function completeLeadAction(successText: string, route: Route | null): void {
   showKitToast(successText);
   EventBusUtil.getInstance().fire(refreshClueDetail);
-  if (route && navigator.stack.includes(route)) navigator.removeRoute(route);
-  else navigator.pop();
+  if (!route) navigator.pop();
+  else if (navigator.stack.includes(route)) navigator.removeRoute(route);
 }
 
 /**
