@@ -2,6 +2,11 @@ import { isJsonMap, jsonConvert, type ScalarKind } from './json-convert';
 
 // Entities are declared once as a table of fields; reader, writer and type derive from it.
 
+/** The one failure of reading a reply that does not have its record's shape. */
+export class MalformedReplyError extends TypeError {
+  override name = 'MalformedReplyError';
+}
+
 interface ScalarField<V, D extends V | undefined> {
   readonly type: 'scalar';
   readonly kind: ScalarKind;
@@ -150,7 +155,7 @@ function defaultOf(f: Field): unknown {
 }
 
 function readList(key: string, value: unknown, f: ListField<unknown, boolean>): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  if (!Array.isArray(value)) throw new MalformedReplyError(`"${key}" is not a list`);
   const out: unknown[] = [];
   for (const element of value) {
     const converted =
@@ -158,7 +163,8 @@ function readList(key: string, value: unknown, f: ListField<unknown, boolean>): 
         ? jsonConvert.convert(element, f.element)
         : jsonConvert.convert(element, { record: f.element.name });
     if (converted === undefined) {
-      if (f.strict) throw new TypeError(`"${key}" holds an element that is not a ${kindLabel(f.element)}`);
+      if (f.strict)
+        throw new MalformedReplyError(`"${key}" holds an element that is not a ${kindLabel(f.element)}`);
       continue;
     }
     out.push(converted);
@@ -182,10 +188,10 @@ function readField(key: string, value: unknown, f: Field): unknown {
     case 'list':
       return readList(key, value, f);
     case 'rawList':
-      if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+      if (!Array.isArray(value)) throw new MalformedReplyError(`"${key}" is not a list`);
       return [...value];
     case 'exactText':
-      if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+      if (typeof value !== 'string') throw new MalformedReplyError(`"${key}" is not a text`);
       return value;
   }
 }
