@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { LoadingOverlayHost } from './comments/loading';
+import { QLScreenUtil } from './comments/ql-screen-util';
 import { NavigatorView, navigator } from './platform/navigator';
 import { _widgetLoadRouter } from './start-router';
-import { LoadingOverlayHost } from './utils/loading';
-import { QLScreenUtil } from './utils/ql-screen-util';
 
 export const appTitle = '栖砚居门店';
 

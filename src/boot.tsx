@@ -1,11 +1,11 @@
 import { unstableSetRender } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { configLoading } from './comments/loading';
 import { initKvStore } from './platform/kv-store';
 import { installBackHandler } from './platform/navigator';
 import { sendPlatform } from './platform/transport';
 import { RequestConfig } from './request/request-config';
-import { configLoading } from './utils/loading';
 import { installNativeHandler, onServiceEnvHandled } from './utils/native-channel';
 import './theme.css';
 

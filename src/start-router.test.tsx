@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { QLScreenUtil } from './comments/ql-screen-util';
 import { RequestConfig } from './request/request-config';
 import { _widgetLoadRouter } from './start-router';
-import { QLScreenUtil } from './utils/ql-screen-util';
 
 function open(route: string, pageConfig: Record<string, unknown>) {
   RequestConfig.pageConfig = pageConfig;

@@ -1,7 +1,8 @@
 import { lazy, type ReactNode, Suspense } from 'react';
+import { TransferPage } from './comments/transfer-page';
+import './page/merchantsCrm/clue-route-table';
 import { RequestConfig } from './request/request-config';
 import { PageViewType } from './utils/request-status';
-import { TransferPage } from './utils/transfer-page';
 
 /** "required": present and a text; "text": absent, null or a text. */
 type KeyRule = 'required' | 'text';

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { isLosslessNumber } from 'lossless-json';
 import { useEffect, useState } from 'react';
-import { parseJson } from '../request/json-body';
-import { getUserInfo } from '../utils/native-channel';
+import { getUserInfo } from '../platform/host-calls';
+import { parseJson } from '../platform/json-codec';
 
 /** A text or a number as it came (a long job number keeps every digit); "" for anything else. */
 function part(value: unknown): string {

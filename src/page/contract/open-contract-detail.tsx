@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
+import { TransferPage } from '../../comments/transfer-page';
 import { navigator } from '../../platform/navigator';
 import { PageViewType } from '../../utils/request-status';
-import { TransferPage } from '../../utils/transfer-page';
 
 const ContractDetailPage = lazy(() =>
   import('./contract-detail-page').then((m) => ({ default: m.ContractDetailPage })),

@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
+import { showKitToast } from '../../comments/kit-toast';
+import { showLoading } from '../../comments/loading';
+import type { TextController } from '../../comments/text-controller';
 import { navigator, type Route } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { EventBusUtil } from '../../utils/event-bus-util';
-import { showKitToast } from '../../utils/kit-toast';
-import { showLoading } from '../../utils/loading';
 import { QLStringUtils } from '../../utils/ql-string-utils';
-import type { TextController } from '../../utils/text-controller';
 import { refreshClueDetail } from './clue-events';
 
 /**

@@ -1,11 +1,11 @@
 import { useReducer, useState } from 'react';
+import { showKitToast } from '../../comments/kit-toast';
 import { plainButton } from '../../comments/plain-button';
+import { ResUtils } from '../../comments/res-utils';
 import { useRoute } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
-import { showKitToast } from '../../utils/kit-toast';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
 import { ClueActionScaffold } from './clue-action-scaffold';
 import { postLeadAction, useActionSubmit } from './clue-action-submit';
 import { fieldText } from './clue-action-values';

@@ -1,12 +1,12 @@
 import { type CSSProperties, useReducer, useState } from 'react';
 import { FormLabel } from '../../comments/form-label';
 import { ItemTagView } from '../../comments/item-tag-view';
+import { showKitToast } from '../../comments/kit-toast';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
 import { checkOnly, type SelectOption } from '../../comments/select-option';
 import { useRoute } from '../../platform/navigator';
-import { showKitToast } from '../../utils/kit-toast';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
 import { RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction, useActionSubmit } from './clue-action-submit';
 import { isUnset } from './clue-action-values';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { LineLayout } from '../../comments/line-layout';
 import { SelectGridView } from '../../comments/select-grid-view';
+import { useTextController } from '../../comments/text-controller';
 import { useRoute } from '../../platform/navigator';
 import { RequestStatus } from '../../utils/request-status';
-import { useTextController } from '../../utils/text-controller';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction, putFollowRecord, useActionSubmit } from './clue-action-submit';
 import { putEnterpriseId } from './clue-action-values';

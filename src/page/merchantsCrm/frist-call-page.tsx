@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { showKitToast } from '../../comments/kit-toast';
 import { LineLayout } from '../../comments/line-layout';
 import { SelectListView } from '../../comments/select-list-view';
+import { useTextController } from '../../comments/text-controller';
 import { useRoute } from '../../platform/navigator';
-import { showKitToast } from '../../utils/kit-toast';
 import { RequestStatus } from '../../utils/request-status';
-import { useTextController } from '../../utils/text-controller';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction, putFollowRecord, useActionSubmit } from './clue-action-submit';
 import { isUnset, putEnterpriseId, putSizeFigures } from './clue-action-values';

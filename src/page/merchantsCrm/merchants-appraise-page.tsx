@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { DateSelectLable } from '../../comments/date-select-lable';
+import { showKitToast } from '../../comments/kit-toast';
+import { stringifyJson } from '../../platform/json-codec';
 import { useRoute } from '../../platform/navigator';
-import { stringifyJson } from '../../request/json-body';
-import { showKitToast } from '../../utils/kit-toast';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction, useActionSubmit } from './clue-action-submit';
