@@ -27,14 +27,17 @@ function bootWaitMs(): number {
   return Number.isFinite(value) && value >= 0 ? value : 1000;
 }
 
-/** Start-up: kit renderer, key-value store, empty page configuration, host handlers, the host's configuration, root, overlay style. */
+/**
+ * Start-up: kit renderer, empty page configuration, host handlers, "ready", the host's configuration, root,
+ * overlay style. The key-value store opens meanwhile; its boxes wait for it on their first read or write.
+ */
 export async function boot(root: () => ReactNode): Promise<void> {
   unstableSetRender((node, container) => {
     const kitRoot = createRoot(container);
     kitRoot.render(node);
     return async () => kitRoot.unmount();
   });
-  await initKvStore();
+  void initKvStore();
   RequestConfig.pageConfig = {};
   installNativeHandler();
   installBackHandler();

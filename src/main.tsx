@@ -1,6 +1,9 @@
 import './platform/install-entry';
 
-import { MyApp } from './app';
+import { initialRouteName, MyApp } from './app';
 import { boot } from './boot';
+import { preloadStartRoute } from './start-router';
 
+// The route name is known from the first moment: the start screen's code loads while the boot waits for the host.
+preloadStartRoute(initialRouteName());
 void boot(() => <MyApp />);

@@ -9,40 +9,49 @@ type KeyRule = 'required' | 'text';
 
 interface StartRow {
   readonly keys: readonly (readonly [string, KeyRule])[];
+  /** Starts fetching the screen's code. */
+  readonly preload: () => Promise<unknown>;
   readonly build: (params: Record<string, string | undefined>) => ReactNode;
 }
 
+const loadMerchantsManagerPage = () => import('./page/merchantsCrm/merchants-manager-page');
 const MerchantsManagerPage = lazy(() =>
-  import('./page/merchantsCrm/merchants-manager-page').then((m) => ({ default: m.MerchantsManagerPage })),
+  loadMerchantsManagerPage().then((m) => ({ default: m.MerchantsManagerPage })),
 );
 
+const loadContractManagerPage = () => import('./page/contract/contract-manager-page');
 const ContractManagerPage = lazy(() =>
-  import('./page/contract/contract-manager-page').then((m) => ({ default: m.ContractManagerPage })),
+  loadContractManagerPage().then((m) => ({ default: m.ContractManagerPage })),
 );
 
-const AuthPage = lazy(() => import('./page/auth-page').then((m) => ({ default: m.AuthPage })));
-const TabBarBottom = lazy(() => import('./page/tab-bar-bottom').then((m) => ({ default: m.TabBarBottom })));
-const LoginPage = lazy(() => import('./page/login-page').then((m) => ({ default: m.LoginPage })));
+const loadAuthPage = () => import('./page/auth-page');
+const AuthPage = lazy(() => loadAuthPage().then((m) => ({ default: m.AuthPage })));
+const loadTabBarBottom = () => import('./page/tab-bar-bottom');
+const TabBarBottom = lazy(() => loadTabBarBottom().then((m) => ({ default: m.TabBarBottom })));
+const loadLoginPage = () => import('./page/login-page');
+const LoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.LoginPage })));
 
+const loadContractDetailPage = () => import('./page/contract/contract-detail-page');
 const ContractDetailPage = lazy(() =>
-  import('./page/contract/contract-detail-page').then((m) => ({ default: m.ContractDetailPage })),
+  loadContractDetailPage().then((m) => ({ default: m.ContractDetailPage })),
 );
 
+const loadAddFollowRecordPage = () => import('./page/storeManager/add-follow-record-page');
 const AddFollowRecordPage = lazy(() =>
-  import('./page/storeManager/add-follow-record-page').then((m) => ({ default: m.AddFollowRecordPage })),
+  loadAddFollowRecordPage().then((m) => ({ default: m.AddFollowRecordPage })),
 );
+const loadStoreFollowListPage = () => import('./page/storeManager/store-follow-list-page');
 const StoreFollowListPage = lazy(() =>
-  import('./page/storeManager/store-follow-list-page').then((m) => ({ default: m.StoreFollowListPage })),
+  loadStoreFollowListPage().then((m) => ({ default: m.StoreFollowListPage })),
 );
-const StoreListPage = lazy(() =>
-  import('./page/storeManager/store-list-page').then((m) => ({ default: m.StoreListPage })),
-);
+const loadStoreListPage = () => import('./page/storeManager/store-list-page');
+const StoreListPage = lazy(() => loadStoreListPage().then((m) => ({ default: m.StoreListPage })));
 
-const LabourListPage = lazy(() =>
-  import('./page/labourServices/labour-list-page').then((m) => ({ default: m.LabourListPage })),
-);
+const loadLabourListPage = () => import('./page/labourServices/labour-list-page');
+const LabourListPage = lazy(() => loadLabourListPage().then((m) => ({ default: m.LabourListPage })));
+const loadVarnoCheckListPage = () => import('./page/varnoCheck/varno-check-list-page');
 const VarnoCheckListPage = lazy(() =>
-  import('./page/varnoCheck/varno-check-list-page').then((m) => ({ default: m.VarnoCheckListPage })),
+  loadVarnoCheckListPage().then((m) => ({ default: m.VarnoCheckListPage })),
 );
 
 const leadCentre = (): ReactNode => (
@@ -53,14 +62,15 @@ const leadCentre = (): ReactNode => (
 
 /** Start routes by exact name; the first match wins, any other name opens the lead centre. */
 const startRows: ReadonlyMap<string, StartRow> = new Map<string, StartRow>([
-  ['/auth', { keys: [], build: () => <AuthPage title="选择身份" list={[]} /> }],
-  ['/main', { keys: [], build: () => <TabBarBottom /> }],
-  ['/login', { keys: [], build: () => <LoginPage /> }],
-  ['/attract_crm', { keys: [], build: leadCentre }],
-  ['/contract', { keys: [], build: () => <ContractManagerPage /> }],
+  ['/auth', { keys: [], preload: loadAuthPage, build: () => <AuthPage title="选择身份" list={[]} /> }],
+  ['/main', { keys: [], preload: loadTabBarBottom, build: () => <TabBarBottom /> }],
+  ['/login', { keys: [], preload: loadLoginPage, build: () => <LoginPage /> }],
+  ['/attract_crm', { keys: [], preload: loadMerchantsManagerPage, build: leadCentre }],
+  ['/contract', { keys: [], preload: loadContractManagerPage, build: () => <ContractManagerPage /> }],
   [
     '/contract_detail',
     {
+      preload: loadContractDetailPage,
       keys: [
         ['contractNo', 'required'],
         ['pageName', 'required'],
@@ -71,19 +81,31 @@ const startRows: ReadonlyMap<string, StartRow> = new Map<string, StartRow>([
       ),
     },
   ],
-  ['/add_store_record', { keys: [], build: () => <AddFollowRecordPage type="1" /> }],
+  [
+    '/add_store_record',
+    { keys: [], preload: loadAddFollowRecordPage, build: () => <AddFollowRecordPage type="1" /> },
+  ],
   [
     '/store_record_list',
-    { keys: [['orgId', 'required']], build: ({ orgId = '' }) => <StoreFollowListPage orgId={orgId} /> },
+    {
+      keys: [['orgId', 'required']],
+      preload: loadStoreFollowListPage,
+      build: ({ orgId = '' }) => <StoreFollowListPage orgId={orgId} />,
+    },
   ],
-  ['/store_list', { keys: [], build: () => <StoreListPage /> }],
+  ['/store_list', { keys: [], preload: loadStoreListPage, build: () => <StoreListPage /> }],
   [
     '/labour_list',
-    { keys: [['orgIds', 'required']], build: ({ orgIds }) => <LabourListPage orgIds={orgIds ?? ''} /> },
+    {
+      keys: [['orgIds', 'required']],
+      preload: loadLabourListPage,
+      build: ({ orgIds }) => <LabourListPage orgIds={orgIds ?? ''} />,
+    },
   ],
   [
     '/varnocheck_list',
     {
+      preload: loadVarnoCheckListPage,
       keys: [
         ['title', 'text'],
         ['projectId', 'text'],
@@ -130,3 +152,8 @@ export function _widgetLoadRouter(routeName: string): ReactNode {
 export const namedRoutes: Readonly<Record<string, () => ReactNode>> = {
   '/merchants_center': leadCentre,
 };
+
+/** Starts fetching the code of the start screen for this route name; a failure is left to the screen. */
+export function preloadStartRoute(routeName: string): void {
+  (startRows.get(routeName)?.preload ?? loadMerchantsManagerPage)().catch(() => undefined);
+}

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { ExclamationCircleFill, LoopOutline } from 'antd-mobile-icons';
 import {
   type CSSProperties,
@@ -10,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { LoadFooterStatus, RefreshController } from './refresh-controller';
+import { Spinner } from './spinner';
 
 export interface BasicSmartRefreshProps {
   /** Load-more; absent means enabled. */
@@ -55,7 +55,7 @@ function FooterIcon({ status }: { status: LoadFooterStatus }) {
     case 'canLoading':
       return <LoopOutline fontSize={20} color="#666666" aria-hidden="true" />;
     case 'loading':
-      return <SpinLoading color="#666666" style={{ '--size': '20px' }} />;
+      return <Spinner color="#666666" size={20} />;
     case 'failed':
       return <ExclamationCircleFill fontSize={20} color="#9E9E9E" aria-hidden="true" />;
     case 'noMore':

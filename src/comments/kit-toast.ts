@@ -1,22 +1,17 @@
-import { Toast } from 'antd-mobile';
-import './kit-toast.css';
+import { lazyLoad } from '../utils/lazy-load';
 
-export const kitToastMs = 3000;
-export const kitToastFadeMs = 200;
+// The kit's toast and its animation runtime load on first use (or ahead, when the browser is idle), so that
+// no start screen carries them only to report a failure.
 
-const fadeNames = ['kit-toast-fade-a', 'kit-toast-fade-b'] as const;
-let shown = 0;
+/** Loads the toast's code ahead of use. */
+export const preloadKitToast = lazyLoad(() =>
+  import('./kit-toast-view').then((view) => view.showKitToastNow),
+);
 
-/**
- * The component kit's text toast: centred, 3 seconds, then faded out over 200 ms. The fade is a CSS
- * animation on the kit's mask (it overrides the kit's own spring); the kit removes the toast after it.
- */
+/** The component kit's 3-second text toast; toasts show in the order asked. */
 export function showKitToast(text: string): void {
-  const fade = fadeNames[shown++ % fadeNames.length];
-  Toast.show({
-    content: text,
-    position: 'center',
-    duration: kitToastMs + kitToastFadeMs,
-    maskStyle: { animation: `${fade} ${kitToastFadeMs}ms linear ${kitToastMs}ms forwards` },
-  });
+  preloadKitToast().then(
+    (show) => show(text),
+    (error: unknown) => console.warn(`kit toast "${text}" not shown: its code did not load`, error),
+  );
 }

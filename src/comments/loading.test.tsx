@@ -141,7 +141,7 @@ describe('before showLoading was ever used', () => {
     render(<fresh.LoadingOverlayHost />);
     act(() => fresh.showStatusText('失败'));
     expect(screen.getByRole('status').querySelector('img')).toBeNull();
-    expect(screen.getByRole('status').querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(screen.getByRole('status').querySelector('.spinner')).not.toBeNull();
     act(() => fresh.dismissLoading());
   });
 });

@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { onRequestReport } from '../request/request-reports';
 import { assetUrl } from '../utils/assets';
+import { Spinner } from './spinner';
 
 /** The overlay's global look: "dark" is the black panel, "custom" the transparent one of showLoading. */
 export type OverlayStyle = 'dark' | 'custom';
@@ -124,7 +124,7 @@ function Indicator({ image }: { image: boolean }) {
   return image ? (
     <img src={assetUrl('assets/page_loading.webp')} width={60} alt="" className="page-loading" />
   ) : (
-    <SpinLoading color="white" style={{ '--size': '40px' }} />
+    <Spinner color="#FFFFFF" size={40} />
   );
 }
 

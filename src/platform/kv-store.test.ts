@@ -1,8 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initKvStore, openBox, resetKvStoreForTests } from './kv-store';
 
+const restores: (() => void)[] = [];
+
+/** Replaces window.indexedDB by a getter, put back after the test. */
+function stubIndexedDbGetter(get: () => IDBFactory): void {
+  const original = Object.getOwnPropertyDescriptor(window, 'indexedDB');
+  Object.defineProperty(window, 'indexedDB', { configurable: true, get });
+  restores.push(() => {
+    if (original) Object.defineProperty(window, 'indexedDB', original);
+  });
+}
+
 describe('key-value store', () => {
-  afterEach(() => resetKvStoreForTests());
+  afterEach(() => {
+    for (const restore of restores.splice(0)) restore();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    resetKvStoreForTests();
+  });
 
   it('keeps values per named box', async () => {
     await initKvStore();
@@ -14,14 +30,59 @@ describe('key-value store', () => {
     expect(await openBox('a').get('k')).toBeUndefined();
   });
 
-  it('falls back to memory when storage cannot be opened', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.stubGlobal('indexedDB', undefined);
+  it('keeps the order of writes and reads issued before the storage check is done', async () => {
+    const box = openBox('early');
+    const written = box.put('k', ['first']);
+    const read = box.get('k');
+    await written;
+    expect(await read).toEqual(['first']);
     resetKvStoreForTests();
-    await initKvStore();
+    expect(await openBox('early').get('k')).toEqual(['first']);
+  });
+
+  it.each([
+    ['storage is missing', () => vi.stubGlobal('indexedDB', undefined)],
+    [
+      'reading indexedDB throws',
+      () =>
+        stubIndexedDbGetter(() => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        }),
+    ],
+    [
+      'opening throws',
+      () =>
+        vi.stubGlobal('indexedDB', {
+          open: () => {
+            throw new DOMException('denied', 'SecurityError');
+          },
+        }),
+    ],
+  ])('falls back to memory when %s', async (_case, breakStorage) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    breakStorage();
+    await expect(initKvStore()).resolves.toBeUndefined();
     const box = openBox('history');
     await box.put('k', ['one']);
     expect(await box.get('k')).toEqual(['one']);
-    vi.unstubAllGlobals();
+  });
+
+  it('makes the first read wait for the storage check', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // An open request that never answers: the check ends at its time limit.
+    vi.stubGlobal('indexedDB', { open: () => ({}) });
+    let value: unknown = 'pending';
+    const read = openBox('slow')
+      .get('k')
+      .then((stored) => {
+        value = stored;
+      });
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(value).toBe('pending');
+    await vi.advanceTimersByTimeAsync(200);
+    await read;
+    expect(value).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('kv-store: storage unavailable, using memory');
   });
 });

@@ -7,7 +7,6 @@ export interface Box {
   delete(key: string): Promise<void>;
 }
 
-let persistent = true;
 const boxes = new Map<string, Box>();
 
 function memoryBox(): Box {
@@ -52,46 +51,81 @@ function idbBox(store: UseStore): Box {
   };
 }
 
+/** Whether the browser's storage opens; any failure, a throwing `indexedDB` getter included, is a no. */
 function probe(timeoutMs: number): Promise<boolean> {
   return new Promise((resolve) => {
-    if (typeof indexedDB === 'undefined') return resolve(false);
     const timer = setTimeout(() => resolve(false), timeoutMs);
+    const settle = (opened: boolean) => {
+      clearTimeout(timer);
+      resolve(opened);
+    };
     try {
+      if (typeof indexedDB === 'undefined') return settle(false);
       const request = indexedDB.open('kv-probe');
       request.onsuccess = () => {
-        clearTimeout(timer);
         request.result.close();
-        resolve(true);
+        settle(true);
       };
-      request.onerror = () => {
-        clearTimeout(timer);
-        resolve(false);
-      };
+      request.onerror = () => settle(false);
     } catch {
-      clearTimeout(timer);
-      resolve(false);
+      settle(false);
     }
   });
 }
 
-/** Checks that the browser's storage can be opened; otherwise every box lives in memory. */
-export async function initKvStore(timeoutMs = 1500): Promise<void> {
-  persistent = await probe(timeoutMs);
-  if (!persistent) console.warn('kv-store: storage unavailable, using memory');
+let verdict: Promise<boolean> | undefined;
+
+/**
+ * Starts checking, once, that the browser's storage can be opened; resolves when the check is done and never
+ * fails. Boxes wait for the check on their first read or write; without storage every box lives in memory.
+ */
+export function initKvStore(timeoutMs = 1500): Promise<void> {
+  return storageOpens(timeoutMs).then(() => undefined);
 }
 
-/** Opens (or returns the already open) box of that name. */
+function storageOpens(timeoutMs = 1500): Promise<boolean> {
+  verdict ??= probe(timeoutMs).then((opened) => {
+    if (!opened) console.warn('kv-store: storage unavailable, using memory');
+    return opened;
+  });
+  return verdict;
+}
+
+function persistentBox(name: string): Box {
+  try {
+    return idbBox(createStore(`box_${name}`, 'keyval'));
+  } catch (error) {
+    console.warn('kv-store: falling back to memory', error);
+    return memoryBox();
+  }
+}
+
+/** A box that picks its storage once the check is done; calls keep their order. */
+function deferredBox(name: string): Box {
+  let chosen: Promise<Box> | undefined;
+  const target = (): Promise<Box> => {
+    chosen ??= storageOpens().then((opened) => (opened ? persistentBox(name) : memoryBox()));
+    return chosen;
+  };
+  return {
+    get: async <T>(key: string) => (await target()).get<T>(key),
+    put: async (key, value) => (await target()).put(key, value),
+    delete: async (key) => (await target()).delete(key),
+  };
+}
+
+/** Opens (or returns the already open) box of that name; usable at once, before the storage check is done. */
 export function openBox(name: string): Box {
   let box = boxes.get(name);
   if (!box) {
-    box = persistent ? idbBox(createStore(`box_${name}`, 'keyval')) : memoryBox();
+    box = deferredBox(name);
     boxes.set(name, box);
   }
   return box;
 }
 
-/** Tests: forget open boxes. */
-export function resetKvStoreForTests(usePersistent = true): void {
+/** Tests: forget open boxes and the storage check (the next use checks again). */
+export function resetKvStoreForTests(): void {
   boxes.clear();
-  persistent = usePersistent;
+  verdict = undefined;
 }

@@ -3,10 +3,10 @@ import { type ClueDetailEntity, ClueDetailEntityDef } from '../../models/api_res
 import { Bloc } from '../../platform/bloc';
 import { requestClient } from '../../request/request-client';
 import { RequestStatus } from '../../utils/request-status';
+import { clueRightsPath } from './clue-rights';
 
 export const clueDetailPath = '/v1/marketing/clues/querySaleclueDetail';
 export const clueActionsPath = '/v1/marketing/clues/queryCanActionBtnCodes';
-export const clueRightsPath = '/v1/marketing/clues/queryCreateOrEidtBtnCodes';
 export const editRightValue = 'EIDT_INVESTMENT_CRM';
 
 /** One allowed action of a lead: its code and its caption. */

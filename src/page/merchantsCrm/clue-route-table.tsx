@@ -20,6 +20,13 @@ export const clueActionCodes: ReadonlySet<string> = new Set([
   'SALECLUE_REVIEW',
 ]);
 
+/** Loads the code of every lead screen ahead of use. */
+function prefetchClueScreens(): void {
+  for (const screen of [ClueListPage, ClueDetailPage, ClueCheckPage, CreateCluePage, ClueActionScreen]) {
+    screen.preload().catch(() => undefined);
+  }
+}
+
 registerClueRoutes({
   list: (args) => ClueListPage.render(args),
   detail: (salecluesId) => ClueDetailPage.render({ salecluesId }),
@@ -27,11 +34,5 @@ registerClueRoutes({
   create: (args) => CreateCluePage.render(args),
   action: (value, args) =>
     clueActionCodes.has(value) ? ClueActionScreen.render({ code: value, ...args }) : undefined,
+  prefetch: prefetchClueScreens,
 });
-
-/** Loads the code of every lead screen ahead of use (when the browser is idle). */
-export function prefetchClueScreens(): void {
-  for (const screen of [ClueListPage, ClueDetailPage, ClueCheckPage, CreateCluePage, ClueActionScreen]) {
-    screen.preload().catch(() => undefined);
-  }
-}

@@ -15,5 +15,7 @@ export function registerEagerClueRoutes(): void {
     create: (args) => <CreateCluePage {...args} />,
     action: (value, args) =>
       clueActionCodes.has(value) ? <ClueActionScreen code={value} {...args} /> : undefined,
+    // Every screen's code is in already.
+    prefetch: () => undefined,
   });
 }

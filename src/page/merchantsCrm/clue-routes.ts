@@ -38,6 +38,8 @@ export interface ClueRouteTable {
   create(args: CreateClueArgs): ReactNode;
   /** The screen of one action code of the "跟进" sheet, or undefined for a code without a screen. */
   action(value: string, args: ClueActionArgs): ReactNode | undefined;
+  /** Loads the code of the screens ahead of use. */
+  prefetch(): void;
 }
 
 let table: ClueRouteTable | undefined;
@@ -57,4 +59,5 @@ export const clueRoutes: ClueRouteTable = {
   check: () => routes().check(),
   create: (args) => routes().create(args),
   action: (value, args) => routes().action(value, args),
+  prefetch: () => routes().prefetch(),
 };

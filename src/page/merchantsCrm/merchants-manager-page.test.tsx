@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,7 @@ import { requestClient } from '../../request/request-client';
 import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import type { ClueListPageProps } from './clue-list-page';
+import { clueRoutes } from './clue-routes';
 import { registerEagerClueRoutes } from './clue-routes.test-support';
 import { gridHeight, gridRows } from './merchants-center-grid';
 import { MerchantsManagerPage } from './merchants-manager-page';
@@ -114,6 +115,28 @@ describe('MerchantsManagerPage', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('center-total')).toHaveTextContent('17全部线索');
     expect(screen.getByRole('button', { name: '创建线索' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['after the counts are drawn', counts, 1],
+    ['not while no counts are drawn', { ...counts, counts: [] }, 0],
+  ])('loads the lead screens in the browser idle time %s', async (_case, reply, prefetches) => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const prefetch = vi.spyOn(clueRoutes, 'prefetch');
+    let answer: (value: unknown) => void = () => undefined;
+    get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    post.mockResolvedValue([]);
+    await open();
+    expect(idle).toHaveLength(0);
+    answer(reply);
+    await act(settle);
+    expect(prefetch).not.toHaveBeenCalled();
+    for (const callback of idle) callback({ didTimeout: false, timeRemaining: () => 50 });
+    expect(prefetch).toHaveBeenCalledTimes(prefetches);
+    cleanup();
+    vi.unstubAllGlobals();
   });
 
   it('treats an unreadable reply as a failure but still asks for the right', async () => {

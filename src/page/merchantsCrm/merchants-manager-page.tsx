@@ -12,8 +12,9 @@ import {
 import { stringifyJson } from '../../platform/json-codec';
 import { navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
-import { clueRightsPath } from './clue-detail-bloc';
+import { whenIdle } from '../../utils/when-idle';
 import { useClueRefresh } from './clue-events';
+import { clueRightsPath } from './clue-rights';
 import { clueRoutes } from './clue-routes';
 import {
   cardMargin,
@@ -91,6 +92,9 @@ export function MerchantsManagerPage() {
     };
   }, []);
   useClueRefresh(() => void getmanagerCenterData());
+  const shown = dataModel.counts.length > 0;
+  // Once the counts are drawn, the lead screens' code loads in the browser's idle time.
+  useEffect(() => (shown ? whenIdle(() => clueRoutes.prefetch()) : undefined), [shown]);
 
   const openList = (cell: CountCell) => {
     void navigator.push(
@@ -125,7 +129,7 @@ export function MerchantsManagerPage() {
         }
       />
       <div className="page-body">
-        {counts.length > 0 ? (
+        {shown ? (
           <>
             <button
               type="button"

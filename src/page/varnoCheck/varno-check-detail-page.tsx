@@ -1,7 +1,8 @@
-import { Image, SpinLoading } from 'antd-mobile';
+import { Image } from 'antd-mobile';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
+import { Spinner } from '../../comments/spinner';
 import { TextUI } from '../../comments/text-ui';
 import { assetUrl } from '../../utils/assets';
 import { valueText } from '../../utils/json-map';
@@ -73,7 +74,7 @@ function Photo({ url, label }: { url: string; label: string }) {
               justifyContent: 'center',
             }}
           >
-            <SpinLoading style={{ '--size': '20px' }} />
+            <Spinner size={20} />
           </div>
         }
         fallback={

@@ -1,0 +1,143 @@
+import { posix } from 'node:path';
+import type { Node, Program } from '@oxc-project/types';
+
+/** One JS chunk of the build: its file, the files it imports statically, the modules it holds. */
+export interface BuiltChunk {
+  file: string;
+  isEntry: boolean;
+  imports: readonly string[];
+  /** Module paths relative to the project, without extension ("src/page/login-page"). */
+  modules: readonly string[];
+}
+
+function chunkByFile(chunks: readonly BuiltChunk[], file: string): BuiltChunk {
+  const chunk = chunks.find((candidate) => candidate.file === file);
+  if (!chunk) throw new Error(`no chunk "${file}" in the build`);
+  return chunk;
+}
+
+/** The chunk that holds a module. */
+export function chunkOf(chunks: readonly BuiltChunk[], modulePath: string): BuiltChunk {
+  const chunk = chunks.find((candidate) => candidate.modules.includes(modulePath));
+  if (!chunk) throw new Error(`no chunk holds "${modulePath}"`);
+  return chunk;
+}
+
+function addStatic(chunks: readonly BuiltChunk[], chunk: BuiltChunk, into: Set<string>): void {
+  if (into.has(chunk.file)) return;
+  into.add(chunk.file);
+  for (const file of chunk.imports) addStatic(chunks, chunkByFile(chunks, file), into);
+}
+
+/**
+ * The JS files loaded before a start screen draws: the entry and its static imports, then the chunks of the
+ * screen's modules and their static imports, each once.
+ */
+export function startFiles(chunks: readonly BuiltChunk[], screenModules: readonly string[]): string[] {
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  if (entries.length !== 1) throw new Error(`expected one entry chunk, found ${entries.length}`);
+  const files = new Set<string>();
+  for (const chunk of [...entries, ...screenModules.map((path) => chunkOf(chunks, path))]) {
+    addStatic(chunks, chunk, files);
+  }
+  return [...files];
+}
+
+export interface StartScreen {
+  /** The route name, or undefined for the screen of every other name. */
+  route: string | undefined;
+  /** The modules the row loads lazily, relative to the project ("src/page/login-page"). */
+  modules: string[];
+}
+
+function isNode(value: unknown): value is Node {
+  return typeof value === 'object' && value !== null && typeof Reflect.get(value, 'type') === 'string';
+}
+
+function visit(node: Node, onNode: (node: Node) => void): void {
+  onNode(node);
+  for (const [key, value] of Object.entries(node)) {
+    if (key === 'parent') continue;
+    for (const child of Array.isArray(value) ? value : [value]) if (isNode(child)) visit(child, onNode);
+  }
+}
+
+/** The names a piece of code refers to, and the modules it imports lazily itself. */
+function references(node: Node): { names: Set<string>; imports: Set<string> } {
+  const names = new Set<string>();
+  const imports = new Set<string>();
+  visit(node, (inner) => {
+    if (inner.type === 'Identifier' || inner.type === 'JSXIdentifier') names.add(inner.name);
+    if (inner.type === 'ImportExpression' && inner.source.type === 'Literal') {
+      const { value } = inner.source;
+      if (typeof value === 'string') imports.add(value);
+    }
+  });
+  return { names, imports };
+}
+
+/** The row list of a `new Map([['/name', row], ...])`, or undefined for anything else. */
+function routeRows(node: Node | null): [string, Node][] | undefined {
+  if (node?.type !== 'NewExpression' || node.callee.type !== 'Identifier' || node.callee.name !== 'Map') return;
+  const [list] = node.arguments;
+  if (list?.type !== 'ArrayExpression') return;
+  const rows: [string, Node][] = [];
+  for (const element of list.elements) {
+    if (element?.type !== 'ArrayExpression') return;
+    const [name, row] = element.elements;
+    if (name?.type !== 'Literal' || typeof name.value !== 'string' || !name.value.startsWith('/') || !row) return;
+    if (row.type === 'SpreadElement') return;
+    rows.push([name.value, row]);
+  }
+  return rows.length ? rows : undefined;
+}
+
+/**
+ * The start screens of a start-table module: each row of its route map (a `new Map` keyed by route names)
+ * with the modules reachable from the row, and the screen its exported functions fall back to for any other
+ * name. Names are followed through the module's top-level declarations.
+ */
+export function startScreens(program: Program, modulePath: string): StartScreen[] {
+  const declarations = new Map<string, Node>();
+  let table: { name: string; rows: [string, Node][] } | undefined;
+  const exportedFunctions: Node[] = [];
+  for (const statement of program.body) {
+    const declaration = statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement;
+    if (declaration?.type === 'FunctionDeclaration' && declaration.id) {
+      declarations.set(declaration.id.name, declaration);
+      if (statement.type === 'ExportNamedDeclaration') exportedFunctions.push(declaration);
+    }
+    if (declaration?.type !== 'VariableDeclaration') continue;
+    for (const declarator of declaration.declarations) {
+      if (declarator.id.type !== 'Identifier') continue;
+      declarations.set(declarator.id.name, declarator);
+      const rows = routeRows(declarator.init);
+      if (rows && !table) table = { name: declarator.id.name, rows };
+    }
+  }
+  if (!table) throw new Error(`${modulePath}: no route map found`);
+  const tableName = table.name;
+  const dir = posix.dirname(modulePath);
+
+  function reachable(roots: readonly Node[]): string[] {
+    const modules = new Set<string>();
+    const seen = new Set<string>([tableName]);
+    const pending = [...roots];
+    for (let node = pending.pop(); node; node = pending.pop()) {
+      const { names, imports } = references(node);
+      for (const specifier of imports) modules.add(posix.join(dir, specifier));
+      for (const name of names) {
+        const declaration = declarations.get(name);
+        if (declaration && !seen.has(name)) {
+          seen.add(name);
+          pending.push(declaration);
+        }
+      }
+    }
+    return [...modules].sort();
+  }
+
+  const screens: StartScreen[] = table.rows.map(([route, row]) => ({ route, modules: reachable([row]) }));
+  screens.push({ route: undefined, modules: reachable(exportedFunctions) });
+  return screens;
+}
