@@ -78,14 +78,16 @@ function references(node: Node): { names: Set<string>; imports: Set<string> } {
 
 /** The row list of a `new Map([['/name', row], ...])`, or undefined for anything else. */
 function routeRows(node: Node | null): [string, Node][] | undefined {
-  if (node?.type !== 'NewExpression' || node.callee.type !== 'Identifier' || node.callee.name !== 'Map') return;
+  if (node?.type !== 'NewExpression' || node.callee.type !== 'Identifier' || node.callee.name !== 'Map')
+    return;
   const [list] = node.arguments;
   if (list?.type !== 'ArrayExpression') return;
   const rows: [string, Node][] = [];
   for (const element of list.elements) {
     if (element?.type !== 'ArrayExpression') return;
     const [name, row] = element.elements;
-    if (name?.type !== 'Literal' || typeof name.value !== 'string' || !name.value.startsWith('/') || !row) return;
+    if (name?.type !== 'Literal' || typeof name.value !== 'string' || !name.value.startsWith('/') || !row)
+      return;
     if (row.type === 'SpreadElement') return;
     rows.push([name.value, row]);
   }

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit and component tests, builds, browser tests.
+# Every check: types, lint, unit and component tests, builds, size budget, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -8,5 +8,6 @@ echo "== types";       npx tsc --noEmit -p tsconfig.json
 echo "== lint";        npx biome check .
 echo "== unit";        npx vitest run
 echo "== build";       npx vite build --logLevel warn
+echo "== size";        npx tsx scripts/size-budget.ts
 echo "== harness";     npx vite build --mode harness --logLevel warn
 echo "== browser";     npx playwright test

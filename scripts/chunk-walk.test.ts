@@ -1,0 +1,86 @@
+import { parseAst } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { type BuiltChunk, startFiles, startScreens } from './chunk-walk';
+
+// A small build: the entry imports a shared runtime; screen A shares a kit chunk with B; B also holds
+// C's module (merged into one chunk); a pushed screen D is only imported lazily.
+const chunks: BuiltChunk[] = [
+  { file: 'index.js', isEntry: true, imports: ['runtime.js'], modules: ['src/main', 'src/start-router'] },
+  { file: 'runtime.js', isEntry: false, imports: [], modules: ['node_modules/react/index'] },
+  { file: 'a.js', isEntry: false, imports: ['runtime.js', 'kit.js', 'index.js'], modules: ['src/page/a'] },
+  { file: 'kit.js', isEntry: false, imports: ['runtime.js'], modules: ['node_modules/kit/popup'] },
+  { file: 'b.js', isEntry: false, imports: ['kit.js'], modules: ['src/page/b', 'src/page/c'] },
+  { file: 'd.js', isEntry: false, imports: ['b.js'], modules: ['src/page/d'] },
+];
+
+describe('startFiles', () => {
+  it.each([
+    ['the entry alone', [], ['index.js', 'runtime.js']],
+    [
+      'a screen with its static imports, each once',
+      ['src/page/a'],
+      ['index.js', 'runtime.js', 'a.js', 'kit.js'],
+    ],
+    ['a module merged into another chunk', ['src/page/c'], ['index.js', 'runtime.js', 'b.js', 'kit.js']],
+    [
+      'a screen importing another screen',
+      ['src/page/d'],
+      ['index.js', 'runtime.js', 'd.js', 'b.js', 'kit.js'],
+    ],
+  ])('%s', (_case, modules, files) => {
+    expect(startFiles(chunks, modules)).toEqual(files);
+  });
+
+  it('fails for a module no chunk holds, and for an import of no chunk', () => {
+    expect(() => startFiles(chunks, ['src/page/gone'])).toThrow('no chunk holds "src/page/gone"');
+    const broken = [
+      ...chunks,
+      { file: 'e.js', isEntry: false, imports: ['lost.js'], modules: ['src/page/e'] },
+    ];
+    expect(() => startFiles(broken, ['src/page/e'])).toThrow('no chunk "lost.js"');
+  });
+});
+
+const table = `
+import { lazy } from 'react';
+import { TransferPage } from './comments/transfer-page';
+
+const loadHome = () => import('./page/home-page');
+const Home = lazy(() => loadHome().then((m) => ({ default: m.Home })));
+const List = lazyScreen(() => import('./page/list/list-page').then((m) => m.List));
+const Detail = lazy(() => import('./page/list/detail-page'));
+
+const home = () => <Home />;
+function row(screen, keys = []) {
+  return { keys, build: () => screen.render({}) };
+}
+
+const startRows = new Map([
+  ['/home', { keys: [], preload: loadHome, build: home }],
+  ['/list', row(List)],
+  ['/detail', { keys: [['id', 'required']], build: ({ id }) => <Detail id={id} /> }],
+  ['/error', { keys: [], build: () => <TransferPage /> }],
+]);
+
+export function startScreen(name) {
+  return (startRows.get(name) ?? { build: home }).build({});
+}
+`;
+
+describe('startScreens', () => {
+  it('finds the modules of each row and of the fallback through the declarations they use', () => {
+    const program = parseAst(table, { lang: 'tsx' });
+    expect(startScreens(program, 'src/start-router.tsx')).toEqual([
+      { route: '/home', modules: ['src/page/home-page'] },
+      { route: '/list', modules: ['src/page/list/list-page'] },
+      { route: '/detail', modules: ['src/page/list/detail-page'] },
+      { route: '/error', modules: [] },
+      { route: undefined, modules: ['src/page/home-page'] },
+    ]);
+  });
+
+  it('fails without a route map', () => {
+    const program = parseAst('export const rows = [];', { lang: 'tsx' });
+    expect(() => startScreens(program, 'src/start-router.tsx')).toThrow('no route map');
+  });
+});
