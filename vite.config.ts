@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-// The harness build adds the fake host and gallery pages; the production build holds the module alone.
+// The harness build adds the fake host, gallery and bench pages; the production build holds the module alone.
 // The production build uses relative addresses (the host may load it from files); the dev pages sit
 // in a sub-folder, so the dev server and the harness serve from the root.
 export default defineConfig(({ mode }) => {
@@ -11,6 +11,7 @@ export default defineConfig(({ mode }) => {
     input.host = resolve(import.meta.dirname, 'dev/host.html');
     input.requestProbe = resolve(import.meta.dirname, 'dev/request-probe.html');
     input.components = resolve(import.meta.dirname, 'dev/components.html');
+    input.bare = resolve(import.meta.dirname, 'bench/bare.html');
   }
   return {
     base: mode === 'production' ? './' : '/',

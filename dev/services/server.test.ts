@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { manyRowsDeviceId } from './fixtures/many-rows';
 import { createFakeServers } from './server';
 
 function preflight(origin: string): Request {
@@ -53,5 +54,31 @@ describe('fake services', () => {
     await rest.request('/__reset', { method: 'POST' });
     expect(await (await app.request('/__received')).json()).toEqual([]);
     expect((await app.request(stored)).status).toBe(404);
+  });
+
+  it.each([
+    ['the many-rows device', manyRowsDeviceId, 500, 500],
+    ['any other device', 'FAKE-DEVICE-0001', 42, 23],
+  ])('serves %s its own list lengths, page by page', async (_case, device, leads, contracts) => {
+    const { app, rest } = createFakeServers();
+    const post = async (server: typeof app, path: string, body: Record<string, unknown>) => {
+      const headers = { 'app-device-id': device, 'content-type': 'application/json' };
+      return (await server.request(path, { method: 'POST', headers, body: JSON.stringify(body) })).json();
+    };
+    const firstLeads = await post(app, '/appquel/v1/marketing/clues/list', {
+      status: '0',
+      start: 0,
+      pageSize: 10,
+    });
+    expect(firstLeads.data.total).toBe(leads);
+    const lastLeads = await post(app, '/appquel/v1/marketing/clues/list', {
+      status: '0',
+      start: 490,
+      pageSize: 10,
+    });
+    expect(lastLeads.data.list).toHaveLength(device === manyRowsDeviceId ? 10 : 0);
+    const contractPage = await post(rest, '/services/contractV2/listContracts', { start: 0, length: 10 });
+    expect(contractPage.data.total).toBe(contracts);
+    expect(contractPage.data.contractVos).toHaveLength(10);
   });
 });

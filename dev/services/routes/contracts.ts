@@ -198,7 +198,7 @@ export function registerContracts(services: FakeServices): void {
     const keyword = text(body.queryKey);
     if (keyword === failingContractKeyword) return fail(c, '合同查询失败');
     const tabCode = text(body.tabCode) || homeTabCode;
-    const rows = contractStore().filter(
+    const rows = contractStore(c).filter(
       (contract) =>
         contract.tabCode === tabCode &&
         matchesKeyword(keyword, contract.customerName, contract.projectAddress) &&

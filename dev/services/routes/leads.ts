@@ -7,9 +7,11 @@ import {
   type Lead,
   leadSources,
   leadStatuses,
+  manyLeads,
   maskMobile,
   seedLeads,
 } from '../fixtures/leads/lead-seed';
+import { manyRowsCount, manyRowsDeviceId } from '../fixtures/many-rows';
 import type { FakeServices } from '../server';
 import { editableRecord, enterpriseTypeOf, registerLeadActions } from './lead-actions';
 
@@ -30,10 +32,11 @@ const sandboxes = new Map<string, Lead[]>();
 /** The fixture leads of the request's host; action routes change them in place. */
 export function leadStore(c?: Context): Lead[] {
   const device = c?.req.header('app-device-id') ?? '';
-  if (!device.startsWith(sandboxDevicePrefix)) return leads;
+  const many = device === manyRowsDeviceId;
+  if (!many && !device.startsWith(sandboxDevicePrefix)) return leads;
   let own = sandboxes.get(device);
   if (!own) {
-    own = seedLeads();
+    own = many ? manyLeads(manyRowsCount) : seedLeads();
     sandboxes.set(device, own);
   }
   return own;

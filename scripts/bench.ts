@@ -1,0 +1,285 @@
+// Start-up and list bench on the harness build (run by scripts/bench.sh, which builds it and holds the
+// browser-test lock): the lead centre with the fake host against the bare page of the same stack, then long
+// lead and contract lists scrolled, all under 4x CPU throttling in chromium.
+import { type Browser, type CDPSession, chromium, type Locator, type Page } from '@playwright/test';
+import { preview } from 'vite';
+import { defaultBasisInfo } from '../dev/fake-host-defaults';
+import { manyRowsCount, manyRowsDeviceId } from '../dev/services/fixtures/many-rows';
+import { startFakeServices } from '../dev/services/server';
+import { chromiumPath } from './chromium-path';
+
+const runs = Number(process.env.BENCH_RUNS) || 7;
+const cpuSlowdown = 4;
+const origin = 'http://127.0.0.1:4173';
+const leadCentreUrl = `${origin}/dev/host.html?route=${encodeURIComponent('/attract_crm')}`;
+const barePageUrl = `${origin}/bench/bare.html`;
+const countsSelector = '[data-testid="center-total"]';
+
+interface FirstContent {
+  /** From navigation start to the frame that draws the counts. */
+  ms: number;
+  /** Encoded bytes of the JS fetched until then. */
+  jsBytes: number;
+}
+
+declare global {
+  interface Window {
+    __firstContent?: Promise<FirstContent>;
+    __frames?: { intervals: number[]; work: number[]; stop(): void };
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
+}
+
+async function throttledPage(
+  browser: Browser,
+): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Opens the page in a fresh context (cold cache) and waits for the frame that shows the counts. */
+async function firstContent(browser: Browser, url: string): Promise<FirstContent> {
+  const { page, close } = await throttledPage(browser);
+  await page.addInitScript((selector) => {
+    window.__firstContent = new Promise((resolve) => {
+      const drawn = () =>
+        requestAnimationFrame(() => {
+          const jsBytes = performance
+            .getEntriesByType('resource')
+            .filter((entry): entry is PerformanceResourceTiming => entry.name.endsWith('.js'))
+            .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+          resolve({ ms: performance.now(), jsBytes });
+        });
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        drawn();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  }, countsSelector);
+  await page.goto(url);
+  const result = await page.evaluate(() => window.__firstContent);
+  await close();
+  if (!result) throw new Error(`${url}: no first content`);
+  return result;
+}
+
+async function startUpBench(browser: Browser): Promise<void> {
+  const lead: FirstContent[] = [];
+  const bare: FirstContent[] = [];
+  for (let run = 0; run < runs; run++) {
+    // Alternating order, so that neither page always runs on a warmer machine.
+    if (run % 2 === 0) {
+      lead.push(await firstContent(browser, leadCentreUrl));
+      bare.push(await firstContent(browser, barePageUrl));
+    } else {
+      bare.push(await firstContent(browser, barePageUrl));
+      lead.push(await firstContent(browser, leadCentreUrl));
+    }
+  }
+  const row = (name: string, results: FirstContent[]) => {
+    const times = results.map((result) => Math.round(result.ms));
+    const js = (median(results.map((result) => result.jsBytes)) / 1024).toFixed(1);
+    return `${name.padEnd(12)} ${String(Math.round(median(times))).padStart(9)}  ${js.padStart(7)}  ${times.join(' ')}`;
+  };
+  console.log(
+    `\nStart-up: first content (the counts drawn), ${cpuSlowdown}x CPU throttling, ${runs} runs each`,
+  );
+  console.log(`${'page'.padEnd(12)} median ms  JS KB    runs (ms)`);
+  console.log(row('lead centre', lead));
+  console.log(row('bare page', bare));
+  const ratio = median(lead.map((result) => result.ms)) / median(bare.map((result) => result.ms));
+  console.log(`ratio lead centre / bare page: ${ratio.toFixed(2)} (aim 1.2 or less)`);
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+/** One finger drag from the bottom upwards, as a pull-up at the end of the list. */
+async function pullUp(cdp: CDPSession, scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 650 }] });
+  for (let step = 1; step <= 15; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 187, y: 650 - step * 20 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Frame times while the finger scrolls the list down to the end and back up. */
+async function scrollFrames(
+  page: Page,
+  cdp: CDPSession,
+  scroller: Locator,
+): Promise<{ intervals: number[]; work: number[] }> {
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const height = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  await page.evaluate(() => {
+    const intervals: number[] = [];
+    const work: number[] = [];
+    let last = 0;
+    let running = true;
+    const channel = new MessageChannel();
+    let frameStart = 0;
+    // The message arrives after the frame's rendering steps: its distance from the frame's start is the
+    // main thread's work on that frame.
+    channel.port1.onmessage = () => work.push(performance.now() - frameStart);
+    const frame = (time: number) => {
+      if (!running) return;
+      if (last) intervals.push(time - last);
+      last = time;
+      frameStart = performance.now();
+      channel.port2.postMessage(null);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    window.__frames = {
+      intervals,
+      work,
+      stop: () => {
+        running = false;
+      },
+    };
+  });
+  for (const yDistance of [-height, height]) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 420,
+      yDistance,
+      speed: 1500,
+      gestureSourceType: 'touch',
+    });
+  }
+  return page.evaluate(() => {
+    const frames = window.__frames;
+    frames?.stop();
+    return { intervals: frames?.intervals ?? [], work: frames?.work ?? [] };
+  });
+}
+
+interface ListCase {
+  name: string;
+  route: string;
+  card: string;
+  /** Opens the list from the start screen and gives its scrolling element. */
+  open(page: Page): Promise<Locator>;
+}
+
+const listCases: ListCase[] = [
+  {
+    name: 'lead list',
+    route: '/attract_crm',
+    card: 'clue-card',
+    async open(page) {
+      await page.locator(countsSelector).click();
+      return page.getByTestId('clue-list-page').getByTestId('refresh-scroller');
+    },
+  },
+  {
+    name: 'contract list',
+    route: '/contract',
+    card: 'contract-card',
+    async open(page) {
+      return page
+        .getByRole('tabpanel', { includeHidden: false })
+        .getByTestId('contract-list-page')
+        .getByTestId('refresh-scroller');
+    },
+  },
+];
+
+async function listBench(browser: Browser, list: ListCase): Promise<void> {
+  const { page, cdp, close } = await throttledPage(browser);
+  await page.addInitScript(
+    (basisInfo) => {
+      window.__fakeHostConfig = { basisInfo };
+    },
+    { ...defaultBasisInfo, 'app-device-id': manyRowsDeviceId },
+  );
+  await page.goto(`${origin}/dev/host.html?route=${encodeURIComponent(list.route)}`);
+  const scroller = await list.open(page);
+  const cards = scroller.getByTestId(list.card);
+  await cards.first().waitFor();
+  const heap: [number, number][] = [[await cards.count(), await heapMb(cdp)]];
+  const started = performance.now();
+  for (let count = await cards.count(); count < manyRowsCount; ) {
+    await pullUp(cdp, scroller);
+    await page.waitForFunction(
+      ([scrollerCount, selector]) => document.querySelectorAll(selector).length > scrollerCount,
+      [count, `[data-testid="${list.card}"]`] as const,
+    );
+    count = await cards.count();
+    if (count === manyRowsCount / 2) heap.push([count, await heapMb(cdp)]);
+  }
+  const loadSeconds = (performance.now() - started) / 1000;
+  heap.push([await cards.count(), await heapMb(cdp)]);
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const { intervals, work } = await scrollFrames(page, cdp, scroller);
+  await close();
+
+  const ms = (value: number) => value.toFixed(1);
+  console.log(
+    `\n${list.name}: ${heap[heap.length - 1][0]} rows in ${Math.round(loadSeconds)} s (${cpuSlowdown}x CPU throttling)`,
+  );
+  console.log(
+    `  heap (after GC): ${heap.map(([rows, mb]) => `${rows} rows ${mb.toFixed(1)} MB`).join(', ')}; DOM nodes ${nodes}`,
+  );
+  const [firstRows, firstMb] = heap[0];
+  const [lastRows, lastMb] = heap[heap.length - 1];
+  console.log(
+    `  heap per added row: ${(((lastMb - firstMb) * 1024) / (lastRows - firstRows)).toFixed(1)} KB`,
+  );
+  console.log(
+    `  scrolling ${intervals.length} frames: interval p50 ${ms(percentile(intervals, 50))} ms, p95 ${ms(percentile(intervals, 95))} ms, ` +
+      `over 25 ms ${intervals.filter((value) => value > 25).length}; main-thread work p50 ${ms(percentile(work, 50))} ms, ` +
+      `p95 ${ms(percentile(work, 95))} ms (aim p95 16 ms or less)`,
+  );
+}
+
+const services = await startFakeServices();
+const server = await preview({
+  mode: 'harness',
+  logLevel: 'warn',
+  preview: { port: 4173, strictPort: true },
+});
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+try {
+  const only = process.argv[2];
+  if (!only || only === 'start') await startUpBench(browser);
+  if (!only || only === 'lists') for (const list of listCases) await listBench(browser, list);
+} finally {
+  await browser.close();
+  await server.close();
+  await services.close();
+}
