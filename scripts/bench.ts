@@ -1,8 +1,10 @@
-// Start-up and list bench on the harness build (run by scripts/bench.sh, which builds it and holds the
-// browser-test lock): the lead centre with the fake host against the bare page of the same stack, then long
-// lead and contract lists scrolled, all under 4x CPU throttling in chromium.
+// Start-up and list bench (run by scripts/bench.sh under the browser-test lock): builds the harness with
+// ports of its own, then opens the lead centre with the fake host against the bare page of the same stack,
+// and scrolls long lead and contract lists, all under 4x CPU throttling in chromium.
+
+import { resolve } from 'node:path';
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from '@playwright/test';
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 import { defaultBasisInfo } from '../dev/fake-host-defaults';
 import { manyRowsCount, manyRowsDeviceId } from '../dev/services/fixtures/many-rows';
 import { startFakeServices } from '../dev/services/server';
@@ -10,10 +12,13 @@ import { chromiumPath } from './chromium-path';
 
 const runs = Number(process.env.BENCH_RUNS) || 7;
 const cpuSlowdown = 4;
-const origin = 'http://127.0.0.1:4173';
+const ports = { app: 41134, rest: 40170, shared: 40171, page: 4183 };
+const outDir = 'dist-bench';
+const origin = `http://127.0.0.1:${ports.page}`;
 const leadCentreUrl = `${origin}/dev/host.html?route=${encodeURIComponent('/attract_crm')}`;
 const barePageUrl = `${origin}/bench/bare.html`;
 const countsSelector = '[data-testid="center-total"]';
+const probes = resolve(import.meta.dirname, '../bench/probes.js');
 
 interface FirstContent {
   /** From navigation start to the frame that draws the counts. */
@@ -22,10 +27,18 @@ interface FirstContent {
   jsBytes: number;
 }
 
+interface Frames {
+  intervals: number[];
+  work: number[];
+}
+
+// Set by bench/probes.js, injected into every page of the bench.
 declare global {
   interface Window {
+    __watchFirstContent?: (selector: string) => Promise<FirstContent>;
+    __recordFrames?: () => () => Frames;
     __firstContent?: Promise<FirstContent>;
-    __frames?: { intervals: number[]; work: number[]; stop(): void };
+    __stopFrames?: () => Frames;
   }
 }
 
@@ -49,6 +62,7 @@ async function throttledPage(
     isMobile: true,
     hasTouch: true,
   });
+  await context.addInitScript({ path: probes });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -59,22 +73,7 @@ async function throttledPage(
 async function firstContent(browser: Browser, url: string): Promise<FirstContent> {
   const { page, close } = await throttledPage(browser);
   await page.addInitScript((selector) => {
-    window.__firstContent = new Promise((resolve) => {
-      const drawn = () =>
-        requestAnimationFrame(() => {
-          const jsBytes = performance
-            .getEntriesByType('resource')
-            .filter((entry): entry is PerformanceResourceTiming => entry.name.endsWith('.js'))
-            .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
-          resolve({ ms: performance.now(), jsBytes });
-        });
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        drawn();
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
+    window.__firstContent = window.__watchFirstContent?.(selector);
   }, countsSelector);
   await page.goto(url);
   const result = await page.evaluate(() => window.__firstContent);
@@ -143,31 +142,7 @@ async function scrollFrames(
   });
   const height = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
   await page.evaluate(() => {
-    const intervals: number[] = [];
-    const work: number[] = [];
-    let last = 0;
-    let running = true;
-    const channel = new MessageChannel();
-    let frameStart = 0;
-    // The message arrives after the frame's rendering steps: its distance from the frame's start is the
-    // main thread's work on that frame.
-    channel.port1.onmessage = () => work.push(performance.now() - frameStart);
-    const frame = (time: number) => {
-      if (!running) return;
-      if (last) intervals.push(time - last);
-      last = time;
-      frameStart = performance.now();
-      channel.port2.postMessage(null);
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-    window.__frames = {
-      intervals,
-      work,
-      stop: () => {
-        running = false;
-      },
-    };
+    window.__stopFrames = window.__recordFrames?.();
   });
   for (const yDistance of [-height, height]) {
     await cdp.send('Input.synthesizeScrollGesture', {
@@ -178,11 +153,9 @@ async function scrollFrames(
       gestureSourceType: 'touch',
     });
   }
-  return page.evaluate(() => {
-    const frames = window.__frames;
-    frames?.stop();
-    return { intervals: frames?.intervals ?? [], work: frames?.work ?? [] };
-  });
+  const frames = await page.evaluate(() => window.__stopFrames?.());
+  if (!frames) throw new Error('no frames recorded');
+  return frames;
 }
 
 interface ListCase {
@@ -264,11 +237,16 @@ async function listBench(browser: Browser, list: ListCase): Promise<void> {
   );
 }
 
-const services = await startFakeServices();
+process.env.VITE_TEST_APP_API = `http://127.0.0.1:${ports.app}/appquel`;
+process.env.VITE_TEST_REST_API = `http://127.0.0.1:${ports.rest}/services`;
+process.env.VITE_TEST_SHARED_API = `http://127.0.0.1:${ports.shared}`;
+await build({ mode: 'harness', logLevel: 'warn', build: { outDir } });
+const services = await startFakeServices(ports);
 const server = await preview({
   mode: 'harness',
   logLevel: 'warn',
-  preview: { port: 4173, strictPort: true },
+  build: { outDir },
+  preview: { port: ports.page, strictPort: true },
 });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),

@@ -1,0 +1,46 @@
+// Measurements inside the bench's pages, injected before the page's own scripts (plain JS: the bench's
+// TypeScript runner renames functions in ways a page cannot run).
+
+/** Resolves with the time of the frame that first shows an element matching the selector, and the JS fetched. */
+window.__watchFirstContent = (selector) =>
+  new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const jsBytes = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js'))
+          .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+        resolve({ ms: performance.now(), jsBytes });
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+
+/**
+ * Records frames until stopped: the intervals between frames, and the main thread's work on each frame (a
+ * message posted at the frame's start arrives after its rendering steps).
+ */
+window.__recordFrames = () => {
+  const intervals = [];
+  const work = [];
+  const channel = new MessageChannel();
+  let running = true;
+  let last = 0;
+  let frameStart = 0;
+  channel.port1.onmessage = () => work.push(performance.now() - frameStart);
+  const frame = (time) => {
+    if (!running) return;
+    if (last) intervals.push(time - last);
+    last = time;
+    frameStart = performance.now();
+    channel.port2.postMessage(null);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  return () => {
+    running = false;
+    return { intervals, work };
+  };
+};
