@@ -15,12 +15,12 @@ describe('LatestReplies', () => {
 
   it('drops every reply once stopped, and counts new requests after a resume', () => {
     const latest = new LatestReplies<'list'>();
-    const before = latest.begin('list');
+    const older = latest.begin('list');
     latest.stop();
-    expect(before()).toBe(false);
+    expect(older()).toBe(false);
     latest.resume();
-    expect(before()).toBe(true);
-    const after = latest.begin('list');
-    expect([before(), after()]).toEqual([false, true]);
+    expect(older()).toBe(true);
+    const newer = latest.begin('list');
+    expect([older(), newer()]).toEqual([false, true]);
   });
 });
