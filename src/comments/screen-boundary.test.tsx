@@ -10,14 +10,10 @@ function Hello({ name }: { name: string }) {
   return <p>hello {name}</p>;
 }
 
-/** Throws while it draws until mended. */
-function breakable() {
-  const state = { broken: true };
-  function Breakable() {
-    if (state.broken) throw new Error('draw failed');
-    return <p>drawn</p>;
-  }
-  return { Breakable, mend: () => void (state.broken = false) };
+/** Throws while it draws as long as its switch says broken. */
+function Breakable({ switch: state }: { switch: { broken: boolean } }) {
+  if (state.broken) throw new Error('draw failed');
+  return <p>drawn</p>;
 }
 
 describe('ScreenBoundary', () => {
@@ -45,15 +41,15 @@ describe('ScreenBoundary', () => {
   });
 
   it('catches a screen that throws while it draws and draws it afresh on "重试"', async () => {
-    const { Breakable, mend } = breakable();
+    const state = { broken: true };
     render(
       <ScreenBoundary>
-        <Breakable />
+        <Breakable switch={state} />
       </ScreenBoundary>,
     );
     expect(screen.getByTestId('transfer-error')).toBeInTheDocument();
     expect(errors.mock.calls.filter((call) => call.some((arg) => arg instanceof Error))).toHaveLength(1);
-    mend();
+    state.broken = false;
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(screen.getByText('drawn')).toBeInTheDocument();
   });
@@ -62,8 +58,7 @@ describe('ScreenBoundary', () => {
     const nav = new StackNavigator();
     nav.setHome(<p>home</p>);
     render(<NavigatorView nav={nav} boundary={ScreenBoundary} />);
-    const { Breakable } = breakable();
-    act(() => void nav.push(<Breakable />));
+    act(() => void nav.push(<Breakable switch={{ broken: true }} />));
     expect(screen.getByTestId('transfer-error').closest('[data-route]')).toHaveAttribute(
       'data-route',
       String(nav.stack[1].key),
