@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { type LazyScreen, lazyScreen } from './comments/lazy-screen';
 import { TransferPage } from './comments/transfer-page';
 import './page/merchantsCrm/clue-route-table';
 import { RequestConfig } from './request/request-config';
@@ -14,104 +15,76 @@ interface StartRow {
   readonly build: (params: Record<string, string | undefined>) => ReactNode;
 }
 
-const loadMerchantsManagerPage = () => import('./page/merchantsCrm/merchants-manager-page');
-const MerchantsManagerPage = lazy(() =>
-  loadMerchantsManagerPage().then((m) => ({ default: m.MerchantsManagerPage })),
+const MerchantsManagerPage = lazyScreen(() =>
+  import('./page/merchantsCrm/merchants-manager-page').then((m) => m.MerchantsManagerPage),
+);
+const ContractManagerPage = lazyScreen(() =>
+  import('./page/contract/contract-manager-page').then((m) => m.ContractManagerPage),
+);
+const AuthPage = lazyScreen(() => import('./page/auth-page').then((m) => m.AuthPage));
+const TabBarBottom = lazyScreen(() => import('./page/tab-bar-bottom').then((m) => m.TabBarBottom));
+const LoginPage = lazyScreen(() => import('./page/login-page').then((m) => m.LoginPage));
+const ContractDetailPage = lazyScreen(() =>
+  import('./page/contract/contract-detail-page').then((m) => m.ContractDetailPage),
+);
+const AddFollowRecordPage = lazyScreen(() =>
+  import('./page/storeManager/add-follow-record-page').then((m) => m.AddFollowRecordPage),
+);
+const StoreFollowListPage = lazyScreen(() =>
+  import('./page/storeManager/store-follow-list-page').then((m) => m.StoreFollowListPage),
+);
+const StoreListPage = lazyScreen(() =>
+  import('./page/storeManager/store-list-page').then((m) => m.StoreListPage),
+);
+const LabourListPage = lazyScreen(() =>
+  import('./page/labourServices/labour-list-page').then((m) => m.LabourListPage),
+);
+const VarnoCheckListPage = lazyScreen(() =>
+  import('./page/varnoCheck/varno-check-list-page').then((m) => m.VarnoCheckListPage),
 );
 
-const loadContractManagerPage = () => import('./page/contract/contract-manager-page');
-const ContractManagerPage = lazy(() =>
-  loadContractManagerPage().then((m) => ({ default: m.ContractManagerPage })),
-);
+type Params = Record<string, string | undefined>;
 
-const loadAuthPage = () => import('./page/auth-page');
-const AuthPage = lazy(() => loadAuthPage().then((m) => ({ default: m.AuthPage })));
-const loadTabBarBottom = () => import('./page/tab-bar-bottom');
-const TabBarBottom = lazy(() => loadTabBarBottom().then((m) => ({ default: m.TabBarBottom })));
-const loadLoginPage = () => import('./page/login-page');
-const LoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.LoginPage })));
+/** A row's screen with the props built from its checked parameters. */
+function row<P extends object>(
+  screen: LazyScreen<P>,
+  props: (params: Params) => P,
+  keys: StartRow['keys'] = [],
+): StartRow {
+  return { keys, preload: () => screen.preload(), build: (params) => screen.render(props(params)) };
+}
 
-const loadContractDetailPage = () => import('./page/contract/contract-detail-page');
-const ContractDetailPage = lazy(() =>
-  loadContractDetailPage().then((m) => ({ default: m.ContractDetailPage })),
-);
-
-const loadAddFollowRecordPage = () => import('./page/storeManager/add-follow-record-page');
-const AddFollowRecordPage = lazy(() =>
-  loadAddFollowRecordPage().then((m) => ({ default: m.AddFollowRecordPage })),
-);
-const loadStoreFollowListPage = () => import('./page/storeManager/store-follow-list-page');
-const StoreFollowListPage = lazy(() =>
-  loadStoreFollowListPage().then((m) => ({ default: m.StoreFollowListPage })),
-);
-const loadStoreListPage = () => import('./page/storeManager/store-list-page');
-const StoreListPage = lazy(() => loadStoreListPage().then((m) => ({ default: m.StoreListPage })));
-
-const loadLabourListPage = () => import('./page/labourServices/labour-list-page');
-const LabourListPage = lazy(() => loadLabourListPage().then((m) => ({ default: m.LabourListPage })));
-const loadVarnoCheckListPage = () => import('./page/varnoCheck/varno-check-list-page');
-const VarnoCheckListPage = lazy(() =>
-  loadVarnoCheckListPage().then((m) => ({ default: m.VarnoCheckListPage })),
-);
-
-const leadCentre = (): ReactNode => (
-  <Suspense fallback={<TransferPage type={PageViewType.loading} />}>
-    <MerchantsManagerPage />
-  </Suspense>
-);
+const leadCentre = row(MerchantsManagerPage, () => ({}));
 
 /** Start routes by exact name; the first match wins, any other name opens the lead centre. */
 const startRows: ReadonlyMap<string, StartRow> = new Map<string, StartRow>([
-  ['/auth', { keys: [], preload: loadAuthPage, build: () => <AuthPage title="选择身份" list={[]} /> }],
-  ['/main', { keys: [], preload: loadTabBarBottom, build: () => <TabBarBottom /> }],
-  ['/login', { keys: [], preload: loadLoginPage, build: () => <LoginPage /> }],
-  ['/attract_crm', { keys: [], preload: loadMerchantsManagerPage, build: leadCentre }],
-  ['/contract', { keys: [], preload: loadContractManagerPage, build: () => <ContractManagerPage /> }],
+  ['/auth', row(AuthPage, () => ({ title: '选择身份', list: [] }))],
+  ['/main', row(TabBarBottom, () => ({}))],
+  ['/login', row(LoginPage, () => ({}))],
+  ['/attract_crm', leadCentre],
+  ['/contract', row(ContractManagerPage, () => ({}))],
   [
     '/contract_detail',
-    {
-      preload: loadContractDetailPage,
-      keys: [
+    row(
+      ContractDetailPage,
+      ({ contractNo = '', pageName = '', pageCode = '' }) => ({ contractNo, pageName, pageCode }),
+      [
         ['contractNo', 'required'],
         ['pageName', 'required'],
         ['pageCode', 'required'],
       ],
-      build: ({ contractNo = '', pageName = '', pageCode = '' }) => (
-        <ContractDetailPage contractNo={contractNo} pageName={pageName} pageCode={pageCode} />
-      ),
-    },
+    ),
   ],
-  [
-    '/add_store_record',
-    { keys: [], preload: loadAddFollowRecordPage, build: () => <AddFollowRecordPage type="1" /> },
-  ],
-  [
-    '/store_record_list',
-    {
-      keys: [['orgId', 'required']],
-      preload: loadStoreFollowListPage,
-      build: ({ orgId = '' }) => <StoreFollowListPage orgId={orgId} />,
-    },
-  ],
-  ['/store_list', { keys: [], preload: loadStoreListPage, build: () => <StoreListPage /> }],
-  [
-    '/labour_list',
-    {
-      keys: [['orgIds', 'required']],
-      preload: loadLabourListPage,
-      build: ({ orgIds }) => <LabourListPage orgIds={orgIds ?? ''} />,
-    },
-  ],
+  ['/add_store_record', row(AddFollowRecordPage, () => ({ type: '1' as const }))],
+  ['/store_record_list', row(StoreFollowListPage, ({ orgId = '' }) => ({ orgId }), [['orgId', 'required']])],
+  ['/store_list', row(StoreListPage, () => ({}))],
+  ['/labour_list', row(LabourListPage, ({ orgIds = '' }) => ({ orgIds }), [['orgIds', 'required']])],
   [
     '/varnocheck_list',
-    {
-      preload: loadVarnoCheckListPage,
-      keys: [
-        ['title', 'text'],
-        ['projectId', 'text'],
-      ],
-      build: ({ projectId }) => <VarnoCheckListPage projectId={projectId} />,
-    },
+    row(VarnoCheckListPage, ({ projectId }) => ({ projectId }), [
+      ['title', 'text'],
+      ['projectId', 'text'],
+    ]),
   ],
 ]);
 
@@ -136,11 +109,9 @@ function readParams(
 
 /** The start screen for the host's initial route name. */
 export function _widgetLoadRouter(routeName: string): ReactNode {
-  const row = startRows.get(routeName);
-  if (!row) return leadCentre();
+  const start = startRows.get(routeName) ?? leadCentre;
   try {
-    const params = row.keys.length ? readParams(row.keys, RequestConfig.pageConfig) : {};
-    return <Suspense fallback={<TransferPage type={PageViewType.loading} />}>{row.build(params)}</Suspense>;
+    return start.build(start.keys.length ? readParams(start.keys, RequestConfig.pageConfig) : {});
   } catch (error) {
     if (!(error instanceof StartParamError)) throw error;
     console.warn(`start route ${routeName}: ${error.message}`);
@@ -150,10 +121,10 @@ export function _widgetLoadRouter(routeName: string): ReactNode {
 
 /** The one named route of the root. */
 export const namedRoutes: Readonly<Record<string, () => ReactNode>> = {
-  '/merchants_center': leadCentre,
+  '/merchants_center': () => leadCentre.build({}),
 };
 
 /** Starts fetching the code of the start screen for this route name; a failure is left to the screen. */
 export function preloadStartRoute(routeName: string): void {
-  (startRows.get(routeName)?.preload ?? loadMerchantsManagerPage)().catch(() => undefined);
+  (startRows.get(routeName) ?? leadCentre).preload().catch(() => undefined);
 }
