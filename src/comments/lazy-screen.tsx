@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { lazyLoad } from '../utils/lazy-load';
 import { PageViewType } from '../utils/request-status';
 import { TransferPage } from './transfer-page';
 
@@ -40,22 +41,14 @@ function LoadedScreen<P extends object>({ screen, props }: { screen: LazyScreen<
 }
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let pending: Promise<ComponentType<P>> | undefined;
   const screen: { -readonly [K in keyof LazyScreen<P>]: LazyScreen<P>[K] } = {
     loaded: undefined,
-    preload() {
-      pending ??= load().then(
-        (component) => {
-          screen.loaded = component;
-          return component;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
+    preload: lazyLoad(() =>
+      load().then((component) => {
+        screen.loaded = component;
+        return component;
+      }),
+    ),
     render: (props) => <LoadedScreen screen={screen} props={props} />,
   };
   return screen;
