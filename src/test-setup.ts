@@ -4,6 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { afterEach } from 'vitest';
+import { preloadKitPopups } from './comments/kit-popups';
 
 unstableSetRender((node, container) => {
   const root = createRoot(container);
@@ -15,3 +16,6 @@ unstableSetRender((node, container) => {
 configure({ reactStrictMode: true });
 
 afterEach(() => cleanup());
+
+// The kit's pop-ups load on first use in the module; tests draw them at once, as after the idle preload.
+await preloadKitPopups();

@@ -1,4 +1,5 @@
-import { DatePicker, type DatePickerProps } from 'antd-mobile';
+import type { DatePickerProps } from 'antd-mobile';
+import { DatePicker } from './kit-popups';
 import { pushSheet } from './sheet-route';
 
 export interface DatePickerOptions {

@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { type ReactNode, useReducer, useState } from 'react';
 import type { DropListFilterList } from '../models/api_response/drop-list-filter-entity';
 import { CustomItemTagView } from './custom-item-tag-view';
@@ -20,6 +19,7 @@ import {
   setRangeDate,
   startPlaceholder,
 } from './drawer-filter-logic';
+import { Popup } from './kit-popups';
 import { plainButton } from './plain-button';
 import { QLScreenUtil } from './ql-screen-util';
 import { ResUtils } from './res-utils';

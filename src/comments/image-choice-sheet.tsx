@@ -1,5 +1,5 @@
-import { Popup } from 'antd-mobile';
 import { Fragment } from 'react';
+import { Popup } from './kit-popups';
 import { LineLayout } from './line-layout';
 import { plainButton } from './plain-button';
 import { QLScreenUtil } from './ql-screen-util';

@@ -3,7 +3,7 @@ import { lazyLoad } from '../utils/lazy-load';
 import { PageViewType } from '../utils/request-status';
 import { TransferPage } from './transfer-page';
 
-/** A screen whose code loads on first use; the loading content shows meanwhile. */
+/** A screen (or component) whose code loads on first use; the loading content shows meanwhile. */
 export interface LazyScreen<P extends object> {
   /** The screen with these props, drawn once its code is in. */
   render(props: P): ReactNode;
@@ -19,7 +19,15 @@ type Loading<P> = { readonly component: ComponentType<P> } | { readonly error: u
  * failed load it had forgotten would be fetched again on every retry of that render, never reaching the
  * error boundary. A failure is thrown while drawing, for the boundary around the screen.
  */
-function LoadedScreen<P extends object>({ screen, props }: { screen: LazyScreen<P>; props: P }) {
+function LoadedScreen<P extends object>({
+  screen,
+  props,
+  fallback,
+}: {
+  screen: LazyScreen<P>;
+  props: P;
+  fallback: ReactNode;
+}) {
   const [loading, setLoading] = useState<Loading<P>>(() =>
     screen.loaded ? { component: screen.loaded } : undefined,
   );
@@ -34,13 +42,17 @@ function LoadedScreen<P extends object>({ screen, props }: { screen: LazyScreen<
       live = false;
     };
   }, [screen, loading]);
-  if (!loading) return <TransferPage type={PageViewType.loading} />;
+  if (!loading) return fallback;
   if ('error' in loading) throw loading.error;
   const Screen = loading.component;
   return <Screen {...props} />;
 }
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+/** A component whose code loads on first use; the fallback shows meanwhile. */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): LazyScreen<P> {
   const screen: { -readonly [K in keyof LazyScreen<P>]: LazyScreen<P>[K] } = {
     loaded: undefined,
     preload: lazyLoad(() =>
@@ -49,7 +61,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         return component;
       }),
     ),
-    render: (props) => <LoadedScreen screen={screen} props={props} />,
+    render: (props) => <LoadedScreen screen={screen} props={props} fallback={fallback} />,
   };
   return screen;
+}
+
+/** A screen whose code loads on first use, with the loading content meanwhile. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return lazyComponent(load, <TransferPage type={PageViewType.loading} />);
 }

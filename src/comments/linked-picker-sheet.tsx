@@ -1,5 +1,5 @@
-import { Picker } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
+import { Picker } from './kit-popups';
 import type { NameTreeNode } from './name-tree';
 import { pushSheet } from './sheet-route';
 

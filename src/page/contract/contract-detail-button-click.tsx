@@ -1,10 +1,10 @@
 import { useRef } from 'react';
+import { lazyScreen } from '../../comments/lazy-screen';
 import { showToast } from '../../comments/loading';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { TextController } from '../../comments/text-controller';
 import type { ContractDetailButtons } from '../../models/api_response/contract-detail-entity';
 import { navigator } from '../../platform/navigator';
-import { ContractChargePage } from './charge-page';
 import {
   bestSignContract,
   chargeCodes,
@@ -14,6 +14,8 @@ import {
   runHostAction,
 } from './contract-detail-actions';
 import { ContractReturnReasonField } from './contract-detail-return-dialog';
+
+const ContractChargeScreen = lazyScreen(() => import('./charge-page').then((m) => m.ContractChargePage));
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -69,14 +71,14 @@ export function useDetailButtonClick(
     const { code } = button;
     if (chargeCodes.includes(code)) {
       void navigator.push(
-        <ContractChargePage
-          title={button.name ?? '合同收款'}
-          salecluesId={ctx.info.salecluesId}
-          contractNo={ctx.info.contractNo}
-          contractType={ctx.info.contractType}
-          customerName={ctx.info.customerName}
-          customerPhone={ctx.info.customerPhone}
-        />,
+        ContractChargeScreen.render({
+          title: button.name ?? '合同收款',
+          salecluesId: ctx.info.salecluesId,
+          contractNo: ctx.info.contractNo,
+          contractType: ctx.info.contractType,
+          customerName: ctx.info.customerName,
+          customerPhone: ctx.info.customerPhone,
+        }),
       );
     } else if (isBestSignCode(code)) {
       QLScreenUtil.showAlertDialog(button.popupTitle ?? '', button.popupSubTitle ?? '', (dialog) => {

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -302,8 +302,7 @@ describe('ContractDetailPage', () => {
   it('pushes the charge screen with the record values', async () => {
     await open('X', reply({}, { buttons: [button('intent_contract_charge', { name: undefined })] }));
     await userEvent.click(await openMenu().then((menu) => within(menu).getByTestId('contract-action-row')));
-    await act(settle);
-    expect(screen.getAllByTestId('custom-app-bar').at(-1)).toHaveTextContent('合同收款');
+    await waitFor(() => expect(screen.getAllByTestId('custom-app-bar').at(-1)).toHaveTextContent('合同收款'));
     expect(take('/contract/baseCharge').body).toEqual({
       contractNo: 'OWN-1',
       salecluesId: '9007199254740993',

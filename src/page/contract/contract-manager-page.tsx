@@ -1,6 +1,7 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { lazyScreen } from '../../comments/lazy-screen';
 import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
 import { TransferPage } from '../../comments/transfer-page';
@@ -15,9 +16,12 @@ import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { ContractListBloc, ContractManagerState, ContractRequestManagerEvent } from './contract-list-bloc';
 import { refreshContractListEvent } from './contract-list-filters';
 import { ContractListPage } from './contract-list-page';
-import { ContractSearchPage } from './contract-search-page';
 import { ContractTabBar } from './contract-tab-bar';
 import { ContractTabPages } from './contract-tab-pages';
+
+const ContractSearchScreen = lazyScreen(() =>
+  import('./contract-search-page').then((m) => m.ContractSearchPage),
+);
 
 function SearchIcon({ onClick }: { onClick: () => void }) {
   return (
@@ -72,7 +76,7 @@ export function ContractManagerPage() {
   // Before the tabs have arrived there is nothing to search in.
   const openSearch = () => {
     const list = managerList.current;
-    if (list) void navigator.push(<ContractSearchPage tabs={list} />);
+    if (list) void navigator.push(ContractSearchScreen.render({ tabs: list }));
   };
   const appBar = (bottom?: boolean) => (
     <CustomAppBar

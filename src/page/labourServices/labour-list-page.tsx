@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { IconButton } from '../../comments/icon-button';
+import { lazyScreen } from '../../comments/lazy-screen';
 import { useRefreshController } from '../../comments/refresh-controller';
 import { TransferPage } from '../../comments/transfer-page';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
@@ -18,9 +19,10 @@ import {
   LabourNewListRequestState,
 } from './labour-list-bloc';
 import { LabourListCard, labourCardKey } from './labour-list-card';
-import { LabourSearch } from './labour-search';
 import { openLabourDetail } from './labour-services-detail-page';
 import { useRefreshEvent } from './use-refresh-event';
+
+const LabourSearchScreen = lazyScreen(() => import('./labour-search').then((m) => m.LabourSearch));
 
 export interface LabourListPageProps {
   /** The organisation ids from the host; they select the filter groups. */
@@ -140,7 +142,7 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
             icon="assets/search_top.png"
             size={20}
             label="搜索"
-            onClick={() => void navigator.push(<LabourSearch />)}
+            onClick={() => void navigator.push(LabourSearchScreen.render({}))}
             style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: 44 }}
           />
         }

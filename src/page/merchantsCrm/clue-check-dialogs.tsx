@@ -1,5 +1,5 @@
-import { CenterPopup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { CenterPopup } from '../../comments/kit-popups';
 import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
 import { pushSheet, type SheetControls } from '../../comments/sheet-route';

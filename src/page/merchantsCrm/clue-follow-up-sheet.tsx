@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { Popup } from '../../comments/kit-popups';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { ResUtils } from '../../comments/res-utils';
 import { pushSheet } from '../../comments/sheet-route';

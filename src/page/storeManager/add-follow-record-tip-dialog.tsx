@@ -1,4 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
+import { CenterPopup } from '../../comments/kit-popups';
 import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
 import { pushSheet } from '../../comments/sheet-route';

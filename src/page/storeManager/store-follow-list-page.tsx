@@ -8,7 +8,6 @@ import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { asMapList } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { AddFollowRecordPage } from './add-follow-record-page';
 import { useFollowRefresh } from './follow-events';
 import { StoreFollowListItem } from './store-follow-list-item';
 import {
@@ -18,6 +17,7 @@ import {
   StoreListRequestState,
   type StoreListState,
 } from './store-list-bloc';
+import { AddFollowRecordScreen } from './store-screens';
 
 export interface StoreFollowListPageProps {
   readonly orgId: string;
@@ -32,7 +32,7 @@ export function StoreFollowListPage({ orgId }: StoreFollowListPageProps) {
   const loadStoreList = () => _listBloc.add(new StoreListRequestEvent(orgId));
   const _refresh = () => loadStoreList();
   const _loadMore = () => controller.loadNoData();
-  const createcluel = () => void navigator.push(<AddFollowRecordPage type="2" storeId={orgId} />);
+  const createcluel = () => void navigator.push(AddFollowRecordScreen.render({ type: '2', storeId: orgId }));
 
   useFollowRefresh(loadStoreList, _refresh);
 

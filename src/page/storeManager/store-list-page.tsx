@@ -13,7 +13,6 @@ import { navigator } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
 import { type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { AddFollowRecordPage } from './add-follow-record-page';
 import { StoreFilterHeader } from './store-filter-header';
 import {
   StoreFilterSuccessState,
@@ -24,7 +23,7 @@ import {
   StoreRefreshSuccessState,
 } from './store-follow-bloc';
 import { StoreListItem } from './store-list-item';
-import { StoreSearch } from './store-search';
+import { AddFollowRecordScreen, StoreSearchScreen } from './store-screens';
 
 /** The search action of the store screens' app bar. */
 function SearchAction() {
@@ -32,7 +31,7 @@ function SearchAction() {
     <button
       type="button"
       aria-label="搜索"
-      onClick={() => void navigator.push(<StoreSearch />)}
+      onClick={() => void navigator.push(StoreSearchScreen.render({}))}
       style={{ ...plainButton, padding: '0 16px', height: 44, display: 'flex', alignItems: 'center' }}
     >
       <img src={assetUrl('assets/search_top.png')} width={20} height={20} alt="" />
@@ -103,7 +102,7 @@ export function StoreListPage() {
         {canFollow ? (
           <MerchantsCrmBottoMenuView
             label="新增跟进记录"
-            onPress={() => void navigator.push(<AddFollowRecordPage type="1" />)}
+            onPress={() => void navigator.push(AddFollowRecordScreen.render({ type: '1' }))}
           />
         ) : null}
       </>
