@@ -1,4 +1,3 @@
-import { unstableSetRender } from 'antd-mobile';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configLoading } from './comments/loading';
@@ -7,6 +6,7 @@ import { installBackHandler } from './platform/navigator';
 import { sendPlatform } from './platform/transport';
 import { RequestConfig } from './request/request-config';
 import { installNativeHandler, onServiceEnvHandled } from './utils/native-channel';
+import 'antd-mobile/es/global';
 import './theme.css';
 
 /** Resolves after the first "service_env" has been handled, or after the boot wait. */
@@ -28,15 +28,10 @@ function bootWaitMs(): number {
 }
 
 /**
- * Start-up: kit renderer, empty page configuration, host handlers, "ready", the host's configuration, root,
+ * Start-up: empty page configuration, host handlers, "ready", the host's configuration, root,
  * overlay style. The key-value store opens meanwhile; its boxes wait for it on their first read or write.
  */
 export async function boot(root: () => ReactNode): Promise<void> {
-  unstableSetRender((node, container) => {
-    const kitRoot = createRoot(container);
-    kitRoot.render(node);
-    return async () => kitRoot.unmount();
-  });
   void initKvStore();
   RequestConfig.pageConfig = {};
   installNativeHandler();

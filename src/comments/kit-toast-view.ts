@@ -1,5 +1,15 @@
-import { Toast } from 'antd-mobile';
+import { Toast, unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
 import './kit-toast.css';
+
+// The kit's imperative calls render nothing on React 19 until it is given a renderer. The toast is the
+// module's only imperative kit call, so the renderer is set here, before its first use, and the start-up
+// chunk does not carry the kit's render helpers.
+unstableSetRender((node, container) => {
+  const kitRoot = createRoot(container);
+  kitRoot.render(node);
+  return async () => kitRoot.unmount();
+});
 
 export const kitToastMs = 3000;
 export const kitToastFadeMs = 200;

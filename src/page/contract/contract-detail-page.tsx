@@ -1,6 +1,6 @@
-import { Tabs } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { Tabs } from '../../comments/kit-tabs';
 import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
 import { TransferPage } from '../../comments/transfer-page';

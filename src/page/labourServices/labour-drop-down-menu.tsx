@@ -1,7 +1,7 @@
-import { Dropdown } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { DropDownOptionList } from '../../comments/drop-down-option-list';
 import { dropDownTitle } from '../../comments/drop-down-title';
+import { Dropdown } from '../../comments/kit-dropdown';
 import { ResUtils } from '../../comments/res-utils';
 import { asMap, asMapList, valueText } from '../../utils/json-map';
 import './labour-drop-down-menu.css';

@@ -1,7 +1,7 @@
-import { Dropdown } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { DropDownOptionList } from '../../comments/drop-down-option-list';
 import { dropDownTitle } from '../../comments/drop-down-title';
+import { Dropdown } from '../../comments/kit-dropdown';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { ResUtils } from '../../comments/res-utils';
 import { asMapList, type JsonMap, valueText } from '../../utils/json-map';
