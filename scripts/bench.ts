@@ -149,7 +149,7 @@ async function scrollFrames(
       x: 187,
       y: 420,
       yDistance,
-      speed: 1500,
+      speed: 4000,
       gestureSourceType: 'touch',
     });
   }
@@ -219,8 +219,10 @@ async function listBench(browser: Browser, list: ListCase): Promise<void> {
   await close();
 
   const ms = (value: number) => value.toFixed(1);
+  const pages = Math.ceil((heap[heap.length - 1][0] - heap[0][0]) / (heap[0][0] || 1));
   console.log(
-    `\n${list.name}: ${heap[heap.length - 1][0]} rows in ${Math.round(loadSeconds)} s (${cpuSlowdown}x CPU throttling)`,
+    `\n${list.name}: ${heap[heap.length - 1][0]} rows, ${pages} pages pulled up in ${Math.round(loadSeconds)} s ` +
+      `(${ms((loadSeconds * 1000) / pages)} ms a page, ${cpuSlowdown}x CPU throttling)`,
   );
   console.log(
     `  heap (after GC): ${heap.map(([rows, mb]) => `${rows} rows ${mb.toFixed(1)} MB`).join(', ')}; DOM nodes ${nodes}`,
