@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { boot } from './boot';
+import { boot, startCodeWaitMs } from './boot';
 import { openBox, resetKvStoreForTests } from './platform/kv-store';
 import { installTransport } from './platform/transport';
 
@@ -77,5 +77,31 @@ describe('boot', () => {
     expect(await screen.findByText('首页')).toBeInTheDocument();
     await openBox('history').put('k', ['one']);
     expect(await openBox('history').get('k')).toEqual(['one']);
+  });
+
+  it("draws the first frame once the start screen's code is in, or after a bounded wait for it", async () => {
+    let codeIn: () => void = () => undefined;
+    void boot(
+      () => <p>首页</p>,
+      new Promise<void>((resolve) => {
+        codeIn = resolve;
+      }),
+    );
+    await waitFor(() => expect(readySent()).toBe(true));
+    sendServiceEnv();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('首页')).toBeNull();
+    codeIn();
+    expect(await screen.findByText('首页')).toBeInTheDocument();
+
+    document.getElementById('root')?.remove();
+    const root = document.createElement('div');
+    root.id = 'root';
+    document.body.append(root);
+    const started = performance.now();
+    void boot(() => <p>列表</p>, new Promise<void>(() => undefined));
+    sendServiceEnv();
+    expect(await screen.findByText('列表', {}, { timeout: startCodeWaitMs + 500 })).toBeInTheDocument();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(startCodeWaitMs - 20);
   });
 });

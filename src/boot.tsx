@@ -28,10 +28,29 @@ function bootWaitMs(): number {
 }
 
 /**
- * Start-up: empty page configuration, host handlers, "ready", the host's configuration, root,
- * overlay style. The key-value store opens meanwhile; its boxes wait for it on their first read or write.
+ * How long the first frame waits, after the host's configuration, for the start screen's code that is
+ * loading meanwhile: the screen is then drawn at once, without a loading frame first. A slower load shows
+ * the loading content.
  */
-export async function boot(root: () => ReactNode): Promise<void> {
+export const startCodeWaitMs = 500;
+
+/** Resolves when the work is done, or after ms at the latest. */
+function atMost(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * Start-up: empty page configuration, host handlers, "ready", the host's configuration (and the start
+ * screen's code, if given, for a bounded time), root, overlay style. The key-value store opens meanwhile;
+ * its boxes wait for it on their first read or write.
+ */
+export async function boot(root: () => ReactNode, startCode?: Promise<void>): Promise<void> {
   void initKvStore();
   RequestConfig.pageConfig = {};
   installNativeHandler();
@@ -39,6 +58,7 @@ export async function boot(root: () => ReactNode): Promise<void> {
   const configured = firstServiceEnv(bootWaitMs());
   sendPlatform('ready');
   await configured;
+  if (startCode) await atMost(startCode, startCodeWaitMs);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   // Development mounts every screen twice (React's check that effects clean up after themselves).

@@ -5,5 +5,5 @@ import { boot } from './boot';
 import { preloadStartRoute } from './start-router';
 
 // The route name is known from the first moment: the start screen's code loads while the boot waits for the host.
-preloadStartRoute(initialRouteName());
-void boot(() => <MyApp />);
+const startCode = preloadStartRoute(initialRouteName());
+void boot(() => <MyApp />, startCode);

@@ -124,7 +124,10 @@ export const namedRoutes: Readonly<Record<string, () => ReactNode>> = {
   '/merchants_center': () => leadCentre.build({}),
 };
 
-/** Starts fetching the code of the start screen for this route name; a failure is left to the screen. */
-export function preloadStartRoute(routeName: string): void {
-  (startRows.get(routeName) ?? leadCentre).preload().catch(() => undefined);
+/** Starts fetching the code of the start screen for this route name; resolves when it is in or failed (a failure is left to the screen). */
+export function preloadStartRoute(routeName: string): Promise<void> {
+  return (startRows.get(routeName) ?? leadCentre).preload().then(
+    () => undefined,
+    () => undefined,
+  );
 }

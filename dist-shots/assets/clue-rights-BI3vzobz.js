@@ -1,0 +1,1 @@
+var e=`/v1/marketing/clues/queryCreateOrEidtBtnCodes`;export{e as t};

@@ -1,0 +1,1 @@
+import"./global-vum9phTR.js";

@@ -1,0 +1,1 @@
+var e=`form-input`;function t(e){return{"--hint-color":e}}export{t as n,e as t};
