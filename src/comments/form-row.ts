@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ResUtils } from '../utils/res-utils';
+import { ResUtils } from './res-utils';
 
 /** The weights of a form row's label, value and trailing part. */
 const weights = { input: [20, 30, 3], selector: [20, 29, 3] } as const;
