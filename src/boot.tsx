@@ -1,5 +1,5 @@
 import { unstableSetRender } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configLoading } from './comments/loading';
 import { initKvStore } from './platform/kv-store';
@@ -43,6 +43,7 @@ export async function boot(root: () => ReactNode): Promise<void> {
   await configured;
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(root());
+  // Development mounts every screen twice (React's check that effects clean up after themselves).
+  createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root()}</StrictMode> : root());
   configLoading();
 }

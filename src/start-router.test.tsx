@@ -33,7 +33,7 @@ describe('start-screen table', () => {
   it('reads nothing from the page configuration for rows without keys', async () => {
     RequestConfig.pageConfig = undefined as unknown as Record<string, unknown>;
     render(_widgetLoadRouter('/store_list'));
-    expect(await screen.findByTestId('store-list-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('store-list-page', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,3 @@
-import { useCallback, useRef } from 'react';
 import { showKitToast } from '../../comments/kit-toast';
 import { showLoading } from '../../comments/loading';
 import type { TextController } from '../../comments/text-controller';
@@ -32,23 +31,6 @@ export async function postLeadAction(
   showLoading();
   await requestClient.post<unknown>(path, map);
   completeLeadAction(successText, route);
-}
-
-/** A submit handler that ignores taps while its submit is in flight. */
-export function useActionSubmit(submit: () => Promise<void> | void): () => void {
-  const busy = useRef(false);
-  const latest = useRef(submit);
-  latest.current = submit;
-  return useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    Promise.resolve()
-      .then(() => latest.current())
-      .catch((error: unknown) => console.warn('lead action not saved', error))
-      .finally(() => {
-        busy.current = false;
-      });
-  }, []);
 }
 
 /**

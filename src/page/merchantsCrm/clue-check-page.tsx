@@ -6,6 +6,7 @@ import { LineLayout } from '../../comments/line-layout';
 import { dismissLoading, showLoading } from '../../comments/loading';
 import { ResUtils } from '../../comments/res-utils';
 import { useTextController } from '../../comments/text-controller';
+import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { isJsonMap } from '../../generated/json/base/json-convert';
 import { navigator, type Route, useRoute } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
@@ -13,7 +14,7 @@ import { assetUrl } from '../../utils/assets';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { IntegerFormatter } from '../../utils/formatters';
 import { encodePathSegment } from '../../utils/url-path';
-import { useActionSubmit } from './clue-action-submit';
+
 import { showClueDialog, showEnterpriseDialog, shownText } from './clue-check-dialogs';
 import { refreshClueDetail } from './clue-events';
 import { clueRoutes } from './clue-routes';
@@ -74,7 +75,7 @@ export function ClueCheckPage() {
     popupRoute.current = shown;
   };
 
-  const submit = useActionSubmit(async () => {
+  const submit = useSubmitGuard(async () => {
     if (phone.text === '') return showKitToast('请输入手机号');
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     showLoading();

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { InputLimit } from '../../comments/input-limit';
 import { showKitToast } from '../../comments/kit-toast';
@@ -9,6 +9,7 @@ import { ResUtils } from '../../comments/res-utils';
 import { StoreSelectLable } from '../../comments/store-select-lable';
 import { useTextController } from '../../comments/text-controller';
 import { TransferPage } from '../../comments/transfer-page';
+import { useFirstShow } from '../../comments/use-first-show';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
@@ -61,7 +62,7 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
   const pickedImages = useRef<File[]>([]);
   const submitting = useRef(false);
 
-  useEffect(() => storeFollowBloc.add(new StoreFollowRequestEvent()), [storeFollowBloc]);
+  useFirstShow(() => storeFollowBloc.add(new StoreFollowRequestEvent()));
 
   useBlocListener(storeFollowBloc, (next: StoreFollowState) => {
     // The form flips "isCheck" in its own copies of the labels.

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { showLoading } from '../../comments/loading';
@@ -7,6 +7,7 @@ import { plainButton } from '../../comments/plain-button';
 import { useRefreshController } from '../../comments/refresh-controller';
 import { ResUtils } from '../../comments/res-utils';
 import { TransferPage } from '../../comments/transfer-page';
+import { useFirstShow } from '../../comments/use-first-show';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
@@ -50,7 +51,7 @@ export function StoreListPage() {
   const [canFollow, setCanFollow] = useState(false);
   const filtersTaken = useRef(false);
 
-  useEffect(() => storeFollowBloc.add(new StoreListFilterRequestEvent()), [storeFollowBloc]);
+  useFirstShow(() => storeFollowBloc.add(new StoreListFilterRequestEvent()));
 
   useBlocListener(storeFollowBloc, (next: StoreFollowState) => {
     controller.refreshCompleted();
