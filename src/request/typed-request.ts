@@ -60,6 +60,13 @@ export const reply = {
       throw new MalformedReplyError('reply is not a text');
     },
   }),
+  /** A flag. */
+  flag: (): ReplyShape<boolean> => ({
+    read(data) {
+      if (typeof data !== 'boolean') throw new MalformedReplyError('reply is not a flag');
+      return data;
+    },
+  }),
   /** Whatever the data, or none: only the success of the request counts. */
   none: (): ReplyShape<void> => ({ read: () => undefined }),
   /** As the shape, but a reply without data is absent rather than malformed. */

@@ -99,9 +99,17 @@ export abstract class PagedListEvent {
   protected readonly _event = 'PagedListEvent';
 }
 
+export interface RefreshOptions {
+  /** The rows held are dropped at once instead of when the first page arrives. */
+  readonly clear?: boolean;
+}
+
 /** Loads the first page; `change` makes the new body from the current one. */
 export class PagedListRefreshEvent<P> extends PagedListEvent {
-  constructor(readonly change?: (params: P) => P) {
+  constructor(
+    readonly change?: (params: P) => P,
+    readonly options: RefreshOptions = {},
+  ) {
     super();
   }
 }
@@ -130,8 +138,8 @@ export class PagedList<Row, P = PageParams> extends Bloc<PagedListEvent, PagedLi
     super({ rows: [], params: options.params, pages: 0, pending: false, outcome: 'none', footer: 'more' });
   }
 
-  refresh(change?: (params: P) => P): void {
-    this.add(new PagedListRefreshEvent(change));
+  refresh(change?: (params: P) => P, options?: RefreshOptions): void {
+    this.add(new PagedListRefreshEvent(change, options));
   }
 
   loadMore(): void {
@@ -139,16 +147,16 @@ export class PagedList<Row, P = PageParams> extends Bloc<PagedListEvent, PagedLi
   }
 
   protected async onEvent(event: PagedListEvent): Promise<void> {
-    if (event instanceof PagedListRefreshEvent)
-      await this.loadFirst((event as PagedListRefreshEvent<P>).change);
+    if (event instanceof PagedListRefreshEvent) await this.loadFirst(event as PagedListRefreshEvent<P>);
     else if (event instanceof PagedListLoadMoreEvent) await this.loadFurther();
   }
 
-  private async loadFirst(change: ((params: P) => P) | undefined): Promise<void> {
+  private async loadFirst({ change, options }: PagedListRefreshEvent<P>): Promise<void> {
     const { rule, fetch } = this.options;
     const params = rule.first(change ? change(this.state.params) : this.state.params);
     const current = this.latestReplies.begin('page');
-    this.emit({ ...this.state, params, pending: true });
+    const held = options.clear ? { rows: [], pages: 0, total: undefined } : {};
+    this.emit({ ...this.state, ...held, params, pending: true });
     let reply: PageReply<Row>;
     try {
       reply = await fetch(params, true);
