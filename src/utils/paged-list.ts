@@ -100,8 +100,11 @@ export abstract class PagedListEvent {
 }
 
 export interface RefreshOptions {
-  /** The rows held are dropped at once instead of when the first page arrives. */
-  readonly clear?: boolean;
+  /**
+   * "rows": the rows held are dropped at once instead of when the first page arrives; "all": the list also
+   * forgets its outcome, as if it had never loaded.
+   */
+  readonly clear?: 'rows' | 'all';
 }
 
 /** Loads the first page; `change` makes the new body from the current one. */
@@ -155,8 +158,9 @@ export class PagedList<Row, P = PageParams> extends Bloc<PagedListEvent, PagedLi
     const { rule, fetch } = this.options;
     const params = rule.first(change ? change(this.state.params) : this.state.params);
     const current = this.latestReplies.begin('page');
-    const held = options.clear ? { rows: [], pages: 0, total: undefined } : {};
-    this.emit({ ...this.state, ...held, params, pending: true });
+    const cleared = options.clear ? { rows: [], pages: 0, total: undefined, footer: 'more' as const } : {};
+    const outcome = options.clear === 'all' ? 'none' : this.state.outcome;
+    this.emit({ ...this.state, ...cleared, outcome, params, pending: true });
     let reply: PageReply<Row>;
     try {
       reply = await fetch(params, true);

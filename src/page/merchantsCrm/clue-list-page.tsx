@@ -40,13 +40,13 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
 
   const submitSearch = (text: string) => {
     setSearchText(text);
-    bloc.list.refresh((params) => searchParams(params, text), { clear: true });
+    bloc.list.refresh((params) => searchParams(params, text), { clear: 'rows' });
   };
 
   const changeSearch = (text: string) => {
     setSearchText(text);
     if (text !== '') return;
-    bloc.list.refresh(clearedSearchParams, { clear: true });
+    bloc.list.refresh(clearedSearchParams, { clear: 'rows' });
   };
 
   const openFilter = () => {
