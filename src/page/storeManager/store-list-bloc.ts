@@ -1,6 +1,6 @@
-import { isJsonMap } from '../../generated/json/base/json-convert';
+import { FollowRecordsEntityDef } from '../../models/api_response/follow-records-entity';
 import { Bloc } from '../../platform/bloc';
-import { requestClient } from '../../request/request-client';
+import { postReply, reply } from '../../request/typed-request';
 import type { JsonMap } from '../../utils/json-map';
 import { RequestStatus } from '../../utils/request-status';
 import { requestCanFollow } from './store-follow-bloc';
@@ -40,8 +40,6 @@ export function followRecords(map: JsonMap): unknown[] | undefined {
 
 /** The follow-record list's loads; of overlapping loads only the latest is answered. */
 export class StoreListBloc extends Bloc<StoreListEvent, StoreListState> {
-  private seq = 0;
-
   constructor() {
     super(new StoreListState());
   }
@@ -51,23 +49,17 @@ export class StoreListBloc extends Bloc<StoreListEvent, StoreListState> {
   }
 
   private async load(orgId: string): Promise<void> {
-    const mine = ++this.seq;
+    const current = this.latestReplies.begin('records');
     console.log(orgId);
     let state: StoreListRequestState;
     try {
-      const data = await requestClient.post<unknown>(followRecordsPath, { orgId });
-      if (!isJsonMap(data)) throw new TypeError('follow record reply is not a map');
-      const list = data.list;
-      if (list !== undefined && list !== null && !Array.isArray(list)) {
-        throw new TypeError('follow record "list" is not a list');
-      }
+      const page = await postReply(reply.record(FollowRecordsEntityDef), followRecordsPath, { orgId });
       const canFollow = await requestCanFollow();
-      const records = followRecords(data);
-      const status = records && records.length > 0 ? RequestStatus.success : RequestStatus.empty;
-      state = new StoreListRequestState(data, canFollow, status);
+      const status = page.list && page.list.length > 0 ? RequestStatus.success : RequestStatus.empty;
+      state = new StoreListRequestState(page, canFollow, status);
     } catch {
       state = new StoreListRequestState({}, false, RequestStatus.failed);
     }
-    if (mine === this.seq) this.emit(state);
+    if (current()) this.emit(state);
   }
 }
