@@ -116,7 +116,7 @@ describe('ContractListBloc', () => {
   it('asks for the filters of an encoded page code and marks them loading', async () => {
     get.mockResolvedValue([{ code: 'contractStatus', initialtitle: '合同状态' }]);
     const [state] = (await one(new ContractRequestFilterEvent('a/b c'))) as ContractFilterState[];
-    expect(get).toHaveBeenCalledWith('/filter/a%2Fb%20c/filter', undefined);
+    expect(get).toHaveBeenCalledWith('/filter/a%2Fb%20c/filter');
     expect(contractFilterPath('contract_home')).toBe('/filter/contract_home/filter');
     expect(state.status).toBe(RequestStatus.loading);
     expect(state.filterList[0].initialtitle).toBe('合同状态');

@@ -175,17 +175,7 @@ export class ContractListBloc extends Bloc<ContractListEvent, ContractState> {
 
   constructor(listParams: ContractParams = {}) {
     super(new ContractInitialState());
-    this.list = new PagedList({ rule: contractPaging, params: listParams, fetch: fetchContracts });
-  }
-
-  override close(): void {
-    super.close();
-    this.list.close();
-  }
-
-  override reopen(): void {
-    super.reopen();
-    this.list.reopen();
+    this.list = this.own(new PagedList({ rule: contractPaging, params: listParams, fetch: fetchContracts }));
   }
 
   protected async onEvent(event: ContractListEvent): Promise<void> {

@@ -56,17 +56,7 @@ export class LabourListBloc extends Bloc<LabourListEvent, LabourListState> {
 
   constructor(paging: PagingRule<JsonMap> = labourListPaging) {
     super(new LabourListState());
-    this.list = new PagedList({ rule: paging, params: {}, fetch: fetchRequests });
-  }
-
-  override close(): void {
-    super.close();
-    this.list.close();
-  }
-
-  override reopen(): void {
-    super.reopen();
-    this.list.reopen();
+    this.list = this.own(new PagedList({ rule: paging, params: {}, fetch: fetchRequests }));
   }
 
   protected async onEvent(event: LabourListEvent): Promise<void> {

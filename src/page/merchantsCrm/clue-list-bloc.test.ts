@@ -29,11 +29,7 @@ describe('ClueListBloc', () => {
     expect(bloc.state.status).toBe(RequestStatus.loading);
     bloc.list.refresh();
     await settle();
-    expect(post).toHaveBeenCalledWith(
-      '/v1/marketing/clues/list',
-      { status: '1', pageSize: 10, start: 0 },
-      undefined,
-    );
+    expect(post).toHaveBeenCalledWith('/v1/marketing/clues/list', { status: '1', pageSize: 10, start: 0 });
     expect(bloc.list.state.rows[0].id).toBe('5');
     expect(bloc.list.state.outcome).toBe('loaded');
   });
@@ -70,7 +66,7 @@ describe('ClueListBloc', () => {
     get.mockResolvedValueOnce([{ code: 'c', list: [{ code: '1', text: 'A' }] }]);
     bloc.add(new ClueListMenuRequestEvent());
     await settle();
-    expect(get).toHaveBeenCalledWith('/filter/investment_crm/filter', undefined);
+    expect(get).toHaveBeenCalledWith('/filter/investment_crm/filter');
     const menu = states[0] as ClueListMenuRequestState;
     expect(menu.status).toBeUndefined();
     expect(menu.filterItems[0].list[0].text).toBe('A');

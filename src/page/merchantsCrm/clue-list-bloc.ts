@@ -64,26 +64,18 @@ export class ClueListBloc extends Bloc<ClueListEvent, ClueListState> {
 
   constructor(status: string) {
     super(new ClueListInitialState());
-    this.list = new PagedList({
-      rule: clueListPaging(status),
-      params: {},
-      fetch: fetchLeads,
-      onPage: () => this.add(new ClueListMenuRequestEvent()),
-    });
+    this.list = this.own(
+      new PagedList({
+        rule: clueListPaging(status),
+        params: {},
+        fetch: fetchLeads,
+        onPage: () => this.add(new ClueListMenuRequestEvent()),
+      }),
+    );
   }
 
   protected async onEvent(event: ClueListEvent): Promise<void> {
     if (event instanceof ClueListMenuRequestEvent) await this.loadMenu();
-  }
-
-  override close(): void {
-    super.close();
-    this.list.close();
-  }
-
-  override reopen(): void {
-    super.reopen();
-    this.list.reopen();
   }
 
   private async loadMenu(): Promise<void> {

@@ -38,8 +38,8 @@ describe('StoreFollowBloc', () => {
     const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreListFilterRequestEvent());
     await settle();
-    expect(get).toHaveBeenCalledWith('/filter/org_info_manager_auth/filter', undefined);
-    expect(post).toHaveBeenCalledWith('/auth/canFollowOrg', undefined, undefined);
+    expect(get).toHaveBeenCalledWith('/filter/org_info_manager_auth/filter');
+    expect(post).toHaveBeenCalledWith('/auth/canFollowOrg');
     expect(post).toHaveBeenCalledWith(
       '/v1/common/org/search',
       { orgStatus: '', orgType: '', bigRegion: '' },
@@ -103,7 +103,7 @@ describe('StoreFollowBloc', () => {
     const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreFollowRequestEvent());
     await settle();
-    expect(get).toHaveBeenCalledWith('/org/manage/getLabelsByEnum', undefined);
+    expect(get).toHaveBeenCalledWith('/org/manage/getLabelsByEnum');
     expect(states[0]).toBeInstanceOf(kind);
     expect(states[0].status).toBe(status);
   });

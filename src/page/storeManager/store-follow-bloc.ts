@@ -81,20 +81,12 @@ async function searchStores(body: JsonMap): Promise<PageReply<JsonMap>> {
  * store searches of `stores`. Of overlapping requests of one kind only the latest is answered.
  */
 export class StoreFollowBloc extends Bloc<StoreFollowEvent, StoreFollowState> {
-  readonly stores = new PagedList<JsonMap, JsonMap>({ rule: singlePage(), params: {}, fetch: searchStores });
+  readonly stores = this.own(
+    new PagedList<JsonMap, JsonMap>({ rule: singlePage(), params: {}, fetch: searchStores }),
+  );
 
   constructor(initial: StoreFollowState = new RequestState(RequestStatus.loading)) {
     super(initial);
-  }
-
-  override close(): void {
-    super.close();
-    this.stores.close();
-  }
-
-  override reopen(): void {
-    super.reopen();
-    this.stores.reopen();
   }
 
   protected async onEvent(event: StoreFollowEvent): Promise<void> {

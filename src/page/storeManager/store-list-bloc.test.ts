@@ -38,13 +38,8 @@ describe('StoreListBloc', () => {
     ['no list', {}, true, RequestStatus.empty, true],
   ])('%s', async (_name, records, canFollow, status, expected) => {
     const state = await load(records, canFollow);
-    expect(post).toHaveBeenNthCalledWith(
-      1,
-      '/cost/v1/construction/contractPay/listData',
-      { orgId: 'S1' },
-      undefined,
-    );
-    expect(post).toHaveBeenNthCalledWith(2, '/auth/canFollowOrg', undefined, undefined);
+    expect(post).toHaveBeenNthCalledWith(1, '/cost/v1/construction/contractPay/listData', { orgId: 'S1' });
+    expect(post).toHaveBeenNthCalledWith(2, '/auth/canFollowOrg');
     expect(state.status).toBe(status);
     expect(state.canFollow).toBe(expected);
     expect(state.map).toEqual(records);
