@@ -107,6 +107,23 @@ describe('PagedList bodies', () => {
     expect(list.state.params).toEqual(sent[1]);
   });
 
+  it.each([
+    ['rows', { rows: 0, outcome: 'loaded', pages: 0, footer: 'more' }],
+    ['all', { rows: 0, outcome: 'none', pages: 0, footer: 'more' }],
+  ] as const)('drops at once, on a refresh clearing %s, what it says', async (clear, expected) => {
+    const { list, replies } = setUp(leadRule);
+    const next = deferred<PageReply<Row>>();
+    replies.push({ rows: rows(0, 10), total: 10 }, next.promise);
+    list.refresh();
+    await settle();
+    list.refresh(undefined, { clear });
+    await settle();
+    expect(summary(list.state)).toEqual(expected);
+    next.resolve({ rows: rows(0, 3), total: 3 });
+    await settle();
+    expect(summary(list.state)).toEqual({ rows: 3, outcome: 'loaded', pages: 1, footer: 'end' });
+  });
+
   it('asks a failed further page again from the same place', async () => {
     const { list, sent, replies } = setUp(labourRule);
     replies.push({ rows: rows(0, 10), total: 30 }, new Error('down'), { rows: rows(10, 10), total: 30 });

@@ -1,7 +1,9 @@
-import { FollowRecordsEntityDef } from '../../models/api_response/follow-records-entity';
+import {
+  type FollowRecordsEntity,
+  FollowRecordsEntityDef,
+} from '../../models/api_response/follow-records-entity';
 import { Bloc } from '../../platform/bloc';
 import { postReply, reply } from '../../request/typed-request';
-import type { JsonMap } from '../../utils/json-map';
 import { RequestStatus } from '../../utils/request-status';
 import { requestCanFollow } from './store-follow-bloc';
 
@@ -25,17 +27,12 @@ export class StoreListState {
 
 export class StoreListRequestState extends StoreListState {
   constructor(
-    readonly map: JsonMap,
+    readonly map: FollowRecordsEntity,
     readonly canFollow: boolean | undefined,
     status: RequestStatus,
   ) {
     super(status);
   }
-}
-
-/** The records' "list"; absent when it is not a list. */
-export function followRecords(map: JsonMap): unknown[] | undefined {
-  return Array.isArray(map.list) ? map.list : undefined;
 }
 
 /** The follow-record list's loads; of overlapping loads only the latest is answered. */
@@ -58,7 +55,7 @@ export class StoreListBloc extends Bloc<StoreListEvent, StoreListState> {
       const status = page.list && page.list.length > 0 ? RequestStatus.success : RequestStatus.empty;
       state = new StoreListRequestState(page, canFollow, status);
     } catch {
-      state = new StoreListRequestState({}, false, RequestStatus.failed);
+      state = new StoreListRequestState(FollowRecordsEntityDef.create(), false, RequestStatus.failed);
     }
     if (current()) this.emit(state);
   }
