@@ -110,7 +110,7 @@ describe('PagedList bodies', () => {
   it.each([
     ['rows', { rows: 0, outcome: 'loaded', pages: 0, footer: 'more' }],
     ['all', { rows: 0, outcome: 'none', pages: 0, footer: 'more' }],
-  ] as const)('drops at once, on a refresh clearing %s, what it says', async (clear, expected) => {
+  ] as const)('a refresh clearing %s drops it at once', async (clear, expected) => {
     const { list, replies } = setUp(leadRule);
     const next = deferred<PageReply<Row>>();
     replies.push({ rows: rows(0, 10), total: 10 }, next.promise);
