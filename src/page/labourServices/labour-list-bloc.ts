@@ -1,8 +1,8 @@
-import { LabourListEntityDef } from '../../models/api_response/labour-list-entity';
 import { Bloc } from '../../platform/bloc';
 import { RequestConfig } from '../../request/request-config';
-import { getReply, postReply, reply } from '../../request/typed-request';
-import { asMapList, type JsonMap } from '../../utils/json-map';
+import { getReply, reply } from '../../request/typed-request';
+import type { JsonMap } from '../../utils/json-map';
+import { postMapPage } from '../../utils/map-page';
 import { PagedList, type PageReply, type PagingRule, pageNumberPaging } from '../../utils/paged-list';
 import { RequestStatus } from '../../utils/request-status';
 import { encodePathSegment } from '../../utils/url-path';
@@ -36,14 +36,8 @@ export class LabourListRequestState extends LabourListState {
   }
 }
 
-async function fetchRequests(params: JsonMap): Promise<PageReply<JsonMap>> {
-  const page = await postReply(
-    reply.record(LabourListEntityDef),
-    labourListPath,
-    params,
-    RequestConfig.baseApisUrl,
-  );
-  return { rows: asMapList(page.list), total: page.total };
+function fetchRequests(params: JsonMap): Promise<PageReply<JsonMap>> {
+  return postMapPage(labourListPath, params, RequestConfig.baseApisUrl);
 }
 
 /**

@@ -1,8 +1,7 @@
 import { create } from 'zustand';
-import { AttendanceListEntityDef } from '../../models/api_response/attendance-list-entity';
 import { RequestConfig } from '../../request/request-config';
-import { postReply, reply } from '../../request/typed-request';
-import { asMapList, type JsonMap } from '../../utils/json-map';
+import type { JsonMap } from '../../utils/json-map';
+import { postMapPage } from '../../utils/map-page';
 import { offsetPaging, PagedList, type PageReply, type PagingRule, singlePage } from '../../utils/paged-list';
 import {
   type AttendanceRecord,
@@ -20,13 +19,7 @@ const attendancePaging = offsetPaging({ size: 15, sizeKey: 'pageSize', startKey:
 function attendanceFetch(logPrefix: string) {
   return async (body: JsonMap): Promise<PageReply<AttendanceRecord>> => {
     try {
-      const page = await postReply(
-        reply.record(AttendanceListEntityDef),
-        attendanceListPath,
-        body,
-        RequestConfig.baseUrl,
-      );
-      return { rows: asMapList(page.list), total: page.total };
+      return await postMapPage(attendanceListPath, body, RequestConfig.baseUrl);
     } catch (error) {
       console.log(`${logPrefix}${error}`);
       throw error;
