@@ -90,9 +90,9 @@ export interface PagedListOptions<Row, P> {
   /** The body before the first page. */
   readonly params: P;
   /** Asks for one page; raises when it cannot be had (the request has shown its toast). */
-  readonly fetch: (params: P, first: boolean) => Promise<PageReply<Row>>;
-  /** Told of every page applied (first or further). */
-  readonly onPage?: (reply: PageReply<Row>, first: boolean) => void;
+  readonly fetch: (params: P) => Promise<PageReply<Row>>;
+  /** Told after every page applied, first or further. */
+  readonly onPage?: () => void;
 }
 
 export abstract class PagedListEvent {
@@ -163,7 +163,7 @@ export class PagedList<Row, P = PageParams> extends Bloc<PagedListEvent, PagedLi
     this.emit({ ...this.state, ...cleared, outcome, params, pending: true });
     let reply: PageReply<Row>;
     try {
-      reply = await fetch(params, true);
+      reply = await fetch(params);
     } catch {
       if (current()) this.emit({ ...this.state, pending: false, outcome: 'failed' });
       return;
@@ -179,7 +179,7 @@ export class PagedList<Row, P = PageParams> extends Bloc<PagedListEvent, PagedLi
       outcome: 'loaded',
       footer: isLastPage(rows.length, reply, rule) ? 'end' : 'more',
     });
-    this.options.onPage?.(reply, true);
+    this.options.onPage?.();
   }
 
   private async loadFurther(): Promise<void> {
@@ -190,7 +190,7 @@ export class PagedList<Row, P = PageParams> extends Bloc<PagedListEvent, PagedLi
     this.emit({ ...this.state, footer: 'loading' });
     let reply: PageReply<Row>;
     try {
-      reply = await fetch(rule.further(params, { held: held.length, page: pages + 1 }), false);
+      reply = await fetch(rule.further(params, { held: held.length, page: pages + 1 }));
     } catch {
       if (current()) this.emit({ ...this.state, footer: 'failed' });
       return;
@@ -204,6 +204,6 @@ export class PagedList<Row, P = PageParams> extends Bloc<PagedListEvent, PagedLi
       pages: reply.rows.length === 0 ? pages : pages + 1,
       footer: isLastPage(rows.length, reply, rule) ? 'end' : 'more',
     });
-    this.options.onPage?.(reply, false);
+    this.options.onPage?.();
   }
 }
