@@ -23,6 +23,7 @@ export const failureKinds = [
   'loading-left',
   'script-ran',
   'secret-on-console',
+  'squeezed-text',
   'unsettled',
   'case-error',
 ] as const;
@@ -169,6 +170,8 @@ const loadingIndicators: Record<string, string> = {
 interface PageFacts {
   text: number;
   loading: string[];
+  /** Long texts drawn in a column about a character wide. */
+  squeezed: string[];
   pwned: boolean;
 }
 
@@ -181,10 +184,25 @@ function pageFacts(page: Page): Promise<PageFacts> {
       .filter(([, selector]) => [...document.querySelectorAll(selector)].some(shown))
       .map(([name]) => name);
     const root = document.getElementById('root');
+    const squeezed: string[] = [];
+    for (const el of root?.querySelectorAll('*') ?? []) {
+      const own = [...el.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (own.length < 50 || !shown(el)) continue;
+      const box = el.getBoundingClientRect();
+      const font = Number.parseFloat(getComputedStyle(el).fontSize) || 14;
+      if (box.width < 2.5 * font && box.height > 4 * font) {
+        squeezed.push(`"${own.slice(0, 12)}…" (${own.length} chars) in ${Math.round(box.width)} px`);
+      }
+    }
     return {
       // biome-ignore lint/performance/useDomNodeTextContent: only the text that is shown counts
       text: root ? root.innerText.trim().length : 0,
       loading,
+      squeezed,
       pwned: window.__pwned !== undefined,
     };
   }, loadingIndicators);
@@ -291,6 +309,7 @@ export async function runCase(browser: Browser, plan: CasePlan): Promise<CaseRes
     if (facts.pwned) fail('script-ran', 'window.__pwned was set');
     if (facts.text === 0) fail('blank', 'the module shows no text');
     if (facts.loading.length) fail('loading-left', `${facts.loading.join(', ')} still shown`);
+    if (facts.squeezed.length) fail('squeezed-text', facts.squeezed.slice(0, 3).join('; '));
   } catch (error) {
     fail(
       'case-error',

@@ -17,6 +17,7 @@ export const mutationKinds = [
   'htmlError',
   'cutOff',
   'httpStatus',
+  'mixed',
 ] as const;
 export type MutationKind = (typeof mutationKinds)[number];
 
@@ -90,17 +91,52 @@ function longText(original: string, rnd: Random): string {
   return (original + filler.repeat(Math.ceil(longTextLength / filler.length))).slice(0, longTextLength);
 }
 
+function wrongKind(node: Node, rnd: Random): Edit {
+  const candidates = otherKinds.filter((value) => kindOf(value) !== kindOf(node.value));
+  return { op: 'set', path: node.path, value: rnd.pick(candidates) };
+}
+
+const isDigits = (value: unknown) => typeof value === 'string' && /^\d+$/.test(value);
+
+function bigNumber(node: Node, rnd: Random): Edit {
+  const digits = rnd.digits(19);
+  return { op: 'set', path: node.path, value: isNumber(node.value) ? new LosslessNumber(digits) : digits };
+}
+
+function script(node: Node, i: number, rnd: Random): Edit {
+  const payload = scriptPayloads[i % scriptPayloads.length];
+  return { op: 'set', path: node.path, value: `${rnd.chance(0.5) ? node.value : ''}${payload}` };
+}
+
+/** One of the value-level mutations that fit the node, picked at random. */
+function anyEdit(node: Node, i: number, rnd: Random): Edit {
+  const fits: (() => Edit)[] = [
+    () => wrongKind(node, rnd),
+    () => ({ op: 'set', path: node.path, value: null }),
+  ];
+  if (node.keyed) fits.push(() => ({ op: 'delete', path: node.path }));
+  if (typeof node.value === 'string') {
+    const text = node.value;
+    fits.push(
+      () => ({ op: 'set', path: node.path, value: longText(text, rnd) }),
+      () => script(node, i, rnd),
+    );
+  }
+  if (isNumber(node.value) || isDigits(node.value)) fits.push(() => bigNumber(node, rnd));
+  if (Array.isArray(node.value) && node.value.length > 0) {
+    fits.push(() => ({ op: 'grow', path: node.path, length: longListLength }));
+  }
+  return rnd.pick(fits)();
+}
+
 /** The edits of a value-level mutation of a decoded body. */
 function edits(kind: MutationKind, root: unknown, rnd: Random): Edit[] {
   const all = nodes(root);
   switch (kind) {
     case 'wrongKinds':
-      return all
-        .filter(() => rnd.chance(0.35))
-        .map((node) => {
-          const candidates = otherKinds.filter((value) => kindOf(value) !== kindOf(node.value));
-          return { op: 'set', path: node.path, value: rnd.pick(candidates) };
-        });
+      return all.filter(() => rnd.chance(0.35)).map((node) => wrongKind(node, rnd));
+    case 'mixed':
+      return all.filter(() => rnd.chance(0.3)).map((node, i) => anyEdit(node, i, rnd));
     case 'missingKeys':
       return all
         .filter((node) => node.keyed && rnd.chance(0.4))
@@ -120,26 +156,11 @@ function edits(kind: MutationKind, root: unknown, rnd: Random): Edit[] {
         .filter((node) => typeof node.value === 'string')
         .map((node) => ({ op: 'set', path: node.path, value: longText(node.value as string, rnd) }));
     case 'scripts':
-      return all
-        .filter((node) => typeof node.value === 'string')
-        .map((node, i) => ({
-          op: 'set',
-          path: node.path,
-          value: `${rnd.chance(0.5) ? node.value : ''}${scriptPayloads[i % scriptPayloads.length]}`,
-        }));
+      return all.filter((node) => typeof node.value === 'string').map((node, i) => script(node, i, rnd));
     case 'bigNumbers':
       return all
-        .filter(
-          (node) => isNumber(node.value) || (typeof node.value === 'string' && /^\d+$/.test(node.value)),
-        )
-        .map((node) => {
-          const digits = rnd.digits(19);
-          return {
-            op: 'set',
-            path: node.path,
-            value: isNumber(node.value) ? new LosslessNumber(digits) : digits,
-          };
-        });
+        .filter((node) => isNumber(node.value) || isDigits(node.value))
+        .map((node) => bigNumber(node, rnd));
     default:
       return [];
   }

@@ -19,7 +19,7 @@ import { type FuzzRoute, fuzzRoutes } from './fuzz-routes';
 // the failures of a route.
 
 const seed = process.env.FUZZ_SEED ?? 'store-module';
-const casesPerRoute = Number(process.env.FUZZ_CASES ?? 4);
+const casesPerRoute = Number(process.env.FUZZ_CASES ?? 6);
 const shrinkRuns = Number(process.env.FUZZ_SHRINK_RUNS ?? 8);
 /** FUZZ_VERBOSE=1: a line for every case. */
 const verbose = Boolean(process.env.FUZZ_VERBOSE);
@@ -31,10 +31,10 @@ function planCase(route: FuzzRoute, index: number): CasePlan {
   return {
     route,
     // Each route goes through the kinds in turn, from a start of its own.
-    kind: mutationKinds[(index + hashText(route.path)) % mutationKinds.length],
+    kind: mutationKinds[(index * 5 + hashText(route.path)) % mutationKinds.length],
     seed: caseSeed,
     rate: random.pick([1, 0.5]),
-    passFirst: random.pick([0, 0, 1, 2, 3]),
+    passFirst: random.pick([0, 0, 1, 2, 3, 5, 8]),
   };
 }
 
