@@ -3,11 +3,11 @@ import '../src/platform/install-entry';
 
 import { useState } from 'react';
 import { boot } from '../src/boot';
+import { LoadingOverlayHost, showLoading } from '../src/comments/loading';
+import { parseJson, stringifyJson } from '../src/platform/json-codec';
 import { ApiException } from '../src/request/api-exception';
-import { parseJson, stringifyJson } from '../src/request/json-body';
 import { requestClient } from '../src/request/request-client';
 import { RequestConfig } from '../src/request/request-config';
-import { LoadingOverlayHost, showLoading } from '../src/utils/loading';
 
 type Service = 'app' | 'rest' | 'shared';
 

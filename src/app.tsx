@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { LoadingOverlayHost } from './comments/loading';
+import { QLScreenUtil } from './comments/ql-screen-util';
+import { ScreenBoundary } from './comments/screen-boundary';
 import { NavigatorView, navigator } from './platform/navigator';
 import { _widgetLoadRouter } from './start-router';
-import { LoadingOverlayHost } from './utils/loading';
-import { QLScreenUtil } from './utils/ql-screen-util';
 
 export const appTitle = '栖砚居门店';
 
@@ -27,7 +28,7 @@ export function RootShell({ home }: { home: () => ReactNode }) {
   }, []);
   return (
     <LoadingOverlayHost>
-      <NavigatorView />
+      <NavigatorView boundary={ScreenBoundary} />
     </LoadingOverlayHost>
   );
 }

@@ -1,11 +1,11 @@
 import { unstableSetRender } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { configLoading } from './comments/loading';
 import { initKvStore } from './platform/kv-store';
 import { installBackHandler } from './platform/navigator';
 import { sendPlatform } from './platform/transport';
 import { RequestConfig } from './request/request-config';
-import { configLoading } from './utils/loading';
 import { installNativeHandler, onServiceEnvHandled } from './utils/native-channel';
 import './theme.css';
 
@@ -43,6 +43,7 @@ export async function boot(root: () => ReactNode): Promise<void> {
   await configured;
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(root());
+  // Development mounts every screen twice (React's check that effects clean up after themselves).
+  createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root()}</StrictMode> : root());
   configLoading();
 }

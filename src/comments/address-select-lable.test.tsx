@@ -3,8 +3,8 @@ import { resolve } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
-import { QLScreenUtil } from '../utils/ql-screen-util';
 import { AddressSelectLable } from './address-select-lable';
+import { QLScreenUtil } from './ql-screen-util';
 import { pickWheel, settle, showAsHome } from './test-sheets';
 
 const assetText = readFileSync(resolve(import.meta.dirname, '../../public/assets/city.json'), 'utf8');

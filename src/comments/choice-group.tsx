@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useReducer } from 'react';
-import { ResUtils } from '../utils/res-utils';
 import { FormLabel } from './form-label';
 import { ItemTagView } from './item-tag-view';
 import type { Stream } from './refresh-stream';
+import { ResUtils } from './res-utils';
 import { checkOnly, type SelectOption } from './select-option';
 
 export interface ChoiceGroupProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
 import { assetUrl } from '../utils/assets';
-import { QLScreenUtil } from '../utils/ql-screen-util';
+import { QLScreenUtil } from './ql-screen-util';
 
 export interface CustomAppBarProps {
   title: ReactNode;

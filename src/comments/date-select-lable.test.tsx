@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
-import { QLScreenUtil } from '../utils/ql-screen-util';
 import { DateSelectLable } from './date-select-lable';
 import type { DayTriple } from './date-select-range';
+import { QLScreenUtil } from './ql-screen-util';
 import { showAsHome } from './test-sheets';
 
 function showRow(now: Date, minDate: DayTriple) {

@@ -1,9 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { type ReactNode, useReducer, useState } from 'react';
 import type { DropListFilterList } from '../models/api_response/drop-list-filter-entity';
-import { QLScreenUtil } from '../utils/ql-screen-util';
-import { ResUtils } from '../utils/res-utils';
-import { TextUI } from '../utils/text-ui';
 import { CustomItemTagView } from './custom-item-tag-view';
 import { openDatePicker } from './date-picker-sheet';
 import {
@@ -24,7 +21,10 @@ import {
   startPlaceholder,
 } from './drawer-filter-logic';
 import { plainButton } from './plain-button';
+import { QLScreenUtil } from './ql-screen-util';
+import { ResUtils } from './res-utils';
 import { pushSheet } from './sheet-route';
+import { TextUI } from './text-ui';
 
 export type FilterParams = Record<string, unknown>;
 

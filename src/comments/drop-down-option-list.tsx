@@ -2,8 +2,8 @@ import { CheckOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import type { JsonMap } from '../utils/json-map';
 import { valueText } from '../utils/json-map';
-import { ResUtils } from '../utils/res-utils';
 import { plainButton } from './plain-button';
+import { ResUtils } from './res-utils';
 
 export const dropDownChosenColor = '#369AF8';
 

@@ -1,4 +1,4 @@
-import { ResUtils } from '../utils/res-utils';
+import { ResUtils } from './res-utils';
 
 /** The toolkit's red, used for the required mark. */
 export const requiredMarkColor = '#F44336';

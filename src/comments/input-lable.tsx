@@ -1,11 +1,11 @@
 import { type HTMLAttributes, useMemo } from 'react';
 import type { TextInputFormatter } from '../utils/formatters';
 import { lengthLimitingFormatter } from '../utils/length-limiting-formatter';
-import { ResUtils } from '../utils/res-utils';
-import { type TextController, useControllerText } from '../utils/text-controller';
-import { useFormattedInput } from '../utils/use-formatted-input';
 import { formInputClass, hintColor } from './form-input';
 import { FormLabel } from './form-label';
+import { ResUtils } from './res-utils';
+import { type TextController, useControllerText } from './text-controller';
+import { useFormattedInput } from './use-formatted-input';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone';
 

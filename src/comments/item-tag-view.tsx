@@ -1,4 +1,4 @@
-import { ResUtils } from '../utils/res-utils';
+import { ResUtils } from './res-utils';
 
 export interface ItemTagViewProps {
   text: string;

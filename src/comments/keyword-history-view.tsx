@@ -1,7 +1,7 @@
 import { ClockCircleOutline } from 'antd-mobile-icons';
-import { ResUtils } from '../utils/res-utils';
 import { fireSearchKeyword } from '../utils/search-keyword';
 import { plainButton } from './plain-button';
+import { ResUtils } from './res-utils';
 
 export interface KeywordHistoryViewProps {
   /** Newest first. */

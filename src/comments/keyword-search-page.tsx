@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { useKeywordHistory } from '../utils/keyword-history';
-import { showKitToast } from '../utils/kit-toast';
+import { useKeywordHistory } from './keyword-history';
 import { KeywordHistoryView } from './keyword-history-view';
+import { showKitToast } from './kit-toast';
 import { SearchPageAppBar } from './search-page-app-bar';
 
 export interface KeywordSearchPageProps {

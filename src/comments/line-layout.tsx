@@ -1,4 +1,4 @@
-import { ResUtils } from '../utils/res-utils';
+import { ResUtils } from './res-utils';
 
 /** The thin divider between form rows. */
 export function LineLayout() {

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { openLinkedPicker } from './linked-picker-sheet';
 import { buildNameTree, type NamedNode, type NameTreeNode } from './name-tree';
 import { SelectorRow } from './selector-row';
+import { useLoadOnce } from './use-load-once';
 
 interface LoadedNames {
   readonly nodes: readonly NamedNode[];
@@ -47,16 +48,10 @@ export function LinkedSelectorRow({
   const [shown, setShown] = useState(initialText);
   const [loaded, setLoaded] = useState<LoadedNames | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    void load().then((nodes) => {
-      const tree = buildNameTree(nodes);
-      if (live && tree.length > 0) setLoaded({ nodes, tree });
-    });
-    return () => {
-      live = false;
-    };
-  }, [load]);
+  useLoadOnce(load, (nodes) => {
+    const tree = buildNameTree(nodes);
+    if (tree.length > 0) setLoaded({ nodes, tree });
+  });
 
   const open = () => {
     if (!loaded) return;

@@ -1,9 +1,9 @@
 import { type Ref, useImperativeHandle, useReducer, useState } from 'react';
 import type { DropListFilterList } from '../models/api_response/drop-list-filter-entity';
-import { QLScreenUtil } from '../utils/ql-screen-util';
-import { ResUtils } from '../utils/res-utils';
-import { TextUI } from '../utils/text-ui';
 import { ListFilterDropListPageViewState } from './list-filter-choice';
+import { QLScreenUtil } from './ql-screen-util';
+import { ResUtils } from './res-utils';
+import { TextUI } from './text-ui';
 
 export interface ListFilterDropListHandle {
   /** Clears the choice and every highlight without reporting. */

@@ -4,8 +4,8 @@ import {
   $DropListFilterEntityFromJson,
   type DropListFilterList,
 } from '../models/api_response/drop-list-filter-entity';
-import { QLScreenUtil } from '../utils/ql-screen-util';
 import { ListFilterView } from './list-filter-view';
+import { QLScreenUtil } from './ql-screen-util';
 
 const leaf = (text: string, code = text) => ({ code, text });
 

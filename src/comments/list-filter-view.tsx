@@ -3,9 +3,9 @@ import type {
   DropListFilterEntity,
   DropListFilterList,
 } from '../models/api_response/drop-list-filter-entity';
-import { QLScreenUtil } from '../utils/ql-screen-util';
-import { ResUtils } from '../utils/res-utils';
 import { type ListFilterDropListHandle, ListFilterDropListPageView } from './list-filter-drop-list-page-view';
+import { QLScreenUtil } from './ql-screen-util';
+import { ResUtils } from './res-utils';
 
 export interface ListFilterViewHandle {
   /** The "重置" action: clears the drop-list's choice and the choice kept for "确定". */

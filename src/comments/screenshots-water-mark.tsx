@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { isLosslessNumber } from 'lossless-json';
-import { useEffect, useState } from 'react';
-import { parseJson } from '../request/json-body';
-import { getUserInfo } from '../utils/native-channel';
+import { useState } from 'react';
+import { getUserInfo } from '../platform/host-calls';
+import { parseJson } from '../platform/json-codec';
+import { useLoadOnce } from './use-load-once';
 
 /** A text or a number as it came (a long job number keeps every digit); "" for anything else. */
 function part(value: unknown): string {
@@ -39,16 +40,10 @@ const cells = Array.from({ length: rows * columns }, (_, index) => `cell-${index
 /** A faint tilted grid of who is signed in and the date, over a screen; touches pass through. */
 export function ScreenshotsWaterMark() {
   const [text, setText] = useState('');
-  useEffect(() => {
-    let mounted = true;
-    void loadWaterMarkText().then((value) => {
-      console.log(`snapshot.data：${value}`);
-      if (mounted) setText(value);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useLoadOnce(loadWaterMarkText, (value) => {
+    console.log(`snapshot.data：${value}`);
+    setText(value);
+  });
   return (
     <div
       data-testid="water-mark"

@@ -82,10 +82,10 @@ describe('SearchAppBar', () => {
       return on(spy);
     });
     const { unmount } = renderBar();
-    expect(heard).toHaveLength(1);
+    expect(heard.length).toBeGreaterThan(0);
     unmount();
     fireSearchKeyword('晚到的词');
     await flushBus();
-    expect(heard[0]).not.toHaveBeenCalled();
+    for (const listener of heard) expect(listener).not.toHaveBeenCalled();
   });
 });

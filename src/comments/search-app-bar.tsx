@@ -1,10 +1,10 @@
 import { CloseOutline, SearchOutline } from 'antd-mobile-icons';
 import { type FormEvent, type KeyboardEvent, useEffect, useRef } from 'react';
 import { EventBusUtil } from '../utils/event-bus-util';
-import { ResUtils } from '../utils/res-utils';
 import { isSearchKeyword } from '../utils/search-keyword';
-import { useControllerText, useTextController } from '../utils/text-controller';
 import { formInputClass, hintColor } from './form-input';
+import { ResUtils } from './res-utils';
+import { useControllerText, useTextController } from './text-controller';
 import './search-app-bar.css';
 
 export interface SearchAppBarProps {

@@ -1,8 +1,8 @@
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
 import { assetUrl } from '../utils/assets';
-import { QLScreenUtil } from '../utils/ql-screen-util';
-import { ResUtils } from '../utils/res-utils';
 import { plainButton } from './plain-button';
+import { QLScreenUtil } from './ql-screen-util';
+import { ResUtils } from './res-utils';
 import { SearchAppBar, type SearchAppBarProps } from './search-app-bar';
 
 export interface SearchPageAppBarProps extends SearchAppBarProps {

@@ -1,5 +1,5 @@
-import { QLScreenUtil } from '../utils/ql-screen-util';
 import { ChoiceGroup } from './choice-group';
+import { QLScreenUtil } from './ql-screen-util';
 import type { Stream } from './refresh-stream';
 import type { SelectOption } from './select-option';
 

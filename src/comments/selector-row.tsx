@@ -1,8 +1,8 @@
 import { assetUrl } from '../utils/assets';
 import { QLStringUtils } from '../utils/ql-string-utils';
-import { ResUtils } from '../utils/res-utils';
 import { FormLabel } from './form-label';
 import { plainButton } from './plain-button';
+import { ResUtils } from './res-utils';
 
 export interface SelectorRowProps {
   readonly label: string;

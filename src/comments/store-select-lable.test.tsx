@@ -4,8 +4,8 @@ import { navigator } from '../platform/navigator';
 import { ApiException } from '../request/api-exception';
 import { requestClient } from '../request/request-client';
 import { RequestConfig } from '../request/request-config';
-import { overlayState } from '../utils/loading';
-import { QLScreenUtil } from '../utils/ql-screen-util';
+import { overlayState } from './loading';
+import { QLScreenUtil } from './ql-screen-util';
 import { StoreSelectLable } from './store-select-lable';
 import { pickWheel, settle, showAsHome } from './test-sheets';
 

@@ -1,7 +1,7 @@
 import { requestClient } from '../request/request-client';
 import { RequestConfig } from '../request/request-config';
-import { showLoading } from '../utils/loading';
 import { LinkedSelectorRow } from './linked-selector-row';
+import { showLoading } from './loading';
 import type { NamedNode } from './name-tree';
 import { getOrgId, parseStoreReply } from './store-lookup';
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseJson } from '../platform/json-codec';
 import { NavigatorView, navigator } from '../platform/navigator';
 import { installTransport } from '../platform/transport';
-import { parseJson } from '../request/json-body';
-import { QLScreenUtil } from '../utils/ql-screen-util';
+import { QLScreenUtil } from './ql-screen-util';
 import { ScreenshotsWaterMark, waterMarkText } from './screenshots-water-mark';
 import { setTestScreen } from './test-screen';
 

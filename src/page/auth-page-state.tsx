@@ -1,10 +1,10 @@
+import { showToast } from '../comments/loading';
+import { request } from '../comments/overlay-request';
 import { isJsonMap } from '../generated/json/base/json-convert';
+import { _NativeChannel } from '../platform/host-calls';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
-import { request } from '../request/request';
 import { requestClient } from '../request/request-client';
 import { RequestConfig } from '../request/request-config';
-import { showToast } from '../utils/loading';
-import { _NativeChannel } from '../utils/native-channel';
 import { TabBarBottom } from './tab-bar-bottom';
 
 export const loginByAccountIdPath = '/v1/user/loginByAccountId';

@@ -1,10 +1,10 @@
+import { showToast } from '../comments/loading';
+import { request } from '../comments/overlay-request';
+import { TextController } from '../comments/text-controller';
 import { isJsonMap } from '../generated/json/base/json-convert';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
-import { request } from '../request/request';
 import { requestClient } from '../request/request-client';
 import { defaultRequestHeaders, RequestConfig } from '../request/request-config';
-import { showToast } from '../utils/loading';
-import { TextController } from '../utils/text-controller';
 import { AuthPage } from './auth-page';
 
 export const erpLoginPath = '/v1/user/erpLogin';

@@ -2,9 +2,9 @@ import { KeyOutline, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { formInputClass, hintColor } from '../comments/form-input';
 import { plainButton } from '../comments/plain-button';
+import { QLScreenUtil } from '../comments/ql-screen-util';
+import { type TextController, useControllerText } from '../comments/text-controller';
 import { assetUrl } from '../utils/assets';
-import { QLScreenUtil } from '../utils/ql-screen-util';
-import { type TextController, useControllerText } from '../utils/text-controller';
 import { _LoginPageState, accountHint, passwordHint } from './login-page-state';
 import { ShellAppBar } from './shell-app-bar';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { appBarHeight } from '../comments/custom-app-bar';
-import { QLScreenUtil } from '../utils/ql-screen-util';
+import { QLScreenUtil } from '../comments/ql-screen-util';
 
 export interface ShellAppBarProps {
   title: string;

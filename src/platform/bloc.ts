@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { LatestReplies } from './latest';
 
 type Listener<S> = (state: S) => void;
 
@@ -7,6 +8,8 @@ export abstract class Bloc<E, S> {
   private current: S;
   private closed = false;
   private readonly listeners = new Set<Listener<S>>();
+  /** Latest reply wins, per kind of request: `const current = this.latestReplies.begin('list')`, then `if (current())`. */
+  protected readonly latestReplies = new LatestReplies();
 
   constructor(initial: S) {
     this.current = initial;
@@ -44,13 +47,23 @@ export abstract class Bloc<E, S> {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+    this.latestReplies.stop();
+  }
+
+  /** Undoes close() when the same screen mounts again (React mounts twice in development). */
+  reopen(): void {
+    this.closed = false;
+    this.latestReplies.resume();
   }
 }
 
 /** Creates a holder once per mounted screen and closes it when the screen goes away. */
-export function useCreateBloc<B extends Pick<Bloc<never, unknown>, 'close'>>(create: () => B): B {
+export function useCreateBloc<B extends Pick<Bloc<never, unknown>, 'close' | 'reopen'>>(create: () => B): B {
   const [bloc] = useState(create);
-  useEffect(() => () => bloc.close(), [bloc]);
+  useEffect(() => {
+    bloc.reopen();
+    return () => bloc.close();
+  }, [bloc]);
   return bloc;
 }
 

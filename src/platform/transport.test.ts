@@ -99,7 +99,7 @@ describe('transport numbers', () => {
     installTransport();
     const posted: string[] = [];
     window.methodNativeAndroid = { postMessage: (text: string) => void posted.push(text) };
-    const { parseJson } = await import('../request/json-body');
+    const { parseJson } = await import('./json-codec');
     const args = parseJson('{"id":12345678901234567890}');
     const call = invokeHost('methodNative', 'view_contract_evalition', args);
     expect(posted[0]).toContain('"arguments":{"id":12345678901234567890}');

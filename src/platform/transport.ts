@@ -1,7 +1,7 @@
 // WebView transport: carries the "methodNative" and "platform" channels between the module and its host.
 // Messages are written and read losslessly, so integers beyond 2^53 cross the bridge unchanged.
 
-import { parseJson, stringifyJson } from '../request/json-body';
+import { parseJson, stringifyJson } from './json-codec';
 
 export type Channel = 'methodNative' | 'platform';
 

@@ -1,9 +1,9 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getBasisInfo } from '../utils/native-channel';
+import { getBasisInfo } from '../platform/host-calls';
 import { AuthInterCeptor } from './auth-interceptor';
 
-vi.mock('../utils/native-channel', () => ({ getBasisInfo: vi.fn() }));
+vi.mock('../platform/host-calls', () => ({ getBasisInfo: vi.fn() }));
 
 function options(headers: Record<string, string>): InternalAxiosRequestConfig {
   return { headers: new AxiosHeaders(headers) } as InternalAxiosRequestConfig;

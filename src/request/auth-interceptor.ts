@@ -1,9 +1,9 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { isJsonMap } from '../generated/json/base/json-convert';
-import { getBasisInfo } from '../utils/native-channel';
+import { getBasisInfo } from '../platform/host-calls';
+import { parseJson, stringifyJson } from '../platform/json-codec';
 import { ApiException, BadRequestException } from './api-exception';
 import { basisHeaderKeys } from './basis-headers';
-import { parseJson, stringifyJson } from './json-body';
 
 export const headerWaitMs = 10_000;
 export const headerFailedText = '获取请求头失败';

@@ -1,21 +1,18 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServices } from '../../dev/services/server';
-import { dismissLoading, showToast } from '../utils/loading';
-import { getBasisInfo } from '../utils/native-channel';
+import { getBasisInfo } from '../platform/host-calls';
 import { ApiException, BadRequestException } from './api-exception';
 import { RequestClient, requestClient } from './request-client';
 import { RequestConfig } from './request-config';
+import { onRequestReport } from './request-reports';
 import { ServerEnvironment } from './server-environment';
 
-vi.mock('../utils/loading', () => ({
-  showToast: vi.fn(),
-  dismissLoading: vi.fn(),
-  showLoading: vi.fn(),
-  showStatusText: vi.fn(),
-  loading: vi.fn(),
-}));
-vi.mock('../utils/native-channel', () => ({ getBasisInfo: vi.fn() }));
+// What the client reports to the overlay side.
+const showToast = vi.fn<(message: string) => void>();
+const dismissLoading = vi.fn<() => void>();
+onRequestReport((report) => (report.kind === 'settled' ? dismissLoading() : showToast(report.message)));
+vi.mock('../platform/host-calls', () => ({ getBasisInfo: vi.fn() }));
 
 const basisInfo = {
   'app-device-id': 'DEV-1',
@@ -72,8 +69,8 @@ afterAll(() => services.close());
 
 beforeEach(async () => {
   await fetch(`http://127.0.0.1:${services.app}/__reset`, { method: 'POST' });
-  vi.mocked(showToast).mockClear();
-  vi.mocked(dismissLoading).mockClear();
+  showToast.mockClear();
+  dismissLoading.mockClear();
   vi.mocked(getBasisInfo).mockReset().mockResolvedValue(JSON.stringify(basisInfo));
   RequestConfig.env = ServerEnvironment.test;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -5,12 +5,12 @@ import {
   type ApiResponseEntity,
   isEnvelopeSuccess,
 } from '../models/api_response/api-response-entity';
-import { dismissLoading, showToast } from '../utils/loading';
+import { copyJson, parseJson, stringifyJson } from '../platform/json-codec';
 import { ApiException, unknownErrorText } from './api-exception';
 import { AuthInterCeptor } from './auth-interceptor';
-import { copyJson, parseJson, stringifyJson } from './json-body';
 import { RequestConfig } from './request-config';
 import { RequestLogger } from './request-logger';
+import { reportRequest } from './request-reports';
 
 /**
  * Fifteen thousand seconds. The HTTP client has a single time-out that covers the whole request, so this is
@@ -94,7 +94,7 @@ export class RequestClient {
   private async send<T>(options: AxiosRequestConfig, dismiss: boolean): Promise<T | undefined> {
     try {
       const response = await this.http.request(options);
-      if (dismiss) dismissLoading();
+      if (dismiss) reportRequest({ kind: 'settled' });
       return this._handleResponse<T>(response);
     } catch (error) {
       throw this.fail(error);
@@ -103,7 +103,7 @@ export class RequestClient {
 
   private fail(error: unknown): ApiException {
     const exception = ApiException.from(error);
-    showToast(exception.message ?? unknownErrorText);
+    reportRequest({ kind: 'failed', message: exception.message ?? unknownErrorText });
     return exception;
   }
 

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isJsonMap } from '../generated/json/base/json-convert';
+import { stringifyJson } from '../platform/json-codec';
 import { ApiException, httpErrorKind } from './api-exception';
-import { stringifyJson } from './json-body';
 import { RequestConfig } from './request-config';
 import { ServerEnvironment } from './server-environment';
 

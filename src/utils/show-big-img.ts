@@ -1,4 +1,4 @@
-import { tokNative } from './native-channel';
+import { tokNative } from '../platform/host-calls';
 
 /** Hands photos to the host to show full screen from the given one; the host's answer is not awaited. */
 export function showBigImg(photos: string | readonly string[], currentIndex = 0): void {

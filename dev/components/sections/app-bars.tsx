@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../../src/comments/custom-app-bar';
+import { showKitToast } from '../../../src/comments/kit-toast';
+import { MerchantsCrmBottoMenuView } from '../../../src/comments/merchants-crm-botto-menu-view';
 import { SearchAppBar } from '../../../src/comments/search-app-bar';
-import { MerchantsCrmBottoMenuView } from '../../../src/page/merchantsCrm/merchants-crm-botto-menu-view';
+import { TextUI } from '../../../src/comments/text-ui';
 import { navigator } from '../../../src/platform/navigator';
 import { EventBusUtil } from '../../../src/utils/event-bus-util';
-import { showKitToast } from '../../../src/utils/kit-toast';
 import { fireSearchKeyword } from '../../../src/utils/search-keyword';
-import { TextUI } from '../../../src/utils/text-ui';
 import type { GallerySection } from '../section';
 
 /** A screen as the feature screens build it: app bar, content, bottom button. */

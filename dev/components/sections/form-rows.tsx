@@ -1,10 +1,10 @@
 import { InputLable } from '../../../src/comments/input-lable';
 import { InputLimit } from '../../../src/comments/input-limit';
+import { showKitToast } from '../../../src/comments/kit-toast';
 import { LineLayout } from '../../../src/comments/line-layout';
-import { MerchantsCrmBottoMenuView } from '../../../src/page/merchantsCrm/merchants-crm-botto-menu-view';
+import { MerchantsCrmBottoMenuView } from '../../../src/comments/merchants-crm-botto-menu-view';
+import { useTextController } from '../../../src/comments/text-controller';
 import { IntegerFormatter, XNumberTextInputFormatter } from '../../../src/utils/formatters';
-import { showKitToast } from '../../../src/utils/kit-toast';
-import { useTextController } from '../../../src/utils/text-controller';
 import type { GallerySection } from '../section';
 
 function FormDemo() {

@@ -1,6 +1,12 @@
 import { useState } from 'react';
-import { showKitToast } from '../../../src/utils/kit-toast';
-import { dismissLoading, loading, showLoading, showStatusText, showToast } from '../../../src/utils/loading';
+import { showKitToast } from '../../../src/comments/kit-toast';
+import {
+  dismissLoading,
+  loading,
+  showLoading,
+  showStatusText,
+  showToast,
+} from '../../../src/comments/loading';
 import { ToastHelper } from '../../../src/utils/toast-helper';
 import type { GallerySection } from '../section';
 

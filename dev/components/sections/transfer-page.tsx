@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { showKitToast } from '../../../src/utils/kit-toast';
+import { showKitToast } from '../../../src/comments/kit-toast';
+import { TransferPage } from '../../../src/comments/transfer-page';
 import { PageViewType } from '../../../src/utils/request-status';
-import { TransferPage } from '../../../src/utils/transfer-page';
 import type { GallerySection } from '../section';
 
 function Frame({ label, children }: { label: string; children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../../src/request/json-body';
+import { parseJson } from '../../../src/platform/json-codec';
 import { createFakeServers } from '../server';
 
 async function call(

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '../../request/json-body';
+import { parseJson } from '../../platform/json-codec';
 import {
   $ContractDetailButtonsContractInfosToJson,
   $ContractDetailContractInfoFromJson,

@@ -1,15 +1,15 @@
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
+import { TransferPage } from '../../comments/transfer-page';
 import {
   type ContractChargeEntity,
   ContractChargeEntityDef,
 } from '../../models/api_response/contract-charge-entity';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
-import { TransferPage } from '../../utils/transfer-page';
 import { ContractChargeState, ContractListBloc, ContractRequestChargeEvent } from './contract-list-bloc';
 
 export interface ContractChargePageProps {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
 import type { ContractDataList } from '../../models/api_response/contract-data-entity';
 import type { ContractIntentList } from '../../models/api_response/contract-intent-list-entity';
 import { contractIntentionTab } from '../../models/api_response/contract-manager-entity';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { ResUtils } from '../../utils/res-utils';
 import { type ContractCardTexts, contractCardTexts, intentCardTexts } from './contract-card-texts';
 import { ContractTagChip } from './contract-tag-chip';
 import { openContractDetail } from './open-contract-detail';

@@ -1,3 +1,4 @@
+import { showLoading, showToast } from '../../comments/loading';
 import { isJsonMap } from '../../generated/json/base/json-convert';
 import {
   $ContractDetailButtonsContractInfosToJson,
@@ -5,12 +6,11 @@ import {
   type ContractDetailButtons,
   type ContractDetailContractInfo,
 } from '../../models/api_response/contract-detail-entity';
-import { parseJson, stringifyJson } from '../../request/json-body';
+import { tokNative } from '../../platform/host-calls';
+import { parseJson, stringifyJson } from '../../platform/json-codec';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
 import { assetUrl } from '../../utils/assets';
-import { showLoading, showToast } from '../../utils/loading';
-import { tokNative } from '../../utils/native-channel';
 
 export const chargeCodes: readonly string[] = [
   'decoration_contract_charge',

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { plainButton } from '../../comments/plain-button';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
+import { TextUI } from '../../comments/text-ui';
 import type { ContractDetailContractInfo } from '../../models/api_response/contract-detail-entity';
 import { assetUrl } from '../../utils/assets';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { ResUtils } from '../../utils/res-utils';
-import { TextUI } from '../../utils/text-ui';
 import { loadBasicInfoData } from './contract-detail-basic-info-rows';
 import { decryptContractNumber, haveEyePermission, type RevealType } from './contract-detail-decrypt';
 

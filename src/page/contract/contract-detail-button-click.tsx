@@ -1,9 +1,9 @@
 import { useRef } from 'react';
+import { showToast } from '../../comments/loading';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { TextController } from '../../comments/text-controller';
 import type { ContractDetailButtons } from '../../models/api_response/contract-detail-entity';
 import { navigator } from '../../platform/navigator';
-import { showToast } from '../../utils/loading';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { TextController } from '../../utils/text-controller';
 import { ContractChargePage } from './charge-page';
 import {
   bestSignContract,

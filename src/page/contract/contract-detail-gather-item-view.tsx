@@ -1,7 +1,7 @@
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
+import { TextUI } from '../../comments/text-ui';
 import type { ContractDetailGatherItem } from '../../models/api_response/contract-detail-entity';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { ResUtils } from '../../utils/res-utils';
-import { TextUI } from '../../utils/text-ui';
 import { DetailRecordList } from './contract-detail-record-parts';
 
 const lineHeight = 45;

@@ -1,8 +1,8 @@
 import { plainButton } from '../../comments/plain-button';
+import { ResUtils } from '../../comments/res-utils';
+import { TextUI } from '../../comments/text-ui';
 import type { ContractDetailContractInfo } from '../../models/api_response/contract-detail-entity';
-import { tokNative } from '../../utils/native-channel';
-import { ResUtils } from '../../utils/res-utils';
-import { TextUI } from '../../utils/text-ui';
+import { tokNative } from '../../platform/host-calls';
 import { homeDecorationTabCode } from './contract-detail-basic-info-rows';
 import { ContractTagChip } from './contract-tag-chip';
 

@@ -2,17 +2,17 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayState, resetLoadingOverlay } from '../../comments/loading';
 import { setTestScreen } from '../../comments/test-screen';
+import { tokNative } from '../../platform/host-calls';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
 import { settle } from '../../test-helpers';
-import { overlayState, resetLoadingOverlay } from '../../utils/loading';
-import { tokNative } from '../../utils/native-channel';
 import { ContractDetailPage } from './contract-detail-page';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('../../utils/native-channel', () => ({
+vi.mock('../../platform/host-calls', () => ({
   tokNative: vi.fn(),
   getUserInfo: vi.fn(() => Promise.reject()),
 }));

@@ -1,12 +1,12 @@
 import { Tabs } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
+import { TransferPage } from '../../comments/transfer-page';
 import type { ContractDetailEntity } from '../../models/api_response/contract-detail-entity';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
-import { TransferPage } from '../../utils/transfer-page';
 import { intentTabCode } from './contract-detail-basic-info-rows';
 import { ContractDetailBasicInfoView } from './contract-detail-basic-info-view';
 import { useDetailButtonClick } from './contract-detail-button-click';

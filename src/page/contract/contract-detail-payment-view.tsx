@@ -1,5 +1,5 @@
+import { QLScreenUtil } from '../../comments/ql-screen-util';
 import type { ContractDetailPaymentRecords } from '../../models/api_response/contract-detail-entity';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
 import { DetailRecordCard, DetailRecordList, DotTitle, LabelValue } from './contract-detail-record-parts';
 
 /** "收款记录": one card per payment. */

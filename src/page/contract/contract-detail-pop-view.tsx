@@ -2,9 +2,9 @@ import { MoreOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { CustomPopupMenu, CustomPopupMenuController } from '../../comments/custom-popup-menu';
 import { plainButton } from '../../comments/plain-button';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
 import type { ContractDetailButtons } from '../../models/api_response/contract-detail-entity';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { ResUtils } from '../../utils/res-utils';
 import { detailButtonIcon } from './contract-detail-actions';
 
 export const menuRowHeight = 30;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
+import { TextUI } from '../../comments/text-ui';
+import { TransferPage } from '../../comments/transfer-page';
 import { PageViewType } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
-import { TextUI } from '../../utils/text-ui';
-import { TransferPage } from '../../utils/transfer-page';
 
 // Building blocks of the read-only record tabs of the contract detail.
 

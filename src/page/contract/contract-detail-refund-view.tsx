@@ -1,5 +1,5 @@
+import { QLScreenUtil } from '../../comments/ql-screen-util';
 import type { ContractDetailRefundRecords } from '../../models/api_response/contract-detail-entity';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
 import {
   DetailRecordCard,
   DetailRecordList,

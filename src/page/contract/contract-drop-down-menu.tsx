@@ -1,6 +1,6 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { Fragment, type ReactNode } from 'react';
-import { ResUtils } from '../../utils/res-utils';
+import { ResUtils } from '../../comments/res-utils';
 
 export interface DropDownHeaderItem {
   readonly title: string;

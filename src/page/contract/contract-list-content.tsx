@@ -1,9 +1,9 @@
 import { useReducer, useRef } from 'react';
+import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
+import type { RefreshController } from '../../comments/refresh-controller';
+import { TransferPage } from '../../comments/transfer-page';
 import { useBlocListener } from '../../platform/bloc';
-import { BasicSmartRefresh } from '../../utils/basic-smart-refresh';
-import type { RefreshController } from '../../utils/refresh-controller';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { TransferPage } from '../../utils/transfer-page';
 import { ContractListItemView } from './contract-card';
 import { type ContractListBloc, ContractListState, type ContractState } from './contract-list-bloc';
 import { ContractPages, replyStart } from './contract-pages';

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ListFilterView } from '../../comments/list-filter-view';
+import { showLoading } from '../../comments/loading';
+import { useRefreshController } from '../../comments/refresh-controller';
+import { TransferPage } from '../../comments/transfer-page';
 import { contractIntentionTab } from '../../models/api_response/contract-manager-entity';
 import type {
   DropListFilterEntity,
@@ -7,10 +10,7 @@ import type {
 } from '../../models/api_response/drop-list-filter-entity';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { EventBusUtil } from '../../utils/event-bus-util';
-import { showLoading } from '../../utils/loading';
-import { useRefreshController } from '../../utils/refresh-controller';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { TransferPage } from '../../utils/transfer-page';
 import { ContractDropDownMenu, type DropDownPanel } from './contract-drop-down-menu';
 import {
   ContractFilterState,

@@ -1,16 +1,17 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
+import { TransferPage } from '../../comments/transfer-page';
+import { useFirstShow } from '../../comments/use-first-show';
 import type { ContractManagerEntity } from '../../models/api_response/contract-manager-entity';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
+import { tokNative } from '../../platform/host-calls';
 import { navigator } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
 import { EventBusUtil } from '../../utils/event-bus-util';
-import { tokNative } from '../../utils/native-channel';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
-import { TransferPage } from '../../utils/transfer-page';
 import { ContractListBloc, ContractManagerState, ContractRequestManagerEvent } from './contract-list-bloc';
 import { refreshContractListEvent } from './contract-list-filters';
 import { ContractListPage } from './contract-list-page';
@@ -58,7 +59,7 @@ export function ContractManagerPage() {
   const managerList = useRef<ContractManagerEntity[] | null>(null);
 
   const loadContractManagers = () => bloc.add(new ContractRequestManagerEvent());
-  useEffect(() => bloc.add(new ContractRequestManagerEvent()), [bloc]);
+  useFirstShow(() => bloc.add(new ContractRequestManagerEvent()));
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof ContractManagerState)) return;

@@ -1,21 +1,21 @@
 import { ClockCircleOutline, DownFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomPopupMenu, CustomPopupMenuController } from '../../comments/custom-popup-menu';
+import { showLoading, showToast } from '../../comments/loading';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { useRefreshController } from '../../comments/refresh-controller';
+import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
 import { SearchAppBar } from '../../comments/search-app-bar';
+import { TransferPage } from '../../comments/transfer-page';
 import {
   type ContractManagerEntity,
   contractIntentionTab,
 } from '../../models/api_response/contract-manager-entity';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
-import { showLoading, showToast } from '../../utils/loading';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { useRefreshController } from '../../utils/refresh-controller';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
 import { fireSearchKeyword } from '../../utils/search-keyword';
-import { TransferPage } from '../../utils/transfer-page';
 import {
   ContractListBloc,
   type ContractParams,

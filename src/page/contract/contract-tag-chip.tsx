@@ -1,5 +1,5 @@
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { ResUtils } from '../../utils/res-utils';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
 
 /** A status chip of the contract screens: as wide as its one-line text (at most the screen less 32) plus 16. */
 export function ContractTagChip({ text }: { text: string }) {

@@ -1,5 +1,5 @@
-import { ResUtils } from '../../utils/res-utils';
-import { TextUI } from '../../utils/text-ui';
+import { ResUtils } from '../../comments/res-utils';
+import { TextUI } from '../../comments/text-ui';
 
 export interface LabourDetailRowProps {
   label: string;

@@ -2,8 +2,8 @@ import { Dropdown } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { DropDownOptionList } from '../../comments/drop-down-option-list';
 import { dropDownTitle } from '../../comments/drop-down-title';
+import { ResUtils } from '../../comments/res-utils';
 import { asMap, asMapList, valueText } from '../../utils/json-map';
-import { ResUtils } from '../../utils/res-utils';
 import './labour-drop-down-menu.css';
 
 export interface LabourDropDownMenuProps {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { plainButton } from '../../comments/plain-button';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
+import { TextUI } from '../../comments/text-ui';
 import { type JsonMap, valueText } from '../../utils/json-map';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { ResUtils } from '../../utils/res-utils';
-import { TextUI } from '../../utils/text-ui';
 import { amountText, dateText, orDash, orDashNull, presentText } from './labour-values';
 
 /** "list": the request list's card; "search": the search result's card, with the name and amount as below. */

@@ -1,13 +1,13 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { IconButton } from '../../comments/icon-button';
+import { useRefreshController } from '../../comments/refresh-controller';
+import { TransferPage } from '../../comments/transfer-page';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
-import { BasicSmartRefresh } from '../../utils/basic-smart-refresh';
 import { asMapList, type JsonMap } from '../../utils/json-map';
-import { useRefreshController } from '../../utils/refresh-controller';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { TransferPage } from '../../utils/transfer-page';
 import { LabourDropDownMenu } from './labour-drop-down-menu';
 import {
   LabourListBloc,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeywordSearchPage } from '../../comments/keyword-search-page';
+import { TransferPage } from '../../comments/transfer-page';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { asMapList } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { TransferPage } from '../../utils/transfer-page';
 import { LabourListBloc, LabourNewListRequestEvent, LabourNewListRequestState } from './labour-list-bloc';
 import { LabourListCard, labourCardKey } from './labour-list-card';
 import { openLabourDetail } from './labour-services-detail-page';

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { plainButton } from '../../comments/plain-button';
+import { ResUtils } from '../../comments/res-utils';
+import { TransferPage } from '../../comments/transfer-page';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
 import { asMap, type JsonMap } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
-import { TransferPage } from '../../utils/transfer-page';
 import { LabourDetailBloc, LabourDetailRequestEvent, LabourDetailRequestState } from './labour-detail-bloc';
 import { LabourDetailRow, labourCardBox } from './labour-detail-rows';
 import { LabourServicesWorkGroupPage } from './labour-services-work-group-page';

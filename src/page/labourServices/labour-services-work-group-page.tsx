@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { ResUtils } from '../../comments/res-utils';
+import { TextUI } from '../../comments/text-ui';
 import { asMapList } from '../../utils/json-map';
-import { ResUtils } from '../../utils/res-utils';
-import { TextUI } from '../../utils/text-ui';
 import { LabourDetailRow, labourCardBox } from './labour-detail-rows';
 import { orDash } from './labour-values';
 

@@ -1,13 +1,13 @@
 import { type ReactNode, useState } from 'react';
+import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { useRefreshController } from '../../comments/refresh-controller';
+import { ResUtils } from '../../comments/res-utils';
+import { TransferPage } from '../../comments/transfer-page';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
-import { BasicSmartRefresh } from '../../utils/basic-smart-refresh';
 import { asMap, asMapList, type JsonMap, valueText } from '../../utils/json-map';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { useRefreshController } from '../../utils/refresh-controller';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
-import { TransferPage } from '../../utils/transfer-page';
 import {
   LabourServicesLogBloc,
   LabourServicesLogRequestEvent,

@@ -1,18 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { EventBusUtil } from '../../utils/event-bus-util';
+import { useBusEvent } from '../../comments/use-bus-event';
 
-/**
- * When the screen is first shown: listens for the bus event `name` (which calls refresh), then calls load.
- * The listener stops with the screen.
- */
+/** When the screen is first shown: listens for the bus event `name` (which calls refresh), then calls load. */
 export function useRefreshEvent(name: string, refresh: () => void, load: () => void): void {
-  const latest = useRef({ refresh, load });
-  latest.current = { refresh, load };
-  useEffect(() => {
-    const subscription = EventBusUtil.getInstance().on((event) => {
-      if (event === name) latest.current.refresh();
-    });
-    latest.current.load();
-    return () => subscription.cancel();
-  }, [name]);
+  useBusEvent(name, refresh, load);
 }

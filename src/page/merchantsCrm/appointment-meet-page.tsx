@@ -1,17 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DateSelectLable } from '../../comments/date-select-lable';
 import { InputLimit } from '../../comments/input-limit';
 import { ItemTagView } from '../../comments/item-tag-view';
+import { showKitToast } from '../../comments/kit-toast';
 import { LineLayout } from '../../comments/line-layout';
+import { ResUtils } from '../../comments/res-utils';
+import { useTextController } from '../../comments/text-controller';
+import { useFirstShow } from '../../comments/use-first-show';
+import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { useRoute } from '../../platform/navigator';
-import { showKitToast } from '../../utils/kit-toast';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
-import { useTextController } from '../../utils/text-controller';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
-import { postLeadAction, useActionSubmit } from './clue-action-submit';
+import { postLeadAction } from './clue-action-submit';
 import { todayMinDate } from './clue-action-values';
 import {
   type JsonMap,
@@ -35,14 +37,14 @@ export function AppointmentMeetPage({ salecluesId }: AppointmentMeetPageProps) {
   const [map] = useState<JsonMap>(() => ({ sendSmsFlg: 1 }));
   const [sendSms, setSendSms] = useState(1);
 
-  useEffect(() => bloc.add(new RequestSMSTypeEvent(salecluesId)), [bloc, salecluesId]);
+  useFirstShow(() => bloc.add(new RequestSMSTypeEvent(salecluesId)));
 
   const chooseSms = (flag: number) => {
     map.sendSmsFlg = flag;
     setSendSms(flag);
   };
 
-  const submit = useActionSubmit(async () => {
+  const submit = useSubmitGuard(async () => {
     if (QLStringUtils.isEmpty(map.appointmentTime)) return showKitToast('请选择预约见面时间');
     if (contentController.text === '') return showKitToast('请输入跟进内容');
     map.salecluesId = salecluesId;

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showKitToast } from '../../comments/kit-toast';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
-import { showKitToast } from '../../utils/kit-toast';
 import { ToastHelper } from '../../utils/toast-helper';
 import { AppointmentMeetPage } from './appointment-meet-page';
 import { ClueAssignPage } from './clue-assign-page';
 import { ClueClosePage } from './clue-close-page';
+import { registerEagerClueRoutes } from './clue-routes.test-support';
 import { CreateCluePage } from './create-clue-page';
 import { FollowPage } from './follow-page';
 import { FristCallPage } from './frist-call-page';
@@ -18,10 +19,12 @@ import { FristFollowPage } from './frist-follow-page';
 import { MeetPagePage } from './meet-page-page';
 import { MerchantsAppraisePage } from './merchants-appraise-page';
 
+registerEagerClueRoutes();
+
 vi.mock('../../request/request-client', () => ({
   requestClient: { get: vi.fn(), post: vi.fn(), upload: vi.fn() },
 }));
-vi.mock('../../utils/kit-toast', () => ({ showKitToast: vi.fn() }));
+vi.mock('../../comments/kit-toast', () => ({ showKitToast: vi.fn() }));
 vi.mock('../../utils/toast-helper', () => ({ ToastHelper: { showToast: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
+import { ResUtils } from '../../comments/res-utils';
+import { TransferPage } from '../../comments/transfer-page';
 import { PageViewType } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
-import { TransferPage } from '../../utils/transfer-page';
-import { MerchantsCrmBottoMenuView } from './merchants-crm-botto-menu-view';
 
 export interface ClueActionScaffoldProps {
   title: string;

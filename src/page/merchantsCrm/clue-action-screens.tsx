@@ -1,38 +1,21 @@
-import type { ReactNode } from 'react';
 import { AppointmentMeetPage } from './appointment-meet-page';
 import { ClueAssignPage } from './clue-assign-page';
-import { ClueCheckPage } from './clue-check-page';
 import { ClueClosePage } from './clue-close-page';
-import { CreateCluePage } from './create-clue-page';
+import type { ClueActionArgs } from './clue-routes';
 import { FollowPage } from './follow-page';
 import { FristCallPage } from './frist-call-page';
 import { FristFollowPage } from './frist-follow-page';
 import { MeetPagePage } from './meet-page-page';
 import { MerchantsAppraisePage } from './merchants-appraise-page';
 
-// The lead action screens that the centre, the list and the detail open.
-
-/** The phone check that starts a new lead. */
-export function clueCheckPage(): ReactNode {
-  return <ClueCheckPage />;
-}
-
-/** The lead form in edit mode. */
-export function createCluePage(params: { isEdit: boolean; salecluesId: string }): ReactNode {
-  return <CreateCluePage isEdit={params.isEdit} salecluesId={params.salecluesId} />;
-}
-
-export interface ClueActionArgs {
-  salecluesId: string;
-  /** Absent when the lead has no enterprise. */
-  enterpriseId?: string;
-  desc: string;
-}
-
-/** The screen of one action code of the "跟进" sheet, or undefined for a code without a screen. */
-export function clueActionPage(value: string, args: ClueActionArgs): ReactNode | undefined {
-  const { salecluesId, enterpriseId, desc } = args;
-  switch (value) {
+/** The screen of one action code of the "跟进" sheet. */
+export function ClueActionScreen({
+  code,
+  salecluesId,
+  enterpriseId,
+  desc,
+}: ClueActionArgs & { code: string }) {
+  switch (code) {
     case 'SALECLUE_FIRST_FOLLOW':
       return <FristFollowPage salecluesId={salecluesId} enterpriseId={enterpriseId} desc={desc} />;
     case 'SALECLUE_FOLLOW':
@@ -52,6 +35,6 @@ export function clueActionPage(value: string, args: ClueActionArgs): ReactNode |
     case 'SALECLUE_REVIEW':
       return <MerchantsAppraisePage salecluesId={salecluesId} desc={desc} />;
     default:
-      return undefined;
+      return null;
   }
 }

@@ -1,11 +1,10 @@
-import { useCallback, useRef } from 'react';
+import { showKitToast } from '../../comments/kit-toast';
+import { showLoading } from '../../comments/loading';
+import type { TextController } from '../../comments/text-controller';
 import { navigator, type Route } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { EventBusUtil } from '../../utils/event-bus-util';
-import { showKitToast } from '../../utils/kit-toast';
-import { showLoading } from '../../utils/loading';
 import { QLStringUtils } from '../../utils/ql-string-utils';
-import type { TextController } from '../../utils/text-controller';
 import { refreshClueDetail } from './clue-events';
 
 /**
@@ -32,23 +31,6 @@ export async function postLeadAction(
   showLoading();
   await requestClient.post<unknown>(path, map);
   completeLeadAction(successText, route);
-}
-
-/** A submit handler that ignores taps while its submit is in flight. */
-export function useActionSubmit(submit: () => Promise<void> | void): () => void {
-  const busy = useRef(false);
-  const latest = useRef(submit);
-  latest.current = submit;
-  return useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    Promise.resolve()
-      .then(() => latest.current())
-      .catch((error: unknown) => console.warn('lead action not saved', error))
-      .finally(() => {
-        busy.current = false;
-      });
-  }, []);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { DayTriple } from '../../comments/date-select-range';
-import type { TextController } from '../../utils/text-controller';
+import type { TextController } from '../../comments/text-controller';
 
 /** A value that is not there at all: undefined or null. */
 export function isAbsent(value: unknown): value is undefined | null {

@@ -1,13 +1,14 @@
 import { useReducer, useState } from 'react';
+import { showKitToast } from '../../comments/kit-toast';
 import { plainButton } from '../../comments/plain-button';
+import { ResUtils } from '../../comments/res-utils';
+import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
-import { showKitToast } from '../../utils/kit-toast';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
 import { ClueActionScaffold } from './clue-action-scaffold';
-import { postLeadAction, useActionSubmit } from './clue-action-submit';
+import { postLeadAction } from './clue-action-submit';
 import { fieldText } from './clue-action-values';
 import {
   type AccountRecord,
@@ -43,7 +44,7 @@ export function ClueAssignPage({ salecluesId }: ClueAssignPageProps) {
     redraw();
   };
 
-  const submit = useActionSubmit(async () => {
+  const submit = useSubmitGuard(async () => {
     if (QLStringUtils.isEmpty(map.customerManagerJobNumber)) return showKitToast('请选择分配人员');
     map.salecluesId = salecluesId;
     await postLeadAction(assignPath, map, '分配成功', route);

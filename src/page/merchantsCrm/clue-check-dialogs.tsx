@@ -1,10 +1,10 @@
 import { CenterPopup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { plainButton } from '../../comments/plain-button';
+import { ResUtils } from '../../comments/res-utils';
 import { pushSheet, type SheetControls } from '../../comments/sheet-route';
 import { type Route, useRoute } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
-import { ResUtils } from '../../utils/res-utils';
 import type { JsonMap } from './merchantes-crm-bloc';
 
 export const clueDialogMessage = '当前手机号存在正在跟进的线索，请选择以下线索进行跟进';

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showKitToast } from '../../comments/kit-toast';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
-import { showKitToast } from '../../utils/kit-toast';
 import { clueBoxHeight, enterpriseBoxHeight } from './clue-check-dialogs';
 import { ClueCheckPage } from './clue-check-page';
+import { registerEagerClueRoutes } from './clue-routes.test-support';
+
+registerEagerClueRoutes();
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('../../utils/kit-toast', () => ({ showKitToast: vi.fn() }));
+vi.mock('../../comments/kit-toast', () => ({ showKitToast: vi.fn() }));
 
 const get = vi.mocked(requestClient.get);
 const post = vi.mocked(requestClient.post);

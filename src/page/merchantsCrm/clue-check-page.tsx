@@ -1,23 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { InputLable } from '../../comments/input-lable';
+import { showKitToast } from '../../comments/kit-toast';
 import { LineLayout } from '../../comments/line-layout';
+import { dismissLoading, showLoading } from '../../comments/loading';
+import { ResUtils } from '../../comments/res-utils';
+import { useTextController } from '../../comments/text-controller';
+import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { isJsonMap } from '../../generated/json/base/json-convert';
 import { navigator, type Route, useRoute } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { assetUrl } from '../../utils/assets';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { IntegerFormatter } from '../../utils/formatters';
-import { showKitToast } from '../../utils/kit-toast';
-import { dismissLoading, showLoading } from '../../utils/loading';
-import { ResUtils } from '../../utils/res-utils';
-import { useTextController } from '../../utils/text-controller';
 import { encodePathSegment } from '../../utils/url-path';
-import { useActionSubmit } from './clue-action-submit';
+
 import { showClueDialog, showEnterpriseDialog, shownText } from './clue-check-dialogs';
-import { ClueDetailPage } from './clue-detail-page';
 import { refreshClueDetail } from './clue-events';
-import { CreateCluePage } from './create-clue-page';
+import { clueRoutes } from './clue-routes';
 import type { JsonMap } from './merchantes-crm-bloc';
 
 export const checkPhonePath = '/v1/marketing/clues/checkPhone/';
@@ -68,14 +68,14 @@ export function ClueCheckPage() {
 
   const openForm = (enterpriseId?: string) => {
     void navigator.push(
-      <CreateCluePage isEdit={false} phone={phone.text} wechatId={wechat.text} enterpriseId={enterpriseId} />,
+      clueRoutes.create({ isEdit: false, phone: phone.text, wechatId: wechat.text, enterpriseId }),
     );
   };
   const onRoute = (shown: Route | null) => {
     popupRoute.current = shown;
   };
 
-  const submit = useActionSubmit(async () => {
+  const submit = useSubmitGuard(async () => {
     if (phone.text === '') return showKitToast('请输入手机号');
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     showLoading();
@@ -93,7 +93,7 @@ export function ClueCheckPage() {
           onCreate: () => openForm(''),
           onOpen: (lead) => {
             if (lead.isAssginMenger === true) {
-              void navigator.push(<ClueDetailPage salecluesId={shownText(lead.salecluesId)} />);
+              void navigator.push(clueRoutes.detail(shownText(lead.salecluesId)));
             } else showKitToast('暂无操作权限');
           },
         });

@@ -1,14 +1,15 @@
 import { type CSSProperties, useReducer, useState } from 'react';
 import { FormLabel } from '../../comments/form-label';
 import { ItemTagView } from '../../comments/item-tag-view';
+import { showKitToast } from '../../comments/kit-toast';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
 import { checkOnly, type SelectOption } from '../../comments/select-option';
+import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
-import { showKitToast } from '../../utils/kit-toast';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
 import { RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
-import { postLeadAction, useActionSubmit } from './clue-action-submit';
+import { postLeadAction } from './clue-action-submit';
 import { isUnset } from './clue-action-values';
 import { type TabBean, TabButtons } from './follow-tab-layout';
 import {
@@ -67,7 +68,7 @@ export function ClueClosePage({ salecluesId, desc }: ClueClosePageProps) {
     setTab(next);
   };
 
-  const submit = useActionSubmit(async () => {
+  const submit = useSubmitGuard(async () => {
     if (isUnset(map.closeReasonTypeId)) return showKitToast('请选择关闭原因');
     map.salecluesId = salecluesId;
     await postLeadAction(closeSaleCluePath, map, '提交成功', route);

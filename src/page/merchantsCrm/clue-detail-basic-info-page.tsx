@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { ResUtils } from '../../comments/res-utils';
 import type {
   ClueDetailDecorationDetailVo,
   ClueDetailSaleclueDetailVo,
 } from '../../models/api_response/clue-detail-entity';
-import { ResUtils } from '../../utils/res-utils';
 import { PhoneEyeButton } from './clue-icon-button';
 import { haveEyePermission, isMaskedPhone, maskPhone } from './clue-phone';
 import { CluePhotoThumb } from './clue-photo-thumb';

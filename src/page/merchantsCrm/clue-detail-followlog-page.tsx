@@ -1,8 +1,8 @@
 import { memo } from 'react';
+import { ResUtils } from '../../comments/res-utils';
+import { TransferPage } from '../../comments/transfer-page';
 import type { ClueDetailLogAllVos } from '../../models/api_response/clue-detail-entity';
 import { PageViewType } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
-import { TransferPage } from '../../utils/transfer-page';
 import { CluePhotoThumb } from './clue-photo-thumb';
 
 export interface ClueDetailFollowlogPageProps {

@@ -8,6 +8,9 @@ import { RequestConfig } from '../../request/request-config';
 import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { ClueDetailPage } from './clue-detail-page';
+import { registerEagerClueRoutes } from './clue-routes.test-support';
+
+registerEagerClueRoutes();
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 

@@ -2,14 +2,14 @@ import { Tabs } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { IconButton } from '../../comments/icon-button';
+import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
+import { ResUtils } from '../../comments/res-utils';
+import { TextUI } from '../../comments/text-ui';
+import { TransferPage } from '../../comments/transfer-page';
 import type { ClueDetailEntity } from '../../models/api_response/clue-detail-entity';
 import { useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
-import { TextUI } from '../../utils/text-ui';
-import { TransferPage } from '../../utils/transfer-page';
-import { createCluePage } from './clue-action-screens';
 import { ClueDetailBasicInfoPage } from './clue-detail-basic-info-page';
 import {
   type ClueAction,
@@ -28,8 +28,8 @@ import { useClueRefresh } from './clue-events';
 import { openClueFollowUp } from './clue-follow-up-sheet';
 import { PhoneEyeButton } from './clue-icon-button';
 import { haveEyePermission } from './clue-phone';
+import { clueRoutes } from './clue-routes';
 import { getVirtualPhone } from './clue-virtual-phone';
-import { MerchantsCrmBottoMenuView } from './merchants-crm-botto-menu-view';
 import { usePhoneReveal } from './use-phone-reveal';
 
 export interface ClueDetailPageProps {
@@ -117,7 +117,7 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
                   icon="assets/info-edit.png"
                   size={16}
                   label="编辑线索"
-                  onClick={() => void navigator.push(createCluePage({ isEdit: true, salecluesId }))}
+                  onClick={() => void navigator.push(clueRoutes.create({ isEdit: true, salecluesId }))}
                   style={{ marginLeft: 8 }}
                 />
               ) : null}

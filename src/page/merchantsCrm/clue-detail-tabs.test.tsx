@@ -8,16 +8,19 @@ import {
   ClueDetailLogAllVosDef,
   ClueDetailSaleclueDetailVoDef,
 } from '../../models/api_response/clue-detail-entity';
+import { tokNative } from '../../platform/host-calls';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
 import { settle } from '../../test-helpers';
-import { tokNative } from '../../utils/native-channel';
 import { ClueDetailBasicInfoPage, loadBasicInfoData } from './clue-detail-basic-info-page';
 import { ClueDetailFollowlogPage } from './clue-detail-followlog-page';
 import { maskPhone } from './clue-phone';
+import { registerEagerClueRoutes } from './clue-routes.test-support';
+
+registerEagerClueRoutes();
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('../../utils/native-channel', () => ({ tokNative: vi.fn(() => Promise.resolve(null)) }));
+vi.mock('../../platform/host-calls', () => ({ tokNative: vi.fn(() => Promise.resolve(null)) }));
 
 const post = vi.mocked(requestClient.post);
 const sale = () =>

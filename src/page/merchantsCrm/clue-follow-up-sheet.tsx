@@ -1,10 +1,10 @@
 import { Popup } from 'antd-mobile';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
 import { pushSheet } from '../../comments/sheet-route';
 import { navigator } from '../../platform/navigator';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { ResUtils } from '../../utils/res-utils';
-import { type ClueActionArgs, clueActionPage } from './clue-action-screens';
 import type { ClueAction } from './clue-detail-bloc';
+import { type ClueActionArgs, clueRoutes } from './clue-routes';
 
 export const actionRowHeight = 50;
 
@@ -35,7 +35,7 @@ export function openClueFollowUp(actions: readonly ClueAction[], args: Omit<Clue
               key={index}
               type="button"
               onClick={() => {
-                const page = clueActionPage(text(action.value), { ...args, desc });
+                const page = clueRoutes.action(text(action.value), { ...args, desc });
                 if (page) void navigator.replace(page);
               }}
               style={{

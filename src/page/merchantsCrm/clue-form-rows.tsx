@@ -2,14 +2,14 @@ import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { DateSelectLable } from '../../comments/date-select-lable';
 import { FormLabel } from '../../comments/form-label';
+import { ImagePickerPageView } from '../../comments/image-picker-page-view';
 import { InputLable } from '../../comments/input-lable';
 import { InputLimit } from '../../comments/input-limit';
 import { LineLayout } from '../../comments/line-layout';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
+import type { TextController } from '../../comments/text-controller';
 import { IntegerFormatter, XNumberTextInputFormatter } from '../../utils/formatters';
-import { ImagePickerPageView } from '../../utils/image-picker-page-view';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { ResUtils } from '../../utils/res-utils';
-import type { TextController } from '../../utils/text-controller';
 import { todayMinDate } from './clue-action-values';
 
 export interface BudgetSwitchRowProps {

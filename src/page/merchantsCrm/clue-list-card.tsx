@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { IconButton } from '../../comments/icon-button';
+import { ResUtils } from '../../comments/res-utils';
+import { TextUI } from '../../comments/text-ui';
 import type { MerchantesCrmManagerdatalistmodelList } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
 import { QLStringUtils } from '../../utils/ql-string-utils';
-import { ResUtils } from '../../utils/res-utils';
-import { TextUI } from '../../utils/text-ui';
 
 export interface ClueListCardProps {
   item: MerchantesCrmManagerdatalistmodelList;

@@ -7,6 +7,9 @@ import { requestClient } from '../../request/request-client';
 import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { ClueListPage } from './clue-list-page';
+import { registerEagerClueRoutes } from './clue-routes.test-support';
+
+registerEagerClueRoutes();
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 

@@ -1,18 +1,17 @@
 import { SearchBar } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
+import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { openDrawerFilter } from '../../comments/drawer-filter-page-view';
 import { IconButton } from '../../comments/icon-button';
+import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
+import { useRefreshController } from '../../comments/refresh-controller';
+import { TransferPage } from '../../comments/transfer-page';
 import type { DropListFilterEntity } from '../../models/api_response/drop-list-filter-entity';
 import type { MerchantesCrmManagerdatalistmodelList } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
 import { useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
-import { BasicSmartRefresh } from '../../utils/basic-smart-refresh';
-import { useRefreshController } from '../../utils/refresh-controller';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { TransferPage } from '../../utils/transfer-page';
-import { clueCheckPage } from './clue-action-screens';
-import { ClueDetailPage } from './clue-detail-page';
 import { useClueRefresh } from './clue-events';
 import {
   ClueListBloc,
@@ -34,21 +33,15 @@ import {
   refreshParams,
   searchParams,
 } from './clue-list-params';
+import { type ClueListArgs, clueRoutes } from './clue-routes';
 import { getVirtualPhone } from './clue-virtual-phone';
-import { MerchantsCrmBottoMenuView } from './merchants-crm-botto-menu-view';
 
-export interface ClueListPageProps {
-  /** The status code sent with every list request. */
-  status: string;
-  title: string;
-  /** "YES" when the user may create leads. */
-  canCreate: string;
-}
+export type ClueListPageProps = ClueListArgs;
 
 type ContentView = 'loading' | 'error' | 'content';
 
 function openDetail(id: string): void {
-  void navigator.push(<ClueDetailPage salecluesId={id} />);
+  void navigator.push(clueRoutes.detail(id));
 }
 
 function call(id: string): void {
@@ -165,7 +158,10 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
           )}
         </div>
         {canCreate === 'YES' ? (
-          <MerchantsCrmBottoMenuView label="创建线索" onPress={() => void navigator.push(clueCheckPage())} />
+          <MerchantsCrmBottoMenuView
+            label="创建线索"
+            onPress={() => void navigator.push(clueRoutes.check())}
+          />
         ) : null}
       </>
     );

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { plainButton } from '../../comments/plain-button';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { showBigImg } from '../../utils/show-big-img';
 
 export interface CluePhotoThumbProps {

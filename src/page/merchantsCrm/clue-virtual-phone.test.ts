@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showKitToast } from '../../comments/kit-toast';
+import { tokNative } from '../../platform/host-calls';
 import { requestClient } from '../../request/request-client';
-import { showKitToast } from '../../utils/kit-toast';
-import { tokNative } from '../../utils/native-channel';
 import { getVirtualPhone } from './clue-virtual-phone';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('../../utils/kit-toast', () => ({ showKitToast: vi.fn() }));
-vi.mock('../../utils/native-channel', () => ({ tokNative: vi.fn(() => Promise.resolve(null)) }));
+vi.mock('../../comments/kit-toast', () => ({ showKitToast: vi.fn() }));
+vi.mock('../../platform/host-calls', () => ({ tokNative: vi.fn(() => Promise.resolve(null)) }));
 
 const get = vi.mocked(requestClient.get);
 

@@ -1,8 +1,8 @@
+import { showKitToast } from '../../comments/kit-toast';
+import { showLoading } from '../../comments/loading';
 import { isJsonMap } from '../../generated/json/base/json-convert';
+import { tokNative } from '../../platform/host-calls';
 import { requestClient } from '../../request/request-client';
-import { showKitToast } from '../../utils/kit-toast';
-import { showLoading } from '../../utils/loading';
-import { tokNative } from '../../utils/native-channel';
 import { replyText } from './clue-phone';
 
 export const virtualPhonePath = '/v1/marketing/clues/getVirtualPhone/';

@@ -2,21 +2,23 @@ import { useEffect, useState } from 'react';
 import { AddressSelectLable } from '../../comments/address-select-lable';
 import { InputLable } from '../../comments/input-lable';
 import { InputLimit } from '../../comments/input-limit';
+import { showKitToast } from '../../comments/kit-toast';
 import { LineLayout } from '../../comments/line-layout';
 import { SelectGridView } from '../../comments/select-grid-view';
 import { SelectListView } from '../../comments/select-list-view';
 import type { SelectOption } from '../../comments/select-option';
+import { TextController } from '../../comments/text-controller';
+import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { useRoute } from '../../platform/navigator';
 import { IntegerFormatter } from '../../utils/formatters';
-import { showKitToast } from '../../utils/kit-toast';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { RequestStatus } from '../../utils/request-status';
-import { TextController } from '../../utils/text-controller';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
-import { postLeadAction, useActionSubmit } from './clue-action-submit';
+import { postLeadAction } from './clue-action-submit';
 import { isAbsent, isUnset, putSizeFigures, type SizeInputs } from './clue-action-values';
 import { AreaInputRow, BudgetSwitchRow, OutputValueInputRow, TeamSizeInputRow } from './clue-form-rows';
+import type { CreateClueArgs } from './clue-routes';
 import { type CreateCluePrefill, prefillFromEnterprise, prefillFromLead } from './create-clue-prefill';
 import {
   type JsonMap,
@@ -30,16 +32,7 @@ import {
 
 export const addCluePath = '/v1/marketing/clues/add';
 
-export interface CreateCluePageProps {
-  isEdit: boolean;
-  /** The lead's id (editing only). */
-  salecluesId?: string;
-  /** From the phone check. */
-  phone?: string;
-  wechatId?: string;
-  /** The chosen enterprise of a new lead. */
-  enterpriseId?: string;
-}
+export type CreateCluePageProps = CreateClueArgs;
 
 interface Inputs extends SizeInputs {
   name: TextController;
@@ -121,7 +114,7 @@ export function CreateCluePage({ isEdit, salecluesId, phone, wechatId, enterpris
     else bloc.add(new RequestTagEvent(isEdit, salecluesId));
   }, [bloc, fromEnterprise, enterpriseId, isEdit, salecluesId]);
 
-  const submit = useActionSubmit(async () => {
+  const submit = useSubmitGuard(async () => {
     if (inputs.name.text === '') return showKitToast('请输入客户姓名');
     if (inputs.phone.text === '') return showKitToast('请输入手机号');
     if (QLStringUtils.isEmpty(map.provinceId)) return showKitToast('请选择意向城市');

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { LineLayout } from '../../comments/line-layout';
 import { SelectGridView } from '../../comments/select-grid-view';
+import { useTextController } from '../../comments/text-controller';
+import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
 import { RequestStatus } from '../../utils/request-status';
-import { useTextController } from '../../utils/text-controller';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
-import { postLeadAction, putFollowRecord, useActionSubmit } from './clue-action-submit';
+import { postLeadAction, putFollowRecord } from './clue-action-submit';
 import { putEnterpriseId } from './clue-action-values';
 import { FollowRecordRows } from './clue-form-rows';
 import { type JsonMap, RequestFirstFollowTagEvent, RequestFristFollowTagState } from './merchantes-crm-bloc';
@@ -30,7 +31,7 @@ export function FollowPage({ salecluesId, enterpriseId, desc }: FollowPageProps)
   const remark = useTextController();
   const [map] = useState<JsonMap>(() => ({}));
 
-  const submit = useActionSubmit(async () => {
+  const submit = useSubmitGuard(async () => {
     if (!putFollowRecord(map, remark, '请选择下次见面时间')) return;
     map.salecluesId = salecluesId;
     putEnterpriseId(map, enterpriseId);

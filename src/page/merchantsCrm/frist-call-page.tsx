@@ -1,12 +1,13 @@
 import { useState } from 'react';
+import { showKitToast } from '../../comments/kit-toast';
 import { LineLayout } from '../../comments/line-layout';
 import { SelectListView } from '../../comments/select-list-view';
+import { useTextController } from '../../comments/text-controller';
+import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
-import { showKitToast } from '../../utils/kit-toast';
 import { RequestStatus } from '../../utils/request-status';
-import { useTextController } from '../../utils/text-controller';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
-import { postLeadAction, putFollowRecord, useActionSubmit } from './clue-action-submit';
+import { postLeadAction, putFollowRecord } from './clue-action-submit';
 import { isUnset, putEnterpriseId, putSizeFigures } from './clue-action-values';
 import {
   AreaInputRow,
@@ -40,7 +41,7 @@ export function FristCallPage({ salecluesId, enterpriseId }: FristCallPageProps)
   const [map] = useState<JsonMap>(() => ({ investmentBudgetFlg: 2 }));
   const upload = useProofUpload(map, 'firstCallCommonFileDtos');
 
-  const submit = useActionSubmit(async () => {
+  const submit = useSubmitGuard(async () => {
     if (isUnset(map.intentionLevelId)) return showKitToast('请选择意向等级');
     if (!putFollowRecord(map, remark, '请选择下次跟进时间')) return;
     map.salecluesId = salecluesId;

@@ -1,13 +1,14 @@
 import { useState } from 'react';
+import { showKitToast } from '../../comments/kit-toast';
 import { LineLayout } from '../../comments/line-layout';
 import { SelectGridView } from '../../comments/select-grid-view';
 import { SelectListView } from '../../comments/select-list-view';
+import { useTextController } from '../../comments/text-controller';
+import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
-import { showKitToast } from '../../utils/kit-toast';
 import { RequestStatus } from '../../utils/request-status';
-import { useTextController } from '../../utils/text-controller';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
-import { postLeadAction, putFollowRecord, useActionSubmit } from './clue-action-submit';
+import { postLeadAction, putFollowRecord } from './clue-action-submit';
 import { isAbsent, isUnset, putEnterpriseId, putSizeFigures } from './clue-action-values';
 import { AreaInputRow, FollowRecordRows, TeamSizeInputRow } from './clue-form-rows';
 import { FollowTabLayout, type TabBean } from './follow-tab-layout';
@@ -43,7 +44,7 @@ export function FristFollowPage({ salecluesId, enterpriseId, desc }: FristFollow
   const [tab, setTab] = useState(0);
   const [map] = useState<JsonMap>(() => ({}));
 
-  const submit = useActionSubmit(async () => {
+  const submit = useSubmitGuard(async () => {
     if (tab === 0) {
       if (isUnset(map.intentionLevelId)) return showKitToast('请选择意向等级');
       if (isAbsent(map.enterpriseType)) return showKitToast('请选择企业类型');

@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { DateSelectLable } from '../../comments/date-select-lable';
 import { InputLimit } from '../../comments/input-limit';
 import { LineLayout } from '../../comments/line-layout';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
+import { useTextController } from '../../comments/text-controller';
+import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
 import { QLStringUtils } from '../../utils/ql-string-utils';
-import { ResUtils } from '../../utils/res-utils';
-import { useTextController } from '../../utils/text-controller';
 import { ToastHelper } from '../../utils/toast-helper';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
-import { postLeadAction, useActionSubmit } from './clue-action-submit';
+import { postLeadAction } from './clue-action-submit';
 import { yearBackMinDate } from './clue-action-values';
 import { ProofImageRow } from './clue-form-rows';
 import type { JsonMap } from './merchantes-crm-bloc';
@@ -35,7 +36,7 @@ export function MeetPagePage({ type, salecluesId, desc }: MeetPagePageProps) {
   const timeKey = meeting ? 'meetTime' : 'payTime';
 
   const check = (text: string) => ToastHelper.showToast(document, text);
-  const submit = useActionSubmit(async () => {
+  const submit = useSubmitGuard(async () => {
     map.salecluesId = salecluesId;
     if (meeting) {
       if (QLStringUtils.isEmpty(map.meetTime)) return check('请选择见面时间');

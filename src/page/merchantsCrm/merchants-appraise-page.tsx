@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { DateSelectLable } from '../../comments/date-select-lable';
+import { showKitToast } from '../../comments/kit-toast';
+import { useSubmitGuard } from '../../comments/use-submit-guard';
+import { stringifyJson } from '../../platform/json-codec';
 import { useRoute } from '../../platform/navigator';
-import { stringifyJson } from '../../request/json-body';
-import { showKitToast } from '../../utils/kit-toast';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
-import { postLeadAction, useActionSubmit } from './clue-action-submit';
+import { postLeadAction } from './clue-action-submit';
 import { yearBackMinDate } from './clue-action-values';
 import type { JsonMap } from './merchantes-crm-bloc';
 
@@ -21,7 +22,7 @@ export function MerchantsAppraisePage({ salecluesId, desc }: MerchantsAppraisePa
   const route = useRoute();
   const [map] = useState<JsonMap>(() => ({}));
 
-  const submit = useActionSubmit(async () => {
+  const submit = useSubmitGuard(async () => {
     if (QLStringUtils.isEmpty(map.reviewTime)) return showKitToast('请选择本次评审时间');
     map.salecluesId = salecluesId;
     console.log(stringifyJson(map));

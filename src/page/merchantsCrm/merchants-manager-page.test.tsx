@@ -2,18 +2,21 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showKitToast } from '../../comments/kit-toast';
 import { setTestScreen } from '../../comments/test-screen';
 import { navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
-import { showKitToast } from '../../utils/kit-toast';
 import type { ClueListPageProps } from './clue-list-page';
+import { registerEagerClueRoutes } from './clue-routes.test-support';
 import { gridHeight, gridRows } from './merchants-center-grid';
 import { MerchantsManagerPage } from './merchants-manager-page';
 
+registerEagerClueRoutes();
+
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('../../utils/kit-toast', () => ({ showKitToast: vi.fn() }));
+vi.mock('../../comments/kit-toast', () => ({ showKitToast: vi.fn() }));
 
 const get = vi.mocked(requestClient.get);
 const post = vi.mocked(requestClient.post);

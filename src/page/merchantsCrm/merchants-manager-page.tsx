@@ -1,21 +1,20 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { showKitToast } from '../../comments/kit-toast';
+import { dismissLoading, showLoading } from '../../comments/loading';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { isJsonMap } from '../../generated/json/base/json-convert';
 import {
   type MerchantesCrmManagerCenterModelEntity,
   MerchantesCrmManagerCenterModelEntityDef,
 } from '../../models/api_response/merchantes-crm-manager-center-model-entity';
+import { stringifyJson } from '../../platform/json-codec';
 import { navigator } from '../../platform/navigator';
-import { stringifyJson } from '../../request/json-body';
 import { requestClient } from '../../request/request-client';
-import { showKitToast } from '../../utils/kit-toast';
-import { dismissLoading, showLoading } from '../../utils/loading';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { clueCheckPage } from './clue-action-screens';
 import { clueRightsPath } from './clue-detail-bloc';
 import { useClueRefresh } from './clue-events';
-import { ClueListPage } from './clue-list-page';
+import { clueRoutes } from './clue-routes';
 import {
   cardMargin,
   gridCellWidth,
@@ -95,7 +94,11 @@ export function MerchantsManagerPage() {
 
   const openList = (cell: CountCell) => {
     void navigator.push(
-      <ClueListPage status={cell.status ?? ''} title={cell.statusName} canCreate={canCreate ? 'YES' : ''} />,
+      clueRoutes.list({
+        status: cell.status ?? '',
+        title: cell.statusName,
+        canCreate: canCreate ? 'YES' : '',
+      }),
     );
   };
 
@@ -112,7 +115,7 @@ export function MerchantsManagerPage() {
             <button
               type="button"
               className="text-button"
-              onClick={() => void navigator.push(clueCheckPage())}
+              onClick={() => void navigator.push(clueRoutes.check())}
               style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 14, color: '#333333' }}
             >
               <AddOutline fontSize={16} />

@@ -5,7 +5,7 @@ import { settle } from '../../test-helpers';
 import { uploadFileName, useProofUpload } from './use-proof-upload';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { upload: vi.fn() } }));
-vi.mock('../../utils/kit-toast', () => ({ showKitToast: vi.fn() }));
+vi.mock('../../comments/kit-toast', () => ({ showKitToast: vi.fn() }));
 
 const upload = vi.mocked(requestClient.upload);
 const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
+import { showKitToast } from '../../comments/kit-toast';
+import { showLoading } from '../../comments/loading';
 import { isJsonMap } from '../../generated/json/base/json-convert';
 import { requestClient } from '../../request/request-client';
-import { showKitToast } from '../../utils/kit-toast';
-import { showLoading } from '../../utils/loading';
 import { fieldText } from './clue-action-values';
 
 export interface ProofFile {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { ResUtils } from '../../comments/res-utils';
 import type { JsonMap } from '../../utils/json-map';
 import { valueText } from '../../utils/json-map';
-import { ResUtils } from '../../utils/res-utils';
 import type { LabelBean } from './add-follow-record-tip-dialog';
 import { formChipWidth } from './follow-sizes';
 import { RiskChip } from './risk-chip';

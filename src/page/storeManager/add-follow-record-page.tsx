@@ -1,20 +1,21 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { InputLimit } from '../../comments/input-limit';
+import { showKitToast } from '../../comments/kit-toast';
+import { showLoading } from '../../comments/loading';
+import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { plainButton } from '../../comments/plain-button';
+import { ResUtils } from '../../comments/res-utils';
 import { StoreSelectLable } from '../../comments/store-select-lable';
+import { useTextController } from '../../comments/text-controller';
+import { TransferPage } from '../../comments/transfer-page';
+import { useFirstShow } from '../../comments/use-first-show';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { assetUrl } from '../../utils/assets';
 import { type JsonMap, valueText } from '../../utils/json-map';
-import { showKitToast } from '../../utils/kit-toast';
-import { showLoading } from '../../utils/loading';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
-import { useTextController } from '../../utils/text-controller';
-import { TransferPage } from '../../utils/transfer-page';
-import { MerchantsCrmBottoMenuView } from '../merchantsCrm/merchants-crm-botto-menu-view';
 import { checkedRiskCodes, customTabs, labelBeans } from './add-follow-record-chips';
 import { showTipDialog } from './add-follow-record-tip-dialog';
 import { AddIamge } from './add-iamge';
@@ -61,7 +62,7 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
   const pickedImages = useRef<File[]>([]);
   const submitting = useRef(false);
 
-  useEffect(() => storeFollowBloc.add(new StoreFollowRequestEvent()), [storeFollowBloc]);
+  useFirstShow(() => storeFollowBloc.add(new StoreFollowRequestEvent()));
 
   useBlocListener(storeFollowBloc, (next: StoreFollowState) => {
     // The form flips "isCheck" in its own copies of the labels.

@@ -1,8 +1,8 @@
 import { CenterPopup } from 'antd-mobile';
 import { plainButton } from '../../comments/plain-button';
+import { ResUtils } from '../../comments/res-utils';
 import { pushSheet } from '../../comments/sheet-route';
 import { assetUrl } from '../../utils/assets';
-import { ResUtils } from '../../utils/res-utils';
 
 /** One chip of the form: the label's text and its position in the label list. */
 export interface LabelBean {

@@ -1,6 +1,6 @@
-import { ImagePickerPageView } from '../../utils/image-picker-page-view';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { ResUtils } from '../../utils/res-utils';
+import { ImagePickerPageView } from '../../comments/image-picker-page-view';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
 
 export interface AddIamgeProps {
   /** Gets the whole list of picked photos after every change. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useBusEvent } from '../../comments/use-bus-event';
 import { EventBusUtil } from '../../utils/event-bus-util';
 
 /** Fired on the app-wide bus after a follow record was saved for a store's record list. */
@@ -10,13 +10,5 @@ export function fireRefreshFollowList(): void {
 
 /** Runs load when the screen is first shown and on every "refreshFollowList"; stops with the screen. */
 export function useFollowRefresh(load: () => void, reload: () => void = load): void {
-  const latest = useRef({ load, reload });
-  latest.current = { load, reload };
-  useEffect(() => {
-    const subscription = EventBusUtil.getInstance().on((event) => {
-      if (event === refreshFollowList) latest.current.reload();
-    });
-    latest.current.load();
-    return () => subscription.cancel();
-  }, []);
+  useBusEvent(refreshFollowList, reload, load);
 }

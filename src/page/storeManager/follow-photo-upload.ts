@@ -1,6 +1,6 @@
+import { showToast } from '../../comments/loading';
 import { requestClient } from '../../request/request-client';
 import { asMap, valueText } from '../../utils/json-map';
-import { showToast } from '../../utils/loading';
 
 export interface UploadedPhoto {
   urlName: string;

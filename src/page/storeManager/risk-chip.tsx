@@ -1,5 +1,5 @@
 import { plainButton } from '../../comments/plain-button';
-import { ResUtils } from '../../utils/res-utils';
+import { ResUtils } from '../../comments/res-utils';
 
 export interface RiskChipProps {
   readonly text: string;

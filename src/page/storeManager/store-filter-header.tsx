@@ -2,9 +2,9 @@ import { Dropdown } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { DropDownOptionList } from '../../comments/drop-down-option-list';
 import { dropDownTitle } from '../../comments/drop-down-title';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
 import { asMapList, type JsonMap, valueText } from '../../utils/json-map';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { ResUtils } from '../../utils/res-utils';
 import './store-filter-header.css';
 
 const panelMaxHeight = 300;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
 import { asMapList, type JsonMap, valueText } from '../../utils/json-map';
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { ResUtils } from '../../utils/res-utils';
 import { FollowPhotoGrid } from './follow-photo-grid';
 import { recordChipWidth } from './follow-sizes';
 import { RiskChip } from './risk-chip';

@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../../comments/test-screen';
+import { tokNative } from '../../platform/host-calls';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
-import { tokNative } from '../../utils/native-channel';
 import { fireSearchKeyword } from '../../utils/search-keyword';
 import { StoreFollowListPage } from './store-follow-list-page';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
-vi.mock('../../utils/native-channel', () => ({ tokNative: vi.fn(() => Promise.resolve(null)) }));
+vi.mock('../../platform/host-calls', () => ({ tokNative: vi.fn(() => Promise.resolve(null)) }));
 
 const post = vi.mocked(requestClient.post);
 const recordLoads = () => post.mock.calls.filter(([path]) => path !== '/auth/canFollowOrg').length;

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
+import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
+import { useRefreshController } from '../../comments/refresh-controller';
+import { TransferPage } from '../../comments/transfer-page';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
-import { BasicSmartRefresh } from '../../utils/basic-smart-refresh';
 import { asMapList } from '../../utils/json-map';
-import { useRefreshController } from '../../utils/refresh-controller';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { TransferPage } from '../../utils/transfer-page';
-import { MerchantsCrmBottoMenuView } from '../merchantsCrm/merchants-crm-botto-menu-view';
 import { AddFollowRecordPage } from './add-follow-record-page';
 import { useFollowRefresh } from './follow-events';
 import { StoreFollowListItem } from './store-follow-list-item';

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { LineLayout } from '../../comments/line-layout';
 import { plainButton } from '../../comments/plain-button';
+import { ResUtils } from '../../comments/res-utils';
+import { tokNative } from '../../platform/host-calls';
 import type { JsonMap } from '../../utils/json-map';
-import { tokNative } from '../../utils/native-channel';
-import { ResUtils } from '../../utils/res-utils';
 import { figureText, idValue, receivedFeesKey, textOf } from './store-values';
 
 export interface StoreListItemProps {

@@ -1,17 +1,18 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { showLoading } from '../../comments/loading';
+import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { plainButton } from '../../comments/plain-button';
+import { useRefreshController } from '../../comments/refresh-controller';
+import { ResUtils } from '../../comments/res-utils';
+import { TransferPage } from '../../comments/transfer-page';
+import { useFirstShow } from '../../comments/use-first-show';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
-import { BasicSmartRefresh } from '../../utils/basic-smart-refresh';
 import { type JsonMap, valueText } from '../../utils/json-map';
-import { showLoading } from '../../utils/loading';
-import { useRefreshController } from '../../utils/refresh-controller';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
-import { TransferPage } from '../../utils/transfer-page';
-import { MerchantsCrmBottoMenuView } from '../merchantsCrm/merchants-crm-botto-menu-view';
 import { AddFollowRecordPage } from './add-follow-record-page';
 import { StoreFilterHeader } from './store-filter-header';
 import {
@@ -50,7 +51,7 @@ export function StoreListPage() {
   const [canFollow, setCanFollow] = useState(false);
   const filtersTaken = useRef(false);
 
-  useEffect(() => storeFollowBloc.add(new StoreListFilterRequestEvent()), [storeFollowBloc]);
+  useFirstShow(() => storeFollowBloc.add(new StoreListFilterRequestEvent()));
 
   useBlocListener(storeFollowBloc, (next: StoreFollowState) => {
     controller.refreshCompleted();

@@ -1,8 +1,8 @@
 import { KeywordSearchPage } from '../../comments/keyword-search-page';
+import { ResUtils } from '../../comments/res-utils';
+import { TransferPage } from '../../comments/transfer-page';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { ResUtils } from '../../utils/res-utils';
-import { TransferPage } from '../../utils/transfer-page';
 import { StoreFollowBloc, StoreListRefreshRequestEvent, StoreRefreshSuccessState } from './store-follow-bloc';
 import { StoreListItem } from './store-list-item';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { plainButton } from '../../comments/plain-button';
+import { ResUtils } from '../../comments/res-utils';
+import { TextUI } from '../../comments/text-ui';
 import { navigator } from '../../platform/navigator';
 import { valueText } from '../../utils/json-map';
-import { ResUtils } from '../../utils/res-utils';
-import { TextUI } from '../../utils/text-ui';
 import { VarnoCheckDetailPage } from './varno-check-detail-page';
 import type { AttendanceRecord } from './varno-check-list-state';
 

@@ -1,12 +1,12 @@
 import { Image, SpinLoading } from 'antd-mobile';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { plainButton } from '../../comments/plain-button';
+import { ResUtils } from '../../comments/res-utils';
+import { TextUI } from '../../comments/text-ui';
 import { assetUrl } from '../../utils/assets';
 import { valueText } from '../../utils/json-map';
 import { QLStringUtils } from '../../utils/ql-string-utils';
-import { ResUtils } from '../../utils/res-utils';
 import { showBigImg } from '../../utils/show-big-img';
-import { TextUI } from '../../utils/text-ui';
 import type { AttendanceRecord } from './varno-check-list-state';
 
 export interface VarnoCheckDetailPageProps {

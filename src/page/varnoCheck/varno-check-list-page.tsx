@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { IconButton } from '../../comments/icon-button';
+import { useRefreshController } from '../../comments/refresh-controller';
+import { TransferPage } from '../../comments/transfer-page';
 import { navigator } from '../../platform/navigator';
-import { BasicSmartRefresh } from '../../utils/basic-smart-refresh';
-import { useRefreshController } from '../../utils/refresh-controller';
 import { PageViewType } from '../../utils/request-status';
-import { TransferPage } from '../../utils/transfer-page';
 import { CheckListItem } from './check-list-item';
 import { VarnoCheckListSearch } from './varno-check-list-search';
 import { VarnoCheckListStatus } from './varno-check-list-state';

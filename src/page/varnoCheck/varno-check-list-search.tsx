@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { KeywordSearchPage } from '../../comments/keyword-search-page';
+import { TransferPage } from '../../comments/transfer-page';
 import { PageViewType } from '../../utils/request-status';
-import { TransferPage } from '../../utils/transfer-page';
 import { CheckListItem } from './check-list-item';
 import { VarnoCheckListStatus } from './varno-check-list-state';
 import { varnoSearchProvider } from './varno-check-providers';

@@ -1,6 +1,6 @@
-import { assetUrl } from './assets';
+import { assetUrl } from '../utils/assets';
+import { PageViewType } from '../utils/request-status';
 import { QLScreenUtil } from './ql-screen-util';
-import { PageViewType } from './request-status';
 import { TextUI } from './text-ui';
 
 export interface TransferPageProps {

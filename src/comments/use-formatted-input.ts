@@ -1,5 +1,10 @@
 import { type ChangeEvent, type RefObject, type SyntheticEvent, useRef } from 'react';
-import { editingValue, formatEdit, type TextEditingValue, type TextInputFormatter } from './formatters';
+import {
+  editingValue,
+  formatEdit,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../utils/formatters';
 
 /** A one-line <input> or a multi-line <textarea>. */
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;

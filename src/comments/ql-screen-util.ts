@@ -1,12 +1,7 @@
 // Screen metrics of the current screen, read at every build of the root.
 
 import { createElement, type ReactNode } from 'react';
-import {
-  AndroidAlertdialog,
-  type DialogHandle,
-  DialogTextButton,
-  openDialog,
-} from '../comments/android-alertdialog';
+import { AndroidAlertdialog, type DialogHandle, DialogTextButton, openDialog } from './android-alertdialog';
 
 interface Size {
   readonly width: number;

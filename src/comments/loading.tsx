@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
-import { assetUrl } from './assets';
+import { onRequestReport } from '../request/request-reports';
+import { assetUrl } from '../utils/assets';
 
 /** The overlay's global look: "dark" is the black panel, "custom" the transparent one of showLoading. */
 export type OverlayStyle = 'dark' | 'custom';
@@ -88,6 +89,9 @@ export async function loading<T>(action: () => Promise<T>): Promise<T> {
 }
 
 /** Back to the state before start-up (tests). */
+// The request client reports what happened; the overlay draws it.
+onRequestReport((report) => (report.kind === 'settled' ? dismissLoading() : showToast(report.message)));
+
 export function resetLoadingOverlay(): void {
   update(initialState);
 }

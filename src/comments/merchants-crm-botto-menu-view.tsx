@@ -1,6 +1,6 @@
-import { QLScreenUtil } from '../../utils/ql-screen-util';
-import { ResUtils } from '../../utils/res-utils';
-import { TextUI } from '../../utils/text-ui';
+import { QLScreenUtil } from './ql-screen-util';
+import { ResUtils } from './res-utils';
+import { TextUI } from './text-ui';
 
 export interface MerchantsCrmBottoMenuViewProps {
   label: string;

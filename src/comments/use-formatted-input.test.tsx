@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { IntegerFormatter, type TextInputFormatter, XNumberTextInputFormatter } from './formatters';
+import { IntegerFormatter, type TextInputFormatter, XNumberTextInputFormatter } from '../utils/formatters';
 import { useFormattedInput } from './use-formatted-input';
 
 const seen: string[] = [];

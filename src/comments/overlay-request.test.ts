@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { overlayState, resetLoadingOverlay } from '../utils/loading';
-import { ApiException } from './api-exception';
-import { handleException, request } from './request';
+import { ApiException } from '../request/api-exception';
+import { overlayState, resetLoadingOverlay } from './loading';
+import { handleException, request } from './overlay-request';
 
 describe('request', () => {
   beforeEach(() => resetLoadingOverlay());

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageViewType } from '../utils/request-status';
 import { QLScreenUtil } from './ql-screen-util';
-import { PageViewType } from './request-status';
 import { TransferPage } from './transfer-page';
 
 describe('TransferPage', () => {

@@ -1,10 +1,10 @@
 import { Popup } from 'antd-mobile';
 import { Fragment } from 'react';
-import { LineLayout } from '../comments/line-layout';
-import { plainButton } from '../comments/plain-button';
-import { pushSheet } from '../comments/sheet-route';
+import { LineLayout } from './line-layout';
+import { plainButton } from './plain-button';
 import { QLScreenUtil } from './ql-screen-util';
 import { ResUtils } from './res-utils';
+import { pushSheet } from './sheet-route';
 
 export const imageChoiceRows = ['拍照', '相册', '取消'] as const;
 

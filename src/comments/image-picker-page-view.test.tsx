@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../comments/test-screen';
-import { showAsHome } from '../comments/test-sheets';
 import { navigator } from '../platform/navigator';
+import { reencodeImage } from '../utils/image-reencode';
 import { itemCount, stripHeight, takeWithin } from './image-picker-layout';
 import { ImagePickerPageView } from './image-picker-page-view';
-import { reencodeImage } from './image-reencode';
 import { showKitToast } from './kit-toast';
+import { setTestScreen } from './test-screen';
+import { showAsHome } from './test-sheets';
 
-vi.mock('./image-reencode', () => ({
+vi.mock('../utils/image-reencode', () => ({
   reencodeImage: vi.fn(async (file: File) => new File([file], `q-${file.name}`, { type: 'image/jpeg' })),
 }));
 vi.mock('./kit-toast', () => ({ showKitToast: vi.fn() }));

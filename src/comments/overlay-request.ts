@@ -1,5 +1,5 @@
-import { loading, showStatusText } from '../utils/loading';
-import { ApiException, unknownErrorText } from './api-exception';
+import { ApiException, unknownErrorText } from '../request/api-exception';
+import { loading, showStatusText } from './loading';
 
 /** Shows the exception's message as the overlay's status text; it stays until the overlay is next hidden. */
 export function handleException(exception: ApiException): boolean {

@@ -1,10 +1,10 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { plainButton } from '../comments/plain-button';
-import { assetUrl } from './assets';
+import { assetUrl } from '../utils/assets';
+import { reencodeImage } from '../utils/image-reencode';
 import { openImageChoiceSheet } from './image-choice-sheet';
 import { cellSize, itemCount, stripHeight, takeWithin } from './image-picker-layout';
-import { reencodeImage } from './image-reencode';
 import { showKitToast } from './kit-toast';
+import { plainButton } from './plain-button';
 import { ResUtils } from './res-utils';
 
 /** The image quality of a photo and of a single gallery image, of 100. */

@@ -1,6 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { copyJson, JsonEncodeError, parseJson, stringifyJson } from './json-body';
+import { copyJson, JsonEncodeError, parseJson, stringifyJson } from './json-codec';
 
 describe('lossless JSON', () => {
   it('reads safe numbers as numbers and keeps the digits of the others', () => {

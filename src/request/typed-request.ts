@@ -1,0 +1,84 @@
+import { isLosslessNumber } from 'lossless-json';
+import {
+  type EntityDef,
+  type EntityOf,
+  type FieldTable,
+  isJsonMap,
+  MalformedReplyError,
+} from '../generated/json/base/json-field';
+import { requestClient } from './request-client';
+
+/** How a reply's data is read: its value or MalformedReplyError, the one failure of a reply of the wrong shape. */
+export interface ReplyShape<R> {
+  read(data: unknown): R;
+}
+
+type Decoded = Record<string, unknown>;
+
+function record<T extends FieldTable>(entity: EntityDef<T>): ReplyShape<EntityOf<T>> {
+  return {
+    read(data) {
+      if (!isJsonMap(data)) throw new MalformedReplyError(`reply is not a ${entity.name}`);
+      return entity.fromJson({ ...data });
+    },
+  };
+}
+
+function list<T extends FieldTable>(entity: EntityDef<T>): ReplyShape<EntityOf<T>[]> {
+  return {
+    read(data) {
+      if (!Array.isArray(data)) throw new MalformedReplyError(`reply is not a list of ${entity.name}`);
+      return data.map((item) => record(entity).read(item));
+    },
+  };
+}
+
+export const reply = {
+  /** A record read through its field table. */
+  record,
+  /** A list whose every element is such a record. */
+  list,
+  /** A map kept as decoded. */
+  map: (): ReplyShape<Decoded> => ({
+    read(data) {
+      if (!isJsonMap(data)) throw new MalformedReplyError('reply is not a map');
+      return data;
+    },
+  }),
+  /** A list kept as decoded. */
+  rawList: (): ReplyShape<unknown[]> => ({
+    read(data) {
+      if (!Array.isArray(data)) throw new MalformedReplyError('reply is not a list');
+      return data;
+    },
+  }),
+  /** A text; a number (also one beyond 2^53) reads as its digits. */
+  text: (): ReplyShape<string> => ({
+    read(data) {
+      if (typeof data === 'string') return data;
+      if (typeof data === 'number' || isLosslessNumber(data)) return String(data);
+      throw new MalformedReplyError('reply is not a text');
+    },
+  }),
+  /** Whatever the data, or none: only the success of the request counts. */
+  none: (): ReplyShape<void> => ({ read: () => undefined }),
+  /** As the shape, but a reply without data is absent rather than malformed. */
+  optional: <R>(shape: ReplyShape<R>): ReplyShape<R | undefined> => ({
+    read: (data) => (data === undefined || data === null ? undefined : shape.read(data)),
+  }),
+};
+
+/** GET base + path; the envelope's data read as the shape. */
+export async function getReply<R>(shape: ReplyShape<R>, path: string, serviceUrl?: string): Promise<R> {
+  return shape.read(await requestClient.get<unknown>(path, serviceUrl));
+}
+
+/** POST the body (copied as JSON at the call) to base + path; the envelope's data read as the shape. */
+export async function postReply<R>(
+  shape: ReplyShape<R>,
+  path: string,
+  body?: object,
+  serviceUrl?: string,
+): Promise<R> {
+  return shape.read(await requestClient.post<unknown>(path, body, serviceUrl));
+}
