@@ -1,6 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { isJsonMap } from '../src/generated/json/base/json-convert';
-import { copyJson, parseJson, stringifyJson } from '../src/request/json-body';
+import { copyJson, parseJson, stringifyJson } from '../src/platform/json-codec';
 import type { Random } from './fuzz-random';
 
 // What the fuzz does to one service reply, as data: it can be replayed, shrunk and printed.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { parseJson, stringifyJson } from '../src/request/json-body';
+import { parseJson, stringifyJson } from '../src/platform/json-codec';
 import { expect, hostCalls, openModule, test } from './fixtures';
 
 // No blank module whatever the network, the storage or the data does.

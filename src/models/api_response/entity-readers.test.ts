@@ -8,7 +8,7 @@ import {
   type FieldTable,
   MalformedReplyError,
 } from '../../generated/json/base/json-field';
-import { parseJson } from '../../request/json-body';
+import { parseJson } from '../../platform/json-codec';
 import { ClueDetailLogAllVosDef } from './clue-detail-entity';
 import {
   MerchantesCrmManagerCenterModelCountsDef,
