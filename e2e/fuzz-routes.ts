@@ -100,11 +100,10 @@ const known: Record<string, Omit<FuzzRoute, 'path'>> = {
 /** The route names of the start-screen table, with the configuration keys each requires. */
 export function startRoutes(): { path: string; required: string[] }[] {
   const source = readFileSync(new URL('../src/start-router.tsx', import.meta.url), 'utf8');
-  const table = source.slice(
-    source.indexOf('const startRows'),
-    source.indexOf(']);', source.indexOf('const startRows')),
-  );
-  const starts = [...table.matchAll(/\[\s*'(\/[^']*)',\s*\{/g)];
+  const from = source.indexOf('const startRows');
+  const table = source.slice(from, source.indexOf(']);', from));
+  // In the table, the only texts that start with "/" are the route names.
+  const starts = [...table.matchAll(/'(\/[^'\s]*)'/g)];
   return starts.map((match, i) => {
     const row = table.slice(match.index, starts[i + 1]?.index ?? table.length);
     return { path: match[1], required: [...row.matchAll(/\['(\w+)', 'required'\]/g)].map((m) => m[1]) };
@@ -117,6 +116,9 @@ export function startRoutes(): { path: string; required: string[] }[] {
  */
 export function fuzzRoutes(): FuzzRoute[] {
   const routes = [...startRoutes(), { path: '/', required: [] }];
+  const lost = Object.keys(known).filter((path) => !routes.some((route) => route.path === path));
+  if (lost.length)
+    throw new Error(`the start router has none of ${lost.join(', ')}: is its table still read right?`);
   return routes.map(({ path, required }) => {
     const entry = known[path];
     if (entry) return { path, ...entry };
