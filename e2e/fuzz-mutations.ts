@@ -306,6 +306,23 @@ function valueText(value: unknown): string {
   return stringifyJson(value);
 }
 
+function shortened(value: unknown): unknown {
+  if (typeof value === 'string' && value.length > 60) return `${value.slice(0, 40)}… (${value.length} chars)`;
+  if (Array.isArray(value)) {
+    const shown = value.slice(0, 3).map(shortened);
+    return value.length > 3 ? [...shown, `… ${value.length - 3} more rows`] : shown;
+  }
+  if (isJsonMap(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shortened(v)]));
+  return value;
+}
+
+/** A reply body to read: long texts and lists cut short; a body that is no JSON as it is. */
+export function shortBody(reply: Reply): string {
+  const root = decoded(reply);
+  const text = root === undefined ? reply.body : stringifyJson(shortened(root));
+  return text.length > 1500 ? `${text.slice(0, 1500)}… (${text.length} chars)` : text;
+}
+
 export function describeMutation(mutation: ReplyMutation): string {
   switch (mutation.kind) {
     case 'replace':

@@ -10,7 +10,14 @@ import {
   type MutatedReply,
   runCase,
 } from './fuzz-case';
-import { describeMutation, mutatedReply, mutationKinds, type ReplyMutation, simpler } from './fuzz-mutations';
+import {
+  describeMutation,
+  mutatedReply,
+  mutationKinds,
+  type ReplyMutation,
+  shortBody,
+  simpler,
+} from './fuzz-mutations';
 import { hashText, Random } from './fuzz-random';
 import { type FuzzRoute, fuzzRoutes } from './fuzz-routes';
 
@@ -97,18 +104,12 @@ async function shrink(browser: Browser, finding: Finding, kind: FailureKind, bud
   return { kind, detail, index: finding.index, plan: finding.plan, replies, alone } satisfies Smallest;
 }
 
-const bodyShown = 1500;
-
 function describeSmallest(s: Smallest): string {
   const head = `${s.plan.route.path} · ${s.kind}: ${s.detail}\n  case ${s.index} (${s.plan.kind}, seed "${s.plan.seed}")`;
   if (s.replies.length === 0) return `${head}\n  fails with every reply as the services sent it`;
   const parts = s.replies.map((r) => {
     const reply = mutatedReply(r.original, r.mutation);
-    const body =
-      reply.body.length > bodyShown
-        ? `${reply.body.slice(0, bodyShown)}… (${reply.body.length} chars)`
-        : reply.body;
-    return `  reply ${r.key}: ${describeMutation(r.mutation)}\n  → HTTP ${reply.status} ${reply.contentType}\n  ${body}`;
+    return `  reply ${r.key}: ${describeMutation(r.mutation)}\n  → HTTP ${reply.status} ${reply.contentType}\n  ${shortBody(reply)}`;
   });
   const note = s.alone ? '' : '\n  (no single reply fails it alone: all of them together)';
   return `${head}${note}\n${parts.join('\n')}`;
