@@ -27,7 +27,7 @@ import { type FuzzRoute, fuzzRoutes } from './fuzz-routes';
 
 const seed = process.env.FUZZ_SEED ?? 'store-module';
 const casesPerRoute = Number(process.env.FUZZ_CASES ?? 6);
-const shrinkRuns = Number(process.env.FUZZ_SHRINK_RUNS ?? 8);
+const shrinkRuns = Number(process.env.FUZZ_SHRINK_RUNS ?? 12);
 /** FUZZ_VERBOSE=1: a line for every case. */
 const verbose = Boolean(process.env.FUZZ_VERBOSE);
 const routes = fuzzRoutes();
