@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { contractNoTabsDeviceId, contractTabsDownDeviceId } from '../dev/services/routes/contracts';
-import { expect, hostCalls, openModule, test } from './fixtures';
+import { expect, hostCalls, openModule, ownDeviceId, test } from './fixtures';
 import { swipe } from './gallery';
 
 function listBody(request: Request): Record<string, unknown> {
@@ -156,7 +156,9 @@ test.describe('contract manager and lists', () => {
   });
 
   test('a failed tab request offers a retry; no tabs leave an empty strip', async ({ page, browser }) => {
-    await openModule(page, '/contract', { basisInfo: { 'app-device-id': contractTabsDownDeviceId } });
+    await openModule(page, '/contract', {
+      basisInfo: { 'app-device-id': ownDeviceId(page, contractTabsDownDeviceId) },
+    });
     await expect(page.getByRole('alert').filter({ hasText: '合同页签暂不可用' })).toBeVisible();
     await expect(page.getByTestId('transfer-error')).toBeVisible();
     await expect(page.getByRole('button', { name: '创建合同' })).toHaveCount(0);
@@ -164,7 +166,9 @@ test.describe('contract manager and lists', () => {
     await expect(page.getByTestId('contract-search-page')).toHaveCount(0);
 
     const other = await browser.newPage();
-    await openModule(other, '/contract', { basisInfo: { 'app-device-id': contractNoTabsDeviceId } });
+    await openModule(other, '/contract', {
+      basisInfo: { 'app-device-id': ownDeviceId(other, contractNoTabsDeviceId) },
+    });
     await expect(other.getByTestId('contract-tab-strip')).toHaveCSS('height', '40px');
     await expect(other.getByRole('tab')).toHaveCount(0);
     await expect(other.getByRole('button', { name: '创建合同' })).toBeVisible();

@@ -4,6 +4,7 @@ import type { FakeHostConfig } from '../dev/fake-host';
 import { failingStoreKeyword, noFollowDeviceId } from '../dev/services/routes/stores';
 import { expect, hostCalls, openModule, test } from './fixtures';
 import { swipe } from './gallery';
+import { confirmPicker } from './picker';
 
 /** The fake host's header values, with a device id of the test's own. */
 const hostBasisInfo = {
@@ -108,7 +109,7 @@ test.describe('store list', () => {
   test('without follow permission there is no follow-up entry; a pull before any choice sends nothing chosen', async ({
     page,
   }) => {
-    const { config, deviceId } = ownHost({}, `${noFollowDeviceId}`);
+    const { config, deviceId } = ownHost({}, `${noFollowDeviceId}-${randomUUID()}`);
     await openModule(page, '/store_list', config);
     await expect(page.getByTestId('store-card')).toHaveCount(6);
     await expect(page.getByRole('button', { name: '新增跟进记录' })).toHaveCount(0);
@@ -168,8 +169,11 @@ test.describe('store search', () => {
     await page.getByRole('button', { name: '返回' }).tap();
     await page.getByRole('button', { name: '搜索' }).tap();
     await expect(page.getByPlaceholder('请输入门店名称')).toBeFocused();
-    await page.waitForTimeout(200);
     await expect(search.getByTestId('keyword-history')).toHaveCount(0);
+    // The history read back after the reopen holds only what came after the clearing.
+    await submitSearch(page, '无锡');
+    await page.getByRole('button', { name: '清除' }).tap();
+    await expect(rows).toHaveText(['无锡', '清空搜索历史']);
   });
 });
 
@@ -294,8 +298,7 @@ test.describe('follow records', () => {
     await expect(wheel(0, '南京区域')).toHaveAttribute('data-selected', 'true');
     await wheel(1, '旗舰店').tap();
     await expect(wheel(1, '旗舰店')).toHaveAttribute('data-selected', 'true');
-    await page.waitForTimeout(300);
-    await page.locator('.adm-picker-header-button', { hasText: '确定' }).tap();
+    await confirmPicker(page);
     await expect(form.getByTestId('store-select')).toContainText('南京区域 旗舰店');
 
     await form.getByRole('button', { name: '提交' }).tap();
