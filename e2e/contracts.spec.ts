@@ -204,7 +204,8 @@ test.describe('contract search', () => {
     for (const text of await cards.allTextContents()) expect(text).toContain('王');
 
     await page.getByRole('button', { name: '清除' }).click();
-    await expect(page.getByTestId('contract-search-keyword')).toHaveText(['王']);
+    const keywords = page.getByTestId('keyword-history').getByRole('button');
+    await expect(keywords).toHaveText(['王', '清空搜索历史']);
     await field.fill('古墩路');
     await field.press('Enter');
     await expect(cards.first()).toContainText('古墩路');
@@ -212,13 +213,13 @@ test.describe('contract search', () => {
     await expect(page.getByTestId('contract-search-page')).toHaveCount(0);
 
     await openSearch(page);
-    await expect(page.getByTestId('contract-search-keyword')).toHaveText(['王', '古墩路']);
+    await expect(keywords).toHaveText(['王', '古墩路', '清空搜索历史']);
     await page.reload();
     await expect(page.getByRole('tab')).toHaveCount(3);
     await openSearch(page);
-    await expect(page.getByTestId('contract-search-keyword')).toHaveText(['王', '古墩路']);
+    await expect(keywords).toHaveText(['王', '古墩路', '清空搜索历史']);
     await page.screenshot({ path: 'test-results/contracts-search-history.png' });
-    await page.getByTestId('contract-search-keyword').filter({ hasText: '古墩路' }).click();
+    await keywords.filter({ hasText: '古墩路' }).click();
     await expect(field).toHaveValue('古墩路');
     await expect(cards.first()).toContainText('古墩路');
     await page.screenshot({ path: 'test-results/contracts-search-results.png' });
@@ -234,7 +235,7 @@ test.describe('contract search', () => {
 
     await page.getByRole('button', { name: '清除' }).click();
     await page.getByRole('button', { name: '清空搜索历史' }).click();
-    await expect(page.getByTestId('contract-search-keyword')).toHaveCount(0);
+    await expect(page.getByTestId('keyword-history')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '清空搜索历史' })).toHaveCount(0);
   });
 

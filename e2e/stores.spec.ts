@@ -6,6 +6,13 @@ import { expect, hostCalls, openModule, test } from './fixtures';
 import { swipe } from './gallery';
 import { confirmPicker } from './picker';
 
+declare global {
+  interface Window {
+    /** Every text the module posted to the host, while a test records them. */
+    __postedTexts?: string[];
+  }
+}
+
 /** The fake host's header values, with a device id of the test's own. */
 const hostBasisInfo = {
   'app-network': 'WIFI',
@@ -94,16 +101,24 @@ test.describe('store list', () => {
       { orgStatus: '2', bigRegion: 'S' },
     ]);
 
+    // The id beyond 2^53 goes back as the exact number it came as: read the text the host was given.
+    await page.evaluate(() => {
+      const host = window.methodNativeAndroid;
+      if (!host) return;
+      const post = host.postMessage.bind(host);
+      window.__postedTexts = [];
+      host.postMessage = (text: string) => {
+        window.__postedTexts?.push(text);
+        post(text);
+      };
+    });
     await cards.first().tap();
-    await expect
-      .poll(() => hostCalls(page, 'push_store_manager_detail'))
-      .toEqual([
-        {
-          channel: 'methodNative',
-          method: 'push_store_manager_detail',
-          arguments: { orgId: '1234567890123456789', title: '' },
-        },
-      ]);
+    await expect.poll(() => hostCalls(page, 'push_store_manager_detail')).toHaveLength(1);
+    const sent = await page.evaluate(() =>
+      (window.__postedTexts ?? []).filter((text) => text.includes('push_store_manager_detail')),
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('"arguments":{"orgId":1234567890123456789,"title":""}');
   });
 
   test('without follow permission there is no follow-up entry; a pull before any choice sends nothing chosen', async ({
