@@ -1,4 +1,4 @@
-// What the fake host answers by default; a module of its own so that node scripts can read it.
+// What the fake host answers unless configured otherwise; free of the page, so tests can read it too.
 
 export const defaultBasisInfo = {
   'app-device-id': 'FAKE-DEVICE-0001',

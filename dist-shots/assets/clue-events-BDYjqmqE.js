@@ -1,1 +1,0 @@
-import{t as e}from"./use-bus-event-ByXcYmD2.js";var t=`refreshClueDetail`;function n(n){e(t,n,n)}export{n,t};

@@ -1,1 +1,0 @@
-var e=`/v1/marketing/clues/queryCreateOrEidtBtnCodes`;export{e as t};

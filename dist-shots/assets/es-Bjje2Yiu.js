@@ -1,1 +1,0 @@
-import"./global-vum9phTR.js";

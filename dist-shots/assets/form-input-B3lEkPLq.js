@@ -1,1 +1,0 @@
-var e=`form-input`;function t(e){return{"--hint-color":e}}export{t as n,e as t};

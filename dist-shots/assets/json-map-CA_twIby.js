@@ -1,1 +1,0 @@
-import{S as e}from"./boot-DNCl87bZ.js";import{s as t}from"./request-client-EROvperj.js";function n(e){return t(e)?e:{}}function r(e){return Array.isArray(e)?e.map(n):[]}function i(t){return typeof t==`string`?t:typeof t==`number`||typeof t==`boolean`?String(t):e(t)?t.toString():``}export{r as n,i as r,n as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./res-utils-CGuz3P20.js";import{i as t}from"./global-vum9phTR.js";var n=t();function r(){return n.jsx(`hr`,{style:{width:`100%`,height:.6,margin:0,border:`none`,background:e.color_e5e5e5}})}export{r as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./boot-DNCl87bZ.js";import{i as t,r as n,t as r}from"./app-D1FjavmW.js";import{i}from"./global-vum9phTR.js";var a=i();performance.mark(`main`);var o=t(n());e(()=>a.jsx(r,{}),o);

@@ -1,1 +1,0 @@
-var e={display:`block`,margin:0,padding:0,border:`none`,borderRadius:0,background:`none`,font:`inherit`,color:`inherit`,textAlign:`inherit`,cursor:`pointer`};export{e as t};

@@ -1,1 +1,0 @@
-var e={isEmpty(e){return e==null||e===``?!0:Array.isArray(e)?e.length===0:e instanceof Map||e instanceof Set?e.size===0:typeof e==`object`&&Object.keys(e).length===0},intToStr(e){return e==null?`00`:e>9?String(e):`0${e}`}};export{e as t};

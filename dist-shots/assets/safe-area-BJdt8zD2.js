@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{a as t}from"./global-vum9phTR.js";import{i as n,r}from"./with-default-props-CRrj05E1.js";var i=e(t()),a=e(n()),o=`adm-safe-area`,s=e=>r(e,i.createElement(`div`,{className:(0,a.default)(o,`${o}-position-${e.position}`)}));export{s as t};

@@ -1,1 +1,0 @@
-import{i as e}from"./request-client-EROvperj.js";function t(t,n=0){let r=typeof t==`string`?[t]:[...t];e(`crm_showBigImg`,{imagePath:r,currentIndex:n}).catch(()=>void 0)}export{t};

@@ -1,1 +1,0 @@
-function e(e){return/^\.+$/.test(e)?e.replace(/\./g,`%2E`):encodeURIComponent(e).replace(/%2C/gi,`,`)}export{e as t};

@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{a as t}from"./global-vum9phTR.js";var n=e(t(),1);function r(e){let t=n.useRef(!1),r=n.useRef(e);r.current=e,n.useEffect(()=>{t.current||(t.current=!0,r.current())},[])}export{r as t};

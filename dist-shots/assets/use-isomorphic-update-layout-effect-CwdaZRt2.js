@@ -1,1 +1,0 @@
-import{r as e}from"./useUnmount-DZG6fNoW.js";import{t}from"./useIsomorphicLayoutEffect-CVLUS2s0.js";var n=e(t);export{n as t};

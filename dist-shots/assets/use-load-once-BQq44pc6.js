@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{a as t}from"./global-vum9phTR.js";var n=e(t(),1);function r(e,t){let r=n.useRef(void 0),i=n.useRef({load:e,apply:t});i.current={load:e,apply:t},n.useEffect(()=>{let e=!0;return r.current??=i.current.load(),r.current.then(t=>{e&&i.current.apply(t)},()=>void 0),()=>{e=!1}},[])}export{r as t};

@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{a as t}from"./global-vum9phTR.js";var n=e(t(),1);function r(e){let t=n.useRef(!1),r=n.useRef(e);return r.current=e,n.useCallback(()=>{t.current||(t.current=!0,Promise.resolve().then(()=>r.current()).catch(e=>console.warn(`submit failed`,e)).finally(()=>{t.current=!1}))},[])}export{r as t};

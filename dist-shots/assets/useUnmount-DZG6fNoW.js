@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{a as t}from"./global-vum9phTR.js";var n=e(t()),r=e=>(t,r)=>{let i=n.useRef(!1);e(()=>()=>{i.current=!1},[]),e(()=>{if(!i.current)i.current=!0;else return t()},r)};function i(e){let t=n.useRef(e);return t.current=e,t}var a=e=>{let t=i(e);n.useEffect(()=>()=>{t.current()},[])};export{i as n,r,a as t};

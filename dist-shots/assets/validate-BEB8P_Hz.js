@@ -1,1 +1,0 @@
-import{t as e}from"./global-vum9phTR.js";function t(e){return!!e&&typeof e==`object`&&typeof e.then==`function`}function n(){return e?/ios|iphone|ipad|ipod/.test(navigator.userAgent.toLowerCase()):!1}export{t as n,n as t};
