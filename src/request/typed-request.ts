@@ -82,3 +82,12 @@ export async function postReply<R>(
 ): Promise<R> {
   return shape.read(await requestClient.post<unknown>(path, body, serviceUrl));
 }
+
+/** Uploads the multipart form to the app API's picture upload; the envelope's data read as the shape. */
+export async function uploadReply<R>(
+  shape: ReplyShape<R>,
+  formData: FormData,
+  isDismissLoading?: boolean,
+): Promise<R> {
+  return shape.read(await requestClient.upload<unknown>(formData, isDismissLoading));
+}
