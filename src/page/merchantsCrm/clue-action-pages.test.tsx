@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showKitToast } from '../../comments/kit-toast';
+import { overlayState } from '../../comments/loading';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { deferred, settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { ToastHelper } from '../../utils/toast-helper';
 import { AppointmentMeetPage } from './appointment-meet-page';
@@ -386,5 +387,73 @@ describe('lead action screens', () => {
       id: '7',
     });
     expect(toast).toHaveBeenLastCalledWith('保存成功');
+  });
+
+  const proofFile = () => new File(['x'], 'p.jpg', { type: 'image/jpeg' });
+  const pickProof = (file = proofFile()) =>
+    fireEvent.change(screen.getByTestId('image-picker-gallery'), { target: { files: [file] } });
+
+  it.each<[string, () => ReactNode, () => Promise<void>, string]>([
+    [
+      'first call',
+      () => <FristCallPage salecluesId="7" />,
+      async () => {
+        tap('高意向');
+        type('跟进内容', '首呼内容');
+        await pickDate();
+      },
+      'firstCallCommonFileDtos',
+    ],
+    [
+      'meeting',
+      () => <MeetPagePage type={1} salecluesId="7" />,
+      async () => {
+        await pickDate();
+        type('跟进内容', '见了面');
+      },
+      'files',
+    ],
+  ])('%s: "提交" while the proof is uploading waits for it and sends it', async (_, page, fill, key) => {
+    const answer = deferred<unknown>();
+    upload.mockReturnValue(answer.promise);
+    await open(page());
+    await fill();
+    pickProof();
+    await act(settle);
+    await submit();
+    expect(saved).toEqual([]);
+    answer.resolve({ name: 'p.jpg', path: 'http://x/p.jpg' });
+    await act(settle);
+    expect(body()[key]).toEqual([{ fileName: 'p.jpg', filePath: 'http://x/p.jpg' }]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['上传成功', '提交成功']);
+    expect(screen.getByTestId('detail')).toBeVisible();
+  });
+
+  it('deposit: an upload reply without "path" is a failed upload, not a proof', async () => {
+    upload.mockResolvedValue({ name: 'p.jpg' });
+    await open(<MeetPagePage type={2} salecluesId="7" />);
+    await pickDate();
+    pickProof();
+    await act(settle);
+    expect(overlayState().shown).toEqual({ kind: 'toast', text: '图片上传失败' });
+    await submit();
+    expect(helperToast).toHaveBeenLastCalledWith(document, '请上传交定凭证');
+    expect(toast).not.toHaveBeenCalledWith('上传成功');
+    expect(saved).toEqual([]);
+  });
+
+  it('first call: a replacement cancelled while the upload runs uploads the photo once', async () => {
+    const answer = deferred<unknown>();
+    upload.mockReturnValue(answer.promise);
+    await open(<FristCallPage salecluesId="7" />);
+    pickProof();
+    await act(settle);
+    fireEvent.click(screen.getByRole('button', { name: 'p.jpg' }));
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    answer.resolve({ name: 'p.jpg', path: 'http://x/p.jpg' });
+    await act(settle);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['上传成功']);
   });
 });
