@@ -2,7 +2,7 @@ import { LosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { defineEntity, field, MalformedReplyError } from '../generated/json/base/json-field';
 import { requestClient } from './request-client';
-import { getReply, postReply, type ReplyShape, reply } from './typed-request';
+import { getReply, postReply, type ReplyShape, reply, uploadReply } from './typed-request';
 
 const Sample = defineEntity('TypedRequestSample', { id: field.text(), count: field.int(0) });
 
@@ -59,5 +59,9 @@ describe('reply shapes', () => {
     get.mockResolvedValue('t');
     await getReply(reply.text(), '/q', 'http://r');
     expect(get).toHaveBeenCalledWith('/q', 'http://r');
+    const upload = vi.spyOn(requestClient, 'upload').mockResolvedValue({ a: 1 });
+    const form = new FormData();
+    await expect(uploadReply(reply.map(), form, true)).resolves.toEqual({ a: 1 });
+    expect(upload).toHaveBeenCalledWith(form, true);
   });
 });

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayState } from '../../comments/loading';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { sendPlatform } from '../../platform/transport';
@@ -123,6 +124,7 @@ describe('AddFollowRecordPage', () => {
     await submit();
     await act(settle);
     expect(saves()).toEqual([]);
+    expect(overlayState().shown).toEqual({ kind: 'toast', text: '图片上传失败' });
   });
 
   it('a second tap while saving sends nothing more; the saved form closes and reloads the list', async () => {
