@@ -171,7 +171,11 @@ describe('PhotoUploads', () => {
       },
       { sent: ['a'], photos: ['a'], failed: 0, reports: [] },
     ],
-    ['no photos settle at once', (run) => run.model.settle(), { sent: [], photos: [], failed: 0, reports: [] }],
+    [
+      'no photos settle at once',
+      (run) => run.model.settle(),
+      { sent: [], photos: [], failed: 0, reports: [] },
+    ],
   ])('%s', async (_, scenario, expected) => {
     const run = uploads();
     const { photos, failed } = await scenario(run);
