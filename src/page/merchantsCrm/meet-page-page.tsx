@@ -58,7 +58,7 @@ export function MeetPagePage({ type, salecluesId, desc }: MeetPagePageProps) {
         <DateSelectLable
           label={meeting ? '见面时间' : '交定时间'}
           hint="请选择"
-          required={false}
+          required
           minDate={yearBackMinDate()}
           onSelected={(text) => {
             map[timeKey] = text;
