@@ -57,7 +57,7 @@ describe('ClueCheckPage', () => {
   it('keeps digits only and at most eleven of them', async () => {
     await check('1391234567890ab', null);
     expect(screen.getByLabelText('手机号')).toHaveValue('13912345678');
-    expect(get).toHaveBeenCalledWith('/v1/marketing/clues/checkPhone/13912345678', undefined);
+    expect(get).toHaveBeenCalledWith('/v1/marketing/clues/checkPhone/13912345678');
   });
 
   it.each([
@@ -115,7 +115,7 @@ describe('ClueCheckPage', () => {
     expect(dialog).toHaveTextContent('企业类型：工作室');
     fireEvent.click(within(dialog).getByText('远山').closest('button') as HTMLElement);
     await act(settle);
-    expect(get).toHaveBeenLastCalledWith('/v1/marketing/clues/queryDecorationDetail/7002', undefined);
+    expect(get).toHaveBeenLastCalledWith('/v1/marketing/clues/queryDecorationDetail/7002');
     expect(navigator.stack).toHaveLength(4);
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
     await act(settle);

@@ -63,14 +63,10 @@ describe('MerchantesCrmBloc', () => {
     const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestTagEvent(true, '7'));
     await settle();
-    expect(post).toHaveBeenCalledWith(
-      '/v1/marketing/clues/querySaleclueDetail',
-      {
-        salecluesId: '7',
-        type: 'update',
-      },
-      undefined,
-    );
+    expect(post).toHaveBeenCalledWith('/v1/marketing/clues/querySaleclueDetail', {
+      salecluesId: '7',
+      type: 'update',
+    });
     const [state] = states as RequestTagState[];
     expect(state).toBeInstanceOf(RequestTagState);
     expect(state.status).toBe(RequestStatus.success);
@@ -106,7 +102,7 @@ describe('MerchantesCrmBloc', () => {
     const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestEnterpriseInfoEvent('70/01'));
     await settle();
-    expect(get).toHaveBeenCalledWith('/v1/marketing/clues/queryDecorationDetail/70%2F01', undefined);
+    expect(get).toHaveBeenCalledWith('/v1/marketing/clues/queryDecorationDetail/70%2F01');
     const [state] = states as RequestEnterpriseInfoState[];
     expect(checks(state.companyType)).toEqual([true, false]);
     expect(checks(state.sourceChannel)).toEqual([undefined, undefined]);
@@ -157,15 +153,10 @@ describe('MerchantesCrmBloc', () => {
     bloc.add(new RequestSMSTypeEvent('7'));
     bloc.add(new RequestSMSTypeEvent('7', '2026-12-01 10:00'));
     await settle();
-    expect(post).toHaveBeenNthCalledWith(
-      1,
-      '/v1/marketing/clues/generateSmsContent',
-      {
-        salecluesId: '7',
-        appointmentTime: null,
-      },
-      undefined,
-    );
+    expect(post).toHaveBeenNthCalledWith(1, '/v1/marketing/clues/generateSmsContent', {
+      salecluesId: '7',
+      appointmentTime: null,
+    });
     replies[1]({ generateSmsContent: 'new' });
     replies[0]({ generateSmsContent: 'old' });
     await settle();

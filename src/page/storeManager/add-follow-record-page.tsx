@@ -13,6 +13,7 @@ import { TransferPage } from '../../comments/transfer-page';
 import { useFirstShow } from '../../comments/use-first-show';
 import { usePhotoUploads } from '../../comments/use-photo-uploads';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
+import type { RiskLabel } from '../../models/api_response/store-follow-entities';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { useRoute } from '../../platform/navigator';
 import { postReply, reply } from '../../request/typed-request';
@@ -60,7 +61,7 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
   const map = useRef<JsonMap>({});
   const storeFollowBloc = useCreateBloc(() => new StoreFollowBloc());
   const state = useBloc(storeFollowBloc);
-  const [labels, setLabels] = useState<JsonMap[]>([]);
+  const [labels, setLabels] = useState<RiskLabel[]>([]);
   const photos = usePhotoUploads('submitted');
   const route = useRoute();
 

@@ -1,6 +1,7 @@
+import { type RiskLabel, RiskLabelDef } from '../../models/api_response/store-follow-entities';
 import { Bloc } from '../../platform/bloc';
-import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import { getReply, postReply, reply } from '../../request/typed-request';
 import { asMapList, type JsonMap } from '../../utils/json-map';
 import { RequestStatus } from '../../utils/request-status';
 
@@ -33,7 +34,7 @@ export class StoreListRefreshRequestEvent extends StoreFollowEvent {
 }
 
 export class StoreLabelSuccessEvent extends StoreFollowEvent {
-  constructor(readonly map: { label?: JsonMap[] }) {
+  constructor(readonly map: { label?: RiskLabel[] }) {
     super();
   }
 }
@@ -60,7 +61,7 @@ export abstract class StoreFollowState {
 export class RequestState extends StoreFollowState {}
 
 export class RequestLabelState extends StoreFollowState {
-  constructor(readonly label?: JsonMap[]) {
+  constructor(readonly label?: RiskLabel[]) {
     super(RequestStatus.success);
   }
 }
@@ -85,26 +86,20 @@ function listStatus(list: readonly unknown[] | undefined): RequestStatus {
   return list && list.length > 0 ? RequestStatus.success : RequestStatus.empty;
 }
 
-function readList(data: unknown, what: string): JsonMap[] {
-  if (!Array.isArray(data)) throw new TypeError(`${what} reply is not a list`);
-  return asMapList(data);
-}
-
-/** An absent list stays absent; anything else than a list cannot be read. */
-function readOptionalList(data: unknown, what: string): JsonMap[] | undefined {
-  return data === undefined || data === null ? undefined : readList(data, what);
-}
-
 /** The user may add follow records; an absent flag stays absent. */
-export async function requestCanFollow(): Promise<boolean | undefined> {
-  const data = await requestClient.post<unknown>(canFollowPath);
-  if (data === undefined || data === null) return undefined;
-  if (typeof data !== 'boolean') throw new TypeError('follow permission is not a flag');
-  return data;
+export function requestCanFollow(): Promise<boolean | undefined> {
+  return postReply(reply.optional(reply.flag()), canFollowPath);
 }
 
-function searchStores(body: JsonMap): Promise<unknown> {
-  return requestClient.post<unknown>(storeSearchPath, body, RequestConfig.baseResetUrl);
+/** A list of maps; an absent list stays absent. */
+async function searchStores(body: JsonMap): Promise<JsonMap[] | undefined> {
+  const stores = await postReply(
+    reply.optional(reply.rawList()),
+    storeSearchPath,
+    body,
+    RequestConfig.baseResetUrl,
+  );
+  return stores && asMapList(stores);
 }
 
 /**
@@ -112,10 +107,6 @@ function searchStores(body: JsonMap): Promise<unknown> {
  * requests of one kind only the latest is answered.
  */
 export class StoreFollowBloc extends Bloc<StoreFollowEvent, StoreFollowState> {
-  private labelSeq = 0;
-  private filterSeq = 0;
-  private searchSeq = 0;
-
   constructor(initial: StoreFollowState = new RequestState(RequestStatus.loading)) {
     super(initial);
   }
@@ -136,55 +127,43 @@ export class StoreFollowBloc extends Bloc<StoreFollowEvent, StoreFollowState> {
   }
 
   /** Runs one request; only the latest of its kind adds its outcome. */
-  private async settle(seq: () => number, mine: number, work: () => Promise<StoreFollowEvent>) {
+  private async settle(kind: 'label' | 'filter' | 'search', work: () => Promise<StoreFollowEvent>) {
+    const latest = this.latestReplies.begin(kind);
     let outcome: StoreFollowEvent;
     try {
       outcome = await work();
     } catch {
       outcome = new StoreFollowFailedEvent();
     }
-    if (mine === seq()) this.add(outcome);
+    if (latest()) this.add(outcome);
   }
 
   private requestLabel(): Promise<void> {
-    const mine = ++this.labelSeq;
-    return this.settle(
-      () => this.labelSeq,
-      mine,
-      async () => {
-        const data = await requestClient.get<unknown>(storeLabelPath);
-        return new StoreLabelSuccessEvent({ label: readOptionalList(data, 'label') });
-      },
-    );
+    return this.settle('label', async () => {
+      const label = await getReply(reply.optional(reply.list(RiskLabelDef)), storeLabelPath);
+      return new StoreLabelSuccessEvent({ label });
+    });
   }
 
   private requestListFilter(): Promise<void> {
-    const mine = ++this.filterSeq;
-    return this.settle(
-      () => this.filterSeq,
-      mine,
-      async () => {
-        const [filters, canFollow, stores] = await Promise.all([
-          requestClient.get<unknown>(storeFilterPath),
-          requestCanFollow(),
-          searchStores({ ...firstStoreSearch }),
-        ]);
-        return new StoreFilterSuccessEvent({
-          filterList: readList(filters, 'filter'),
-          canFollow: canFollow ?? false,
-          storeList: readOptionalList(stores, 'store') ?? [],
-        });
-      },
-    );
+    return this.settle('filter', async () => {
+      const [filters, canFollow, stores] = await Promise.all([
+        getReply(reply.rawList(), storeFilterPath),
+        requestCanFollow(),
+        searchStores({ ...firstStoreSearch }),
+      ]);
+      return new StoreFilterSuccessEvent({
+        filterList: asMapList(filters),
+        canFollow: canFollow ?? false,
+        storeList: stores ?? [],
+      });
+    });
   }
 
   private requestListRefresh(map: JsonMap): Promise<void> {
-    const mine = ++this.searchSeq;
     return this.settle(
-      () => this.searchSeq,
-      mine,
-      async () =>
-        new StoreRefreshSuccessEvent({ storeList: readOptionalList(await searchStores(map), 'store') }),
+      'search',
+      async () => new StoreRefreshSuccessEvent({ storeList: await searchStores(map) }),
     );
   }
 }
