@@ -61,10 +61,23 @@ export const LeadEditRecordDef = defineEntity('LeadEditRecord', {
 });
 export type LeadEditRecord = EntityOf<typeof LeadEditRecordDef.fields>;
 
-/** The phone check: "status" is compared as it came (a number never matches a text); "data" lists its hits. */
+/** A hit of the phone check: a lead already followed up, or a known decoration enterprise. */
+export const CheckPhoneHitDef = defineEntity('CheckPhoneHit', {
+  enterpriseName: field.text(),
+  enterpriseMobile: field.text(),
+  lastFollowTime: field.text(),
+  /** Only true itself opens the lead. */
+  isAssginMenger: field.dynamic(),
+  salecluesId: field.text(),
+  enterpriseId: field.text(),
+  enterpriseType: field.text(),
+});
+export type CheckPhoneHit = EntityOf<typeof CheckPhoneHitDef.fields>;
+
+/** The phone check: "status" is compared as it came (a number never matches a text). */
 export const CheckPhoneReplyDef = defineEntity('CheckPhoneReply', {
   status: field.dynamic(),
   msg: field.text(),
-  data: field.rawList(),
+  data: field.list(CheckPhoneHitDef, false),
 });
 export type CheckPhoneReply = EntityOf<typeof CheckPhoneReplyDef.fields>;

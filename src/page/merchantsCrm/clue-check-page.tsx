@@ -7,7 +7,6 @@ import { dismissLoading, showLoading } from '../../comments/loading';
 import { ResUtils } from '../../comments/res-utils';
 import { useTextController } from '../../comments/text-controller';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
-import { isJsonMap } from '../../generated/json/base/json-convert';
 import { CheckPhoneReplyDef } from '../../models/api_response/lead-action-entities';
 import { navigator, type Route, useRoute } from '../../platform/navigator';
 import { getReply, reply } from '../../request/typed-request';
@@ -16,10 +15,9 @@ import { EventBusUtil } from '../../utils/event-bus-util';
 import { IntegerFormatter } from '../../utils/formatters';
 import { encodePathSegment } from '../../utils/url-path';
 
-import { showClueDialog, showEnterpriseDialog, shownText } from './clue-check-dialogs';
+import { showClueDialog, showEnterpriseDialog } from './clue-check-dialogs';
 import { refreshClueDetail } from './clue-events';
 import { clueRoutes } from './clue-routes';
-import type { JsonMap } from './merchantes-crm-bloc';
 
 export const checkPhonePath = '/v1/marketing/clues/checkPhone/';
 /** The pause between a check without hits and the lead form. */
@@ -78,8 +76,7 @@ export function ClueCheckPage() {
     );
     dismissLoading();
     if (!checked || !mounted.current) return;
-    const msg = checked.msg;
-    const data: JsonMap[] = checked.data.filter(isJsonMap);
+    const { msg, data } = checked;
     switch (checked.status) {
       case '3':
         showClueDialog({
@@ -89,7 +86,7 @@ export function ClueCheckPage() {
           onCreate: () => openForm(''),
           onOpen: (lead) => {
             if (lead.isAssginMenger === true) {
-              void navigator.push(clueRoutes.detail(shownText(lead.salecluesId)));
+              void navigator.push(clueRoutes.detail(lead.salecluesId ?? ''));
             } else showKitToast('暂无操作权限');
           },
         });
