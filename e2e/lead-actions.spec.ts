@@ -220,7 +220,7 @@ test.describe('lead actions', () => {
 
     const body = (await saved).postDataJSON() as { firstCallCommonFileDtos?: { filePath: string }[] };
     expect(body.firstCallCommonFileDtos).toEqual([
-      { fileName: 'call.png', filePath: expect.stringMatching(/\/uploads\/\d+\/call\.png$/) },
+      { fileName: 'call.jpg', filePath: expect.stringMatching(/\/uploads\/\d+\/call\.jpg$/) },
     ]);
     await expect(page.getByText('提交成功')).toBeVisible();
     await expect(call).toHaveCount(0);

@@ -1,5 +1,4 @@
 import { showToast } from '../comments/loading';
-import { request } from '../comments/overlay-request';
 import { isJsonMap } from '../generated/json/base/json-convert';
 import {
   type LoginByAccountIdEntity,
@@ -9,6 +8,7 @@ import { _NativeChannel } from '../platform/host-calls';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
 import { RequestConfig } from '../request/request-config';
 import { postReply, reply } from '../request/typed-request';
+import { startRequest } from './shell-request';
 import { TabBarBottom } from './tab-bar-bottom';
 
 export const loginByAccountIdPath = '/v1/user/loginByAccountId';
@@ -48,22 +48,16 @@ export class _AuthPageState {
 
   /** Sends the identity request; resolves when the reply is handled (a failure has its toast). */
   loginByAccountId(roleId: string, authId: string): Promise<void> {
-    return new Promise((done) => {
-      void request(async () => {
-        // Started, not awaited: the overlay goes at once and a failure shows only the client's toast.
+    return startRequest(
+      () =>
         postReply(
           reply.optional(reply.record(LoginByAccountIdEntityDef)),
           loginByAccountIdPath,
           { roleId, authId },
           RequestConfig.baseResetUrl,
-        )
-          .then(
-            (data) => this.onIdentity(data),
-            () => undefined,
-          )
-          .finally(done);
-      });
-    });
+        ),
+      (data) => this.onIdentity(data),
+    );
   }
 
   private onIdentity(data: LoginByAccountIdEntity | undefined): void {

@@ -1,11 +1,11 @@
 import { showToast } from '../comments/loading';
-import { request } from '../comments/overlay-request';
 import { TextController } from '../comments/text-controller';
 import { type ErpLoginEntity, ErpLoginEntityDef } from '../models/api_response/login-entities';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
 import { defaultRequestHeaders, RequestConfig } from '../request/request-config';
 import { postReply, reply } from '../request/typed-request';
 import { AuthPage } from './auth-page';
+import { startRequest } from './shell-request';
 
 export const erpLoginPath = '/v1/user/erpLogin';
 export const accountHint = '请输入用户名';
@@ -78,22 +78,16 @@ export class _LoginPageState {
   /** Sends account and password as typed; resolves when the reply is handled (a failure has its toast). */
   login(): Promise<void> {
     const body = { phone: this.accountController.text, password: this.passwordController.text };
-    return new Promise((done) => {
-      void request(async () => {
-        // Started, not awaited: the overlay goes at once and a failure shows only the client's toast.
+    return startRequest(
+      () =>
         postReply(
           reply.optional(reply.record(ErpLoginEntityDef)),
           erpLoginPath,
           body,
           RequestConfig.baseResetUrl,
-        )
-          .then(
-            (data) => this.onLogin(data),
-            () => undefined,
-          )
-          .finally(done);
-      });
-    });
+        ),
+      (data) => this.onLogin(data),
+    );
   }
 
   private onLogin(data: ErpLoginEntity | undefined): void {
