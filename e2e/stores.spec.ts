@@ -212,7 +212,9 @@ test.describe('follow records', () => {
   });
 
   test('adds a record with a risk label, a remark and a photo, and sees it in the list', async ({ page }) => {
-    const { config, deviceId } = ownHost({ orgId: 'S1002' });
+    // A store of the test's own: the fake keeps follow records per store, also across runs.
+    const orgId = `S-${randomUUID()}`;
+    const { config, deviceId } = ownHost({ orgId });
     await openModule(page, '/store_record_list', config);
     await expect(page.getByTestId('transfer-empty')).toBeVisible();
     await page.getByRole('button', { name: '新增', exact: true }).tap();
@@ -258,7 +260,7 @@ test.describe('follow records', () => {
 
     const [saved] = await saves(deviceId);
     expect(saved).toMatchObject({
-      orgId: 'S1002',
+      orgId,
       content: '门头灯箱已修复，客诉已回访。',
       abnormalCotent: '样板间空调漏水',
       riskCodes: [{ riskCode: 'R01' }, { riskCode: 'R04' }],
