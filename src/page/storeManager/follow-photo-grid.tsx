@@ -87,12 +87,7 @@ export function FollowPhotoGrid({ urls }: FollowPhotoGridProps) {
           type="button"
           aria-label={`照片${index + 1}`}
           onClick={() => void show(index)}
-          style={{
-            ...plainButton,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={{ ...plainButton, display: 'flex', alignItems: 'flex-start' }}
         >
           <Photo url={url} />
         </button>
