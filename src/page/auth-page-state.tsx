@@ -1,5 +1,6 @@
 import { showToast } from '../comments/loading';
 import { isJsonMap } from '../generated/json/base/json-convert';
+import { MalformedReplyError } from '../generated/json/base/json-field';
 import {
   type LoginByAccountIdEntity,
   LoginByAccountIdEntityDef,
@@ -12,6 +13,8 @@ import { startRequest } from './shell-request';
 import { TabBarBottom } from './tab-bar-bottom';
 
 export const loginByAccountIdPath = '/v1/user/loginByAccountId';
+/** Shown when an identity reply carries no token: the user stays on the choice and can try again. */
+export const identityMissingText = '登录信息缺失，请重试';
 
 /** The value under key when it is a text, else "" (also for an entry that is not a map). */
 export function identityText(entry: unknown, key: string): string {
@@ -55,13 +58,21 @@ export class _AuthPageState {
           loginByAccountIdPath,
           { roleId, authId },
           RequestConfig.baseResetUrl,
-        ),
+        ).catch((error: unknown) => {
+          // A reply that is not an identity with a text token counts as one without a token.
+          if (error instanceof MalformedReplyError) return undefined;
+          throw error;
+        }),
       (data) => this.onIdentity(data),
     );
   }
 
   private onIdentity(data: LoginByAccountIdEntity | undefined): void {
-    if (this.closed || data?.token === undefined) return;
+    if (this.closed) return;
+    if (data?.token === undefined) {
+      showToast(identityMissingText);
+      return;
+    }
     RequestConfig.requestHeaders.token = data.token;
     showToast(`您选择了${shownText(data.orgName)}${shownText(data.loginRoleName)}角色`);
     void this.nav.push(<TabBarBottom />);

@@ -4,7 +4,7 @@ import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
 import { tokNative } from '../../platform/host-calls';
 import type { JsonMap } from '../../utils/json-map';
-import { figureText, idValue, receivedFeesKey, textOf } from './store-values';
+import { figureText, receivedFeesKey, textOf } from './store-values';
 
 export interface StoreListItemProps {
   readonly item: JsonMap;
@@ -17,9 +17,9 @@ const figureRows: readonly (readonly [string, string, string, string])[] = [
   ['supplyChainSaleGoalValue', '本月供应链采购目标(万)', 'supplyChainSaleAmount', '本月供应链采购额(万)'],
 ];
 
-/** Hands the store to the host, which opens its store detail. */
+/** Hands the store to the host, which opens its store detail; the id goes back as it came (every digit kept). */
 export function openStoreDetail(item: JsonMap): void {
-  tokNative('push_store_manager_detail', { orgId: idValue(item.id), title: textOf(item, 'name') }).catch(
+  tokNative('push_store_manager_detail', { orgId: item.id ?? null, title: textOf(item, 'name') }).catch(
     () => undefined,
   );
 }
