@@ -138,12 +138,12 @@ test.describe('host messages with an id beyond 2^53', () => {
     await watchPosts(page);
   });
 
-  test('a call the module does not know gets "notImplemented" under the same id', async ({ page }) => {
+  test('a call the module does not act on gets its empty reply under the same id', async ({ page }) => {
     const reply = await replyTo(
       page,
       `{"channel":"methodNative","id":${bigId},"method":"no_such_call","arguments":null}`,
     );
-    expect(stringifyJson(reply)).toBe(`{"id":${bigId},"notImplemented":true}`);
+    expect(stringifyJson(reply)).toBe(`{"channel":"methodNative","id":${bigId},"result":null}`);
   });
 
   test('"popRoute" gets its result under the same id', async ({ page }) => {
@@ -155,13 +155,11 @@ test.describe('host messages with an id beyond 2^53', () => {
   });
 });
 
-test('a store name of 20,000 characters stays on one line with an ellipsis, the card no taller', async ({
+test('a store name of 20,000 characters wraps in its share of the row, inside the card, beside its region', async ({
   page,
 }) => {
-  let longName = false;
   await page.route('http://127.0.0.1:30170/services/v1/common/org/search', async (route) => {
     const response = await route.fetch();
-    if (!longName) return route.fulfill({ response });
     const body = parseJson(await response.text()) as { data: Record<string, unknown>[] };
     body.data[0].name = '栖砚居苏州园区旗舰店'.repeat(2000);
     return route.fulfill({ response, body: stringifyJson(body) });
@@ -169,25 +167,14 @@ test('a store name of 20,000 characters stays on one line with an ellipsis, the 
   const card = page.getByTestId('store-card').first();
   const name = card.getByTestId('store-card-name');
   await openModule(page, '/store_list');
-  await expect(name).toHaveText('苏州园区店');
-  const normalCard = await card.boundingBox();
-  const normalName = await name.boundingBox();
-
-  longName = true;
-  await page.goto('about:blank');
-  await openModule(page, '/store_list');
   await expect(name).toHaveText(/^(栖砚居苏州园区旗舰店)+$/);
   await page.screenshot({ path: 'test-results/robustness-long-store-name.png' });
-  const longCard = await card.boundingBox();
-  const longBox = await name.boundingBox();
-  expect(longBox?.height).toBeCloseTo(normalName?.height ?? 0, 0);
-  expect(longCard?.height).toBeCloseTo(normalCard?.height ?? 0, 0);
-  expect((longBox?.x ?? 0) + (longBox?.width ?? 0)).toBeLessThanOrEqual(
-    (longCard?.x ?? 0) + (longCard?.width ?? 0),
+  await expect(card.getByText('华东大区')).toBeInViewport();
+  const cardBox = await card.boundingBox();
+  const nameBox = await name.boundingBox();
+  expect(nameBox?.width).toBeGreaterThanOrEqual((cardBox?.width ?? 0) / 3);
+  expect((nameBox?.x ?? 0) + (nameBox?.width ?? 0)).toBeLessThanOrEqual(
+    (cardBox?.x ?? 0) + (cardBox?.width ?? 0),
   );
-  const clipped = await name.evaluate((el) => ({
-    ellipsis: getComputedStyle(el).textOverflow,
-    cut: el.scrollWidth > el.clientWidth,
-  }));
-  expect(clipped).toEqual({ ellipsis: 'ellipsis', cut: true });
+  expect(await card.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
 });

@@ -22,10 +22,12 @@ describe('start-screen table', () => {
     ['/labour_list', { orgIds: null }, '页面参数“orgIds”缺失'],
     ['/varnocheck_list', { title: 3 }, '页面参数“title”不是文本'],
     ['/varnocheck_list', { projectId: 7 }, '页面参数“projectId”不是文本'],
-  ])('%s with %j shows the error content', async (route, config, message) => {
+  ])('%s with %j shows the configuration fault', async (route, config, message) => {
     open(route, config);
     expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.getByTestId('transfer-error')).toBeInTheDocument();
+    const error = screen.getByTestId('transfer-error');
+    expect(error).toHaveTextContent(`页面参数有误${message}`);
+    expect(error).not.toHaveTextContent('网络');
   });
 
   it('reads nothing from the page configuration for rows without keys', async () => {

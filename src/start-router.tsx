@@ -90,6 +90,9 @@ const startRows: ReadonlyMap<string, StartRow> = new Map<string, StartRow>([
 
 export class StartParamError extends Error {}
 
+/** The headline of a start route whose page configuration is at fault. */
+const startParamHeadline = '页面参数有误';
+
 function readParams(
   keys: StartRow['keys'],
   config: Record<string, unknown>,
@@ -115,7 +118,7 @@ export function _widgetLoadRouter(routeName: string): ReactNode {
   } catch (error) {
     if (!(error instanceof StartParamError)) throw error;
     console.warn(`start route ${routeName}: ${error.message}`);
-    return <TransferPage type={PageViewType.error} message={error.message} />;
+    return <TransferPage type={PageViewType.error} headline={startParamHeadline} message={error.message} />;
   }
 }
 

@@ -1,8 +1,7 @@
 import type { ContractDetailContractInfo } from '../../models/api_response/contract-detail-entity';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
-
-export const contractDecryptPath = '/event/dataSecurity/decrypt';
+import { decryptPath } from '../../request/revealed-data';
 
 /** 1 the customer's phone number, 2 the identity number. */
 export type RevealType = 1 | 2;
@@ -37,7 +36,7 @@ export async function decryptContractNumber(
   type: RevealType,
 ): Promise<string> {
   const data = await requestClient.post<unknown>(
-    contractDecryptPath,
+    decryptPath,
     decryptBody(info, type),
     RequestConfig.baseApisUrl,
   );

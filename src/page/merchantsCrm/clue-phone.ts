@@ -1,8 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
-
-export const decryptPath = '/event/dataSecurity/decrypt';
+import { decryptPath } from '../../request/revealed-data';
 
 /** Whether the host lets this user reveal full phone numbers. */
 export function haveEyePermission(): boolean {
