@@ -10,7 +10,7 @@ import {
 } from '../../models/api_response/contract-charge-entity';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { ContractChargeState, ContractListBloc, ContractRequestChargeEvent } from './contract-list-bloc';
+import { ContractChargeState, ContractDetailBloc, ContractRequestChargeEvent } from './contract-detail-bloc';
 
 export interface ContractChargePageProps {
   /** The action's name; "合同收款" when it has none. */
@@ -105,7 +105,7 @@ export function ContractChargePage({
   customerName,
   customerPhone,
 }: ContractChargePageProps) {
-  const bloc = useCreateBloc(() => new ContractListBloc());
+  const bloc = useCreateBloc(() => new ContractDetailBloc());
   const state = useBloc(bloc);
   const [chargeEntity, setChargeEntity] = useState<ContractChargeEntity>(() =>
     ContractChargeEntityDef.create(),

@@ -9,6 +9,7 @@ import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { intentTabCode } from './contract-detail-basic-info-rows';
 import { ContractDetailBasicInfoView } from './contract-detail-basic-info-view';
+import { ContractDetailBloc, ContractDetailState, ContractRequestDetailEvent } from './contract-detail-bloc';
 import { useDetailButtonClick } from './contract-detail-button-click';
 import { ContractDetailChangeView } from './contract-detail-change-view';
 import { ContractDetailGatherItemView } from './contract-detail-gather-item-view';
@@ -17,7 +18,6 @@ import { ContractDetailPaymentView } from './contract-detail-payment-view';
 import { ContractDetailPopView } from './contract-detail-pop-view';
 import { ContractDetailRefundView } from './contract-detail-refund-view';
 import { type DetailTabKey, detailTabs, tabsScroll } from './contract-detail-tabs';
-import { ContractDetailState, ContractListBloc, ContractRequestDetailEvent } from './contract-list-bloc';
 
 export const contractDetailPath = '/contractV2/contractInfoDetail';
 export const intentContractDetailPath = '/contractV2/intentContractInfo';
@@ -52,7 +52,7 @@ function tabContent(key: DetailTabKey, entity: ContractDetailEntity, pageCode: s
 
 /** One contract: header card, pinned tabs over its records, and the server-given actions. */
 export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractDetailPageProps) {
-  const bloc = useCreateBloc(() => new ContractListBloc());
+  const bloc = useCreateBloc(() => new ContractDetailBloc());
   const state = useBloc(bloc);
   const isIntent = pageCode === intentTabCode;
   const [tab, setTab] = useState<DetailTabKey>('basic');

@@ -4,14 +4,12 @@ import { RequestConfig } from '../../request/request-config';
 import { deferred, settle, watchStates } from '../../test-helpers';
 import { RequestStatus } from '../../utils/request-status';
 import {
-  type ContractChargeState,
   ContractFilterState,
   ContractInitialState,
   ContractListBloc,
   type ContractListEvent,
   ContractListState,
   ContractManagerState,
-  ContractRequestChargeEvent,
   ContractRequestFilterEvent,
   ContractRequestListEvent,
   ContractRequestManagerEvent,
@@ -134,29 +132,5 @@ describe('ContractListBloc', () => {
     await settle();
     expect(post).toHaveBeenCalledTimes(2);
     expect(states.map((state) => (state as ContractListState).params.start)).toEqual([0, 1]);
-  });
-
-  it('reads the charge data and drops a reply that arrives after closing', async () => {
-    post.mockResolvedValueOnce({ qrBeanList: [{ actionURL: 'u' }], type: '2' });
-    const [state] = (await one(
-      new ContractRequestChargeEvent({ contractNo: 'C1' }),
-    )) as ContractChargeState[];
-    expect(post).toHaveBeenCalledWith(
-      '/contract/baseCharge',
-      { contractNo: 'C1' },
-      RequestConfig.baseResetUrl,
-    );
-    expect(state.entity.type).toBe(2);
-
-    const late = deferred<unknown>();
-    post.mockReturnValueOnce(late.promise);
-    const bloc = new ContractListBloc();
-    const states = watchStates<ContractState>(bloc);
-    bloc.add(new ContractRequestChargeEvent({}));
-    await settle();
-    bloc.close();
-    late.resolve({});
-    await settle();
-    expect(states).toEqual([]);
   });
 });

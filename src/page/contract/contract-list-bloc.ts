@@ -1,16 +1,8 @@
 import { isJsonMap } from '../../generated/json/base/json-convert';
 import {
-  $ContractChargeEntityFromJson,
-  type ContractChargeEntity,
-} from '../../models/api_response/contract-charge-entity';
-import {
   $ContractDataEntityFromJson,
   type ContractDataEntity,
 } from '../../models/api_response/contract-data-entity';
-import {
-  $ContractDetailEntityFromJson,
-  type ContractDetailEntity,
-} from '../../models/api_response/contract-detail-entity';
 import {
   $ContractIntentListEntityFromJson,
   type ContractIntentListEntity,
@@ -32,7 +24,6 @@ import { encodePathSegment } from '../../utils/url-path';
 export const contractManagerPath = '/layout/generateContractHeadTabs';
 export const contractListPath = '/contractV2/listContracts';
 export const contractIntentListPath = '/contractV2/intentContracts';
-export const contractChargePath = '/contract/baseCharge';
 
 /** The app API path of a page code's list filters. */
 export function contractFilterPath(pageCode: string): string {
@@ -63,26 +54,6 @@ export class ContractRequestListEvent extends ContractListEvent {
     params: ContractParams,
     readonly url: string,
   ) {
-    super();
-    this.params = { ...params };
-  }
-}
-
-/** Loads one contract's detail from url. */
-export class ContractRequestDetailEvent extends ContractListEvent {
-  constructor(
-    readonly contractNo: string,
-    readonly url: string,
-  ) {
-    super();
-  }
-}
-
-/** Loads a contract's payment code. */
-export class ContractRequestChargeEvent extends ContractListEvent {
-  readonly params: ContractParams;
-
-  constructor(params: ContractParams) {
     super();
     this.params = { ...params };
   }
@@ -148,26 +119,6 @@ export class ContractListState extends ContractState {
   }
 }
 
-export class ContractDetailState extends ContractState {
-  constructor(readonly entity: ContractDetailEntity) {
-    super(RequestStatus.success);
-  }
-
-  toString(): string {
-    return 'ContractDetailState(success)';
-  }
-}
-
-export class ContractChargeState extends ContractState {
-  constructor(readonly entity: ContractChargeEntity) {
-    super(RequestStatus.success);
-  }
-
-  toString(): string {
-    return `ContractChargeState(${this.entity.qrBeanList.length} codes)`;
-  }
-}
-
 function asMap(data: unknown, what: string): Record<string, unknown> {
   if (!isJsonMap(data)) throw new TypeError(`${what} reply is not a map`);
   return data;
@@ -199,7 +150,7 @@ function isFirstPage(params: ContractParams): boolean {
   return Number(params.start ?? 0) === 0;
 }
 
-type RequestKind = 'manager' | 'filter' | 'list' | 'detail' | 'charge';
+type RequestKind = 'manager' | 'filter' | 'list';
 
 /**
  * The contract screens' requests. Of overlapping requests of one kind only the latest reply is emitted;
@@ -210,8 +161,6 @@ export class ContractListBloc extends Bloc<ContractListEvent, ContractState> {
     manager: 0,
     filter: 0,
     list: 0,
-    detail: 0,
-    charge: 0,
   };
   private firstPageDue = false;
 
@@ -223,8 +172,6 @@ export class ContractListBloc extends Bloc<ContractListEvent, ContractState> {
     if (event instanceof ContractRequestManagerEvent) await this.manager();
     else if (event instanceof ContractRequestFilterEvent) await this.filter(event);
     else if (event instanceof ContractRequestListEvent) await this.list(event);
-    else if (event instanceof ContractRequestDetailEvent) await this.detail(event);
-    else if (event instanceof ContractRequestChargeEvent) await this.charge(event);
   }
 
   /** Runs one request; emits its state unless a later request of the same kind was started meanwhile. */
@@ -288,34 +235,5 @@ export class ContractListBloc extends Bloc<ContractListEvent, ContractState> {
       },
       this.failed,
     ).finally(settle);
-  }
-
-  private detail(event: ContractRequestDetailEvent) {
-    return this.run(
-      'detail',
-      async () => {
-        const body: Record<string, string> = { contractNo: event.contractNo };
-        const data = await requestClient.post<unknown>(event.url, body, RequestConfig.baseResetUrl);
-        if (data === undefined || data === null) return this.failed();
-        return new ContractDetailState($ContractDetailEntityFromJson(asMap(data, 'detail')));
-      },
-      this.failed,
-    );
-  }
-
-  private charge(event: ContractRequestChargeEvent) {
-    return this.run(
-      'charge',
-      async () => {
-        const data = await requestClient.post<unknown>(
-          contractChargePath,
-          event.params,
-          RequestConfig.baseResetUrl,
-        );
-        if (data === undefined || data === null) return this.failed();
-        return new ContractChargeState($ContractChargeEntityFromJson(asMap(data, 'charge')));
-      },
-      this.failed,
-    );
   }
 }
