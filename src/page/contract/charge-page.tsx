@@ -1,9 +1,10 @@
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
 import { TransferPage } from '../../comments/transfer-page';
+import { useFirstShow } from '../../comments/use-first-show';
 import {
   type ContractChargeEntity,
   ContractChargeEntityDef,
@@ -113,8 +114,7 @@ export function ContractChargePage({
 
   const contractCharge = () =>
     bloc.add(new ContractRequestChargeEvent({ contractNo, salecluesId, contractType }));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once when the screen is first shown
-  useEffect(contractCharge, []);
+  useFirstShow(contractCharge);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ContractChargeState) setChargeEntity(next.entity);

@@ -1,9 +1,10 @@
 import { Tabs } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
 import { TransferPage } from '../../comments/transfer-page';
+import { useFirstShow } from '../../comments/use-first-show';
 import type { ContractDetailEntity } from '../../models/api_response/contract-detail-entity';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
@@ -59,18 +60,13 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
   const scroller = useRef<HTMLDivElement>(null);
   const scrollTops = useRef<Partial<Record<DetailTabKey, number>>>({});
   const touch = useRef<{ x: number; y: number } | null>(null);
-  const started = useRef(false);
 
   const loadContractDetail = () =>
     bloc.add(
       new ContractRequestDetailEvent(contractNo, isIntent ? intentContractDetailPath : contractDetailPath),
     );
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    loadContractDetail();
-  });
+  useFirstShow(loadContractDetail);
 
   const entity = state instanceof ContractDetailState ? state.entity : undefined;
   const info = entity?.contractInfo;
