@@ -126,5 +126,69 @@ test.describe('contract detail', () => {
     await expect(page.getByTestId('contract-detail-header').getByTestId('contract-tag').last()).toHaveText(
       '已退回',
     );
+    // The reload's reply does not erase the result: it stays for its 2 seconds.
+    await expect(page.getByRole('alert')).toHaveText('退回成功');
+    await expect(page.getByRole('alert')).toBeHidden({ timeout: 3000 });
+  });
+
+  test('keeps "操作成功" on screen after the reload that follows a signing request', async ({ page }) => {
+    await openDetail(page, detailConfig('HT2024000003'));
+    await chooseAction(page, '发起签约');
+    const dialog = page.getByRole('alertdialog', { name: '发起签约' });
+    const reload = page.waitForResponse((response) =>
+      response.url().endsWith('/contractV2/contractInfoDetail'),
+    );
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('alert')).toHaveText('操作成功');
+    await reload;
+    await expect(page.getByTestId('contract-detail-header').getByTestId('contract-tag').last()).toHaveText(
+      '签约中',
+    );
+    await expect(page.getByRole('alert')).toHaveText('操作成功');
+    await page.screenshot({ path: 'test-results/contract-detail-signed.png' });
+    await expect(page.getByRole('alert')).toBeHidden({ timeout: 3000 });
+  });
+
+  test('starts a tab shown for the first time at its top under the pinned bar; a shown one keeps its offset', async ({
+    page,
+  }) => {
+    await openDetail(page, detailConfig('HT2024000001'));
+    const scroller = page.getByTestId('contract-detail-scroll');
+    const bar = page.getByTestId('contract-detail-tab-bar');
+    const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+    const gapUnderBar = async (card: ReturnType<Page['getByTestId']>) => {
+      const [barBox, cardBox] = [await bar.boundingBox(), await card.boundingBox()];
+      if (!barBox || !cardBox) throw new Error('not on screen');
+      return cardBox.y - (barBox.y + barBox.height);
+    };
+
+    // While the header still shows, a new tab starts where the view is, below the header.
+    await scroller.evaluate((el) => {
+      el.scrollTop = 40;
+    });
+    await page.getByRole('tab', { name: '退款记录' }).click();
+    await expect(page.getByTestId('contract-refund-card').first()).toBeVisible();
+    expect(await scrollTop()).toBe(40);
+
+    await page.getByRole('tab', { name: '基本信息' }).click();
+    await scroller.evaluate((el) => {
+      el.scrollTop = 900;
+    });
+    await page.getByRole('tab', { name: '收款记录' }).click();
+    const payment = page.getByTestId('contract-payment-card').first();
+    await expect(payment).toBeVisible();
+    const gap = await gapUnderBar(payment);
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThanOrEqual(16);
+    await page.screenshot({ path: 'test-results/contract-detail-tab-top.png' });
+    const pinnedAt = await scrollTop();
+    expect(pinnedAt).toBeLessThan(900);
+
+    await page.getByRole('tab', { name: '基本信息' }).click();
+    await expect.poll(scrollTop).toBe(900);
+    await page.getByRole('tab', { name: '收款记录' }).click();
+    await expect.poll(scrollTop).toBe(pinnedAt);
+    await page.getByRole('tab', { name: '退款记录' }).click();
+    await expect.poll(scrollTop).toBe(40);
   });
 });

@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
@@ -18,7 +18,7 @@ import { ContractDetailHeader, headerLabels } from './contract-detail-header';
 import { ContractDetailPaymentView } from './contract-detail-payment-view';
 import { ContractDetailPopView } from './contract-detail-pop-view';
 import { ContractDetailRefundView } from './contract-detail-refund-view';
-import { type DetailTabKey, detailTabs, tabsScroll } from './contract-detail-tabs';
+import { type DetailTabKey, detailTabs, tabScrollTop, tabsScroll } from './contract-detail-tabs';
 
 export const contractDetailPath = '/contractV2/contractInfoDetail';
 export const intentContractDetailPath = '/contractV2/intentContractInfo';
@@ -58,7 +58,10 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
   const isIntent = pageCode === intentTabCode;
   const [tab, setTab] = useState<DetailTabKey>('basic');
   const scroller = useRef<HTMLDivElement>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
+  const tabPanes = useRef<HTMLDivElement>(null);
   const scrollTops = useRef<Partial<Record<DetailTabKey, number>>>({});
+  const scrollTarget = useRef<number | undefined>(undefined);
   const touch = useRef<{ x: number; y: number } | null>(null);
 
   const loadContractDetail = () =>
@@ -67,6 +70,13 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
     );
 
   useFirstShow(loadContractDetail);
+
+  // A tab just switched to is drawn at its offset before the frame is painted.
+  useLayoutEffect(() => {
+    if (scrollTarget.current === undefined || !scroller.current) return;
+    scroller.current.scrollTop = scrollTarget.current;
+    scrollTarget.current = undefined;
+  });
 
   const entity = state instanceof ContractDetailState ? state.entity : undefined;
   const info = entity?.contractInfo;
@@ -83,12 +93,12 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
     const select = (key: DetailTabKey) => {
       if (key === active) return;
       const el = scroller.current;
-      if (el) scrollTops.current[active] = el.scrollTop;
+      if (el && tabBar.current && tabPanes.current) {
+        scrollTops.current[active] = el.scrollTop;
+        const pinnedAt = tabPanes.current.offsetTop - tabBar.current.offsetHeight;
+        scrollTarget.current = tabScrollTop(scrollTops.current[key], el.scrollTop, pinnedAt);
+      }
       setTab(key);
-      requestAnimationFrame(() => {
-        if (scroller.current)
-          scroller.current.scrollTop = scrollTops.current[key] ?? scroller.current.scrollTop;
-      });
     };
     const swipe = (x: number, y: number) => {
       const start = touch.current;
@@ -114,6 +124,7 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
             pageCode={pageCode}
           />
           <div
+            ref={tabBar}
             data-testid="contract-detail-tab-bar"
             style={{ position: 'sticky', top: 0, zIndex: 1, marginTop: 12, background: ResUtils.color_white }}
           >
@@ -135,6 +146,7 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
             </Tabs>
           </div>
           <div
+            ref={tabPanes}
             onTouchStart={(event) => {
               const t = event.touches[0];
               touch.current = { x: t.clientX, y: t.clientY };

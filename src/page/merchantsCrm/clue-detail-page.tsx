@@ -6,6 +6,7 @@ import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-me
 import { ResUtils } from '../../comments/res-utils';
 import { TextUI } from '../../comments/text-ui';
 import { TransferPage } from '../../comments/transfer-page';
+import { useBusEvent } from '../../comments/use-bus-event';
 import type { ClueDetailEntity } from '../../models/api_response/clue-detail-entity';
 import { useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
@@ -25,7 +26,7 @@ import {
   CluerEditActionState,
 } from './clue-detail-bloc';
 import { ClueDetailFollowlogPage } from './clue-detail-followlog-page';
-import { useClueRefresh } from './clue-events';
+import { refreshClueDetail } from './clue-events';
 import { openClueFollowUp } from './clue-follow-up-sheet';
 import { PhoneEyeButton } from './clue-icon-button';
 import { clueRoutes } from './clue-routes';
@@ -84,7 +85,7 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
       setCanEdit(state.canEdit ?? false);
     }
   });
-  useClueRefresh(loadClueDetail);
+  useBusEvent(refreshClueDetail, loadClueDetail, loadClueDetail);
 
   const followUp = () =>
     openClueFollowUp(actionBtnList, {
