@@ -1,4 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import {
+  DropDownFilterHeader,
+  type DropDownFilterPanel,
+  goldLinedLook,
+} from '../../comments/drop-down-filter-header';
 import { ListFilterView } from '../../comments/list-filter-view';
 import { showLoading } from '../../comments/loading';
 import { useRefreshController } from '../../comments/refresh-controller';
@@ -11,7 +16,6 @@ import type {
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { ContractDropDownMenu, type DropDownPanel } from './contract-drop-down-menu';
 import {
   ContractFilterState,
   ContractListBloc,
@@ -97,9 +101,10 @@ export function ContractListPage({ pageCode, tabCode, pageTitle }: ContractListP
     return <TransferPage type={PageViewType.error} onRetry={refresh} />;
   }
 
-  const panels: DropDownPanel[] = filterItems.map((filter, index) => {
+  const panels: DropDownFilterPanel[] = filterItems.map((filter, index) => {
     const height = filterPanelHeight(filter.list.length);
     return {
+      title: itemTitles[index] ?? '',
       height,
       content: (
         <ListFilterView filter={filter} height={height} onChange={(choice) => select(index, choice)} />
@@ -112,13 +117,16 @@ export function ContractListPage({ pageCode, tabCode, pageTitle }: ContractListP
       data-testid="contract-list-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <ContractDropDownMenu
-        items={itemTitles.map((title) => ({ title }))}
-        panels={panels}
-        openIndex={openIndex}
-        onToggle={(index) => setOpenIndex((open) => (open === index ? null : index))}
-        onClose={() => setOpenIndex(null)}
-      >
+      {panels.length > 0 ? (
+        <DropDownFilterHeader
+          panels={panels}
+          look={goldLinedLook}
+          testId="contract-filter-header"
+          openIndex={openIndex}
+          onOpenChange={setOpenIndex}
+        />
+      ) : null}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ContractCards
           state={state}
           pages={pages}
@@ -129,7 +137,7 @@ export function ContractListPage({ pageCode, tabCode, pageTitle }: ContractListP
           onRefresh={refresh}
           onLoadMore={loadMore}
         />
-      </ContractDropDownMenu>
+      </div>
     </div>
   );
 }

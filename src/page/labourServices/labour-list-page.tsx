@@ -1,14 +1,14 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { blueDimmedLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
 import { IconButton } from '../../comments/icon-button';
 import { useRefreshController } from '../../comments/refresh-controller';
 import { TransferPage } from '../../comments/transfer-page';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
-import { asMapList, type JsonMap } from '../../utils/json-map';
+import { asMapList, type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { LabourDropDownMenu } from './labour-drop-down-menu';
 import {
   LabourListBloc,
   LabourListRequestEvent,
@@ -100,7 +100,14 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
 
   useRefreshEvent('refreshClueDetail', _refresh, loadLabourList);
 
-  const buildDownSimple = () => <LabourDropDownMenu menuList={menuList} onChoose={chooseFilter} />;
+  const buildDownSimple = () => (
+    <OptionFilterHeader
+      groups={asMapList(menuList)}
+      onChoose={(group, code) => chooseFilter(valueText(group.code), code)}
+      look={blueDimmedLook}
+      testId="labour-drop-down"
+    />
+  );
 
   let body: ReactNode;
   if (state.status === RequestStatus.loading) body = <TransferPage type={PageViewType.loading} />;

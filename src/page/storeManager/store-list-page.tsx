@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { blueClearLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
 import { showLoading } from '../../comments/loading';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { plainButton } from '../../comments/plain-button';
@@ -14,7 +15,6 @@ import { assetUrl } from '../../utils/assets';
 import { type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { AddFollowRecordPage } from './add-follow-record-page';
-import { StoreFilterHeader } from './store-filter-header';
 import {
   StoreFilterSuccessState,
   StoreFollowBloc,
@@ -84,7 +84,13 @@ export function StoreListPage() {
     body = (
       <>
         <div style={{ flex: 'none', width: '100%', background: ResUtils.color_white }}>
-          <StoreFilterHeader groups={filterGroups} selections={selections} onChange={changeFilter} />
+          <OptionFilterHeader
+            groups={filterGroups}
+            selections={selections}
+            onChoose={changeFilter}
+            look={blueClearLook}
+            testId="store-filter"
+          />
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <BasicSmartRefresh controller={controller} enablePullUp={false} onRefresh={refresh}>
