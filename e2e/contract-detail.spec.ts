@@ -156,6 +156,17 @@ test.describe('contract detail', () => {
     const scroller = page.getByTestId('contract-detail-scroll');
     const bar = page.getByTestId('contract-detail-tab-bar');
     const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+    const scrollTo = (top: number) =>
+      scroller.evaluate((el, to) => {
+        el.scrollTop = to;
+      }, top);
+    // A finger on the tab where it is drawn (a locator's click would first scroll it into view).
+    const tapTab = async (name: string) => {
+      const box = await page.getByRole('tab', { name }).boundingBox();
+      if (!box) throw new Error(`tab ${name} not on screen`);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    };
     const gapUnderBar = async (card: ReturnType<Page['getByTestId']>) => {
       const [barBox, cardBox] = [await bar.boundingBox(), await card.boundingBox()];
       if (!barBox || !cardBox) throw new Error('not on screen');
@@ -163,18 +174,17 @@ test.describe('contract detail', () => {
     };
 
     // While the header still shows, a new tab starts where the view is, below the header.
-    await scroller.evaluate((el) => {
-      el.scrollTop = 40;
-    });
-    await page.getByRole('tab', { name: '退款记录' }).click();
+    await scrollTo(40);
+    await tapTab('退款记录');
     await expect(page.getByTestId('contract-refund-card').first()).toBeVisible();
     expect(await scrollTop()).toBe(40);
 
-    await page.getByRole('tab', { name: '基本信息' }).click();
-    await scroller.evaluate((el) => {
-      el.scrollTop = 900;
-    });
-    await page.getByRole('tab', { name: '收款记录' }).click();
+    await tapTab('基本信息');
+    expect(await scrollTop()).toBe(40);
+    // As far down as the basic information goes: the header has scrolled away, the bar is pinned.
+    await scrollTo(10_000);
+    const deep = await scrollTop();
+    await tapTab('收款记录');
     const payment = page.getByTestId('contract-payment-card').first();
     await expect(payment).toBeVisible();
     const gap = await gapUnderBar(payment);
@@ -182,13 +192,14 @@ test.describe('contract detail', () => {
     expect(gap).toBeLessThanOrEqual(16);
     await page.screenshot({ path: 'test-results/contract-detail-tab-top.png' });
     const pinnedAt = await scrollTop();
-    expect(pinnedAt).toBeLessThan(900);
+    expect(pinnedAt).toBeGreaterThan(40);
+    expect(pinnedAt).toBeLessThan(deep);
 
-    await page.getByRole('tab', { name: '基本信息' }).click();
-    await expect.poll(scrollTop).toBe(900);
-    await page.getByRole('tab', { name: '收款记录' }).click();
-    await expect.poll(scrollTop).toBe(pinnedAt);
-    await page.getByRole('tab', { name: '退款记录' }).click();
-    await expect.poll(scrollTop).toBe(40);
+    await tapTab('基本信息');
+    expect(await scrollTop()).toBe(deep);
+    await tapTab('收款记录');
+    expect(await scrollTop()).toBe(pinnedAt);
+    await tapTab('退款记录');
+    expect(await scrollTop()).toBe(40);
   });
 });

@@ -115,7 +115,14 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
         <div
           ref={scroller}
           data-testid="contract-detail-scroll"
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            WebkitOverflowScrolling: 'touch',
+            // The tabs swap their content in place: the offset is set on purpose, never anchored.
+            overflowAnchor: 'none',
+          }}
         >
           <ContractDetailHeader
             info={info}
