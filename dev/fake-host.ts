@@ -1,6 +1,8 @@
 // Plays the native host over the WebView bridge protocol, for development and browser tests.
 // Loaded before the module; configured by window.__fakeHostConfig or the page's query.
 
+import { defaultBasisInfo, defaultUserInfo } from './fake-host-defaults';
+
 export type FakeReply =
   | { result: unknown }
   | { error: { code: string; message?: string } }
@@ -41,17 +43,6 @@ declare global {
     __fakeHost?: FakeHost;
   }
 }
-
-export const defaultBasisInfo = {
-  'app-device-id': 'FAKE-DEVICE-0001',
-  'app-network': 'WIFI',
-  'app-version': '5.30.37',
-  token: 'fake-token-7f3a9c',
-  'app-device-name': 'Fake Phone',
-  'app-device-type': 'Android',
-};
-
-export const defaultUserInfo = { jobNumber: 'A123', accountName: 'user01' };
 
 function configFromQuery(): FakeHostConfig {
   const query = new URLSearchParams(window.location.search);

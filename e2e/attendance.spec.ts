@@ -42,7 +42,8 @@ test.describe('attendance list', () => {
     await pullUp(page);
     expect((await more).postDataJSON()).toEqual({ pageSize: 15, start: 30, projectId: attendanceProjectId });
     await expect(cards).toHaveCount(40);
-    await expect(page.getByTestId('refresh-footer')).toHaveText('上拉可以加载数据');
+    // Every record is held: the footer says so at once, and a further pull-up sends nothing.
+    await expect(page.getByTestId('refresh-footer')).toHaveText('没有更多数据');
 
     let sent = 0;
     page.on('request', (request) => {

@@ -44,8 +44,10 @@ test.describe('shared components: app bars, forms, tags, pop-up menu, watermark'
     await field.fill('旧文字');
     await page.getByRole('button', { name: '历史词“龙湖天街”' }).click();
     await expect(field).toHaveValue('龙湖天街');
+    const busEvents = page.getByTestId('bus-events');
+    await expect(busEvents).toHaveText('总线事件：1');
     await page.getByRole('button', { name: '刷新事件' }).click();
-    await page.waitForTimeout(100);
+    await expect(busEvents).toHaveText('总线事件：2');
     await expect(field).toHaveValue('龙湖天街');
     await field.fill('');
     await field.press('Enter');
@@ -95,6 +97,16 @@ test.describe('shared components: app bars, forms, tags, pop-up menu, watermark'
     );
     const line = await box(page.locator('hr').first());
     expect(line.width).toBe(343);
+    // The label part is 20 of 53 of the full row; input and selector rows start their values at one x.
+    const dateRow = page.getByTestId('date-select');
+    const rowBox = await box(row);
+    expect((await box(page.getByText('手机号', { exact: true }).locator('xpath=../..'))).width).toBeCloseTo(
+      (rowBox.width * 20) / 53,
+      1,
+    );
+    const valueX = (await box(phone)).x;
+    expect((await box(dateRow.getByText('请选择'))).x).toBeCloseTo(valueX, 1);
+    expect((await box(dateRow)).width).toBe(rowBox.width);
     await page.screenshot({ path: 'test-results/components-i-form-rows.png' });
   });
 
@@ -128,7 +140,9 @@ test.describe('shared components: app bars, forms, tags, pop-up menu, watermark'
     await page.screenshot({ path: 'test-results/components-i-tags.png' });
   });
 
-  test('pop-up menu: placement, arrow, and a tap on the anchor closes it for good', async ({ page }) => {
+  test('pop-up menu: placement, arrow, a tap on the anchor closes it, a tap below reaches what lies there', async ({
+    page,
+  }) => {
     await openGallery(page, '弹出菜单');
     const typeAnchor = page.getByTestId('type-anchor');
     await typeAnchor.tap();
@@ -148,10 +162,21 @@ test.describe('shared components: app bars, forms, tags, pop-up menu, watermark'
 
     await typeAnchor.tap();
     await expect(content).toHaveCount(0);
-    await page.waitForTimeout(400);
-    await expect(content).toHaveCount(0);
 
-    await typeAnchor.tap();
+    // Once the guard has run out, a tap opens it again; a tap below the open menu closes it and reaches
+    // the button there.
+    await expect(async () => {
+      await typeAnchor.tap();
+      await expect(content).toBeVisible({ timeout: 100 });
+    }).toPass();
+    await page.getByRole('button', { name: '下方按钮：0' }).tap();
+    await expect(content).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '下方按钮：1' })).toBeVisible();
+
+    await expect(async () => {
+      await typeAnchor.tap();
+      await expect(content).toBeVisible({ timeout: 100 });
+    }).toPass();
     await page.getByRole('button', { name: '意向合同' }).tap();
     await expect(content).toHaveCount(0);
     await expect(typeAnchor).toHaveText('意向合同 ▾');
@@ -180,6 +205,11 @@ test.describe('shared components: app bars, forms, tags, pop-up menu, watermark'
     await expect(cells).toHaveCount(18);
     await expect(cells).toHaveText(Array(18).fill(`A123 user01 ${today}`));
     expect(await css(cells.first().locator('span'), 'color')).toBe('rgba(0, 0, 0, 0.063)');
+    // Each cell's text on one line (its untransformed height is one line of size 14).
+    const heights = await cells
+      .locator('span')
+      .evaluateAll((spans) => spans.map((span) => (span as HTMLElement).offsetHeight));
+    expect(Math.max(...heights)).toBeLessThan(28);
     expect(await hostCalls(page, 'getUserInfo')).toHaveLength(1);
     await page.screenshot({ path: 'test-results/components-i-watermark.png' });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openGallery, swipe } from './gallery';
+import { confirmPicker } from './picker';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -26,12 +27,6 @@ async function tapWheel(page: Page, column: number, text: string) {
 /** The title of the open picker sheet. */
 function sheetTitle(page: Page, title: string): Locator {
   return page.locator('.adm-picker-header-title', { hasText: title });
-}
-
-async function confirmPicker(page: Page) {
-  // Let the wheels settle before the confirm takes their values.
-  await page.waitForTimeout(300);
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).tap();
 }
 
 /** A PNG drawn by the page itself. */
@@ -89,7 +84,9 @@ test.describe('shared components: selectors, filters, drawer, image strip', () =
     // A swipe down to the start of the province wheel: 北京市, its "市辖区" and first district.
     await page.getByTestId('address-select').tap();
     await expect(sheetTitle(page, '选择城市')).toBeVisible();
-    await page.waitForTimeout(400);
+    // The sheet has slid in when it stands on the bottom edge.
+    const sheet = page.locator('.adm-popup-body').filter({ has: sheetTitle(page, '选择城市') });
+    await expect.poll(async () => Math.round((await box(sheet)).y + (await box(sheet)).height)).toBe(812);
     const provinces = await box(page.locator('.adm-picker-view-column').nth(0));
     const middle = provinces.y + provinces.height / 2;
     await swipe(page, provinces.x + provinces.width / 2, middle, middle + 600);
@@ -151,9 +148,12 @@ test.describe('shared components: selectors, filters, drawer, image strip', () =
     await page.getByRole('button', { name: '打开筛选' }).tap();
     const drawer = page.getByTestId('drawer-filter');
     await expect(drawer).toBeVisible();
-    await page.waitForTimeout(400);
-    const panel = await box(drawer);
-    expect([panel.x, panel.width, panel.height]).toEqual([80, 295, 812]);
+    await expect
+      .poll(async () => {
+        const panel = await box(drawer);
+        return [panel.x, panel.width, panel.height];
+      })
+      .toEqual([80, 295, 812]);
     await drawer.getByRole('button', { name: 'B级' }).tap();
     await drawer.getByText('结束时间').tap();
     await expect(sheetTitle(page, '选择结束时间')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { contractNoTabsDeviceId, contractTabsDownDeviceId } from '../dev/services/routes/contracts';
-import { expect, hostCalls, openModule, test } from './fixtures';
+import { expect, hostCalls, openModule, ownDeviceId, test } from './fixtures';
 import { swipe } from './gallery';
 
 function listBody(request: Request): Record<string, unknown> {
@@ -154,7 +154,9 @@ test.describe('contract manager and lists', () => {
   });
 
   test('a failed tab request offers a retry; no tabs leave an empty strip', async ({ page, browser }) => {
-    await openModule(page, '/contract', { basisInfo: { 'app-device-id': contractTabsDownDeviceId } });
+    await openModule(page, '/contract', {
+      basisInfo: { 'app-device-id': ownDeviceId(page, contractTabsDownDeviceId) },
+    });
     await expect(page.getByRole('alert').filter({ hasText: '合同页签暂不可用' })).toBeVisible();
     await expect(page.getByTestId('transfer-error')).toBeVisible();
     await expect(page.getByRole('button', { name: '创建合同' })).toHaveCount(0);
@@ -162,7 +164,9 @@ test.describe('contract manager and lists', () => {
     await expect(page.getByTestId('contract-search-page')).toHaveCount(0);
 
     const other = await browser.newPage();
-    await openModule(other, '/contract', { basisInfo: { 'app-device-id': contractNoTabsDeviceId } });
+    await openModule(other, '/contract', {
+      basisInfo: { 'app-device-id': ownDeviceId(other, contractNoTabsDeviceId) },
+    });
     await expect(other.getByTestId('contract-tab-strip')).toHaveCSS('height', '40px');
     await expect(other.getByRole('tab')).toHaveCount(0);
     await expect(other.getByRole('button', { name: '创建合同' })).toBeVisible();
@@ -198,7 +202,8 @@ test.describe('contract search', () => {
     for (const text of await cards.allTextContents()) expect(text).toContain('王');
 
     await page.getByRole('button', { name: '清除' }).click();
-    await expect(page.getByTestId('contract-search-keyword')).toHaveText(['王']);
+    const keywords = page.getByTestId('keyword-history').getByRole('button');
+    await expect(keywords).toHaveText(['王', '清空搜索历史']);
     await field.fill('古墩路');
     await field.press('Enter');
     await expect(cards.first()).toContainText('古墩路');
@@ -206,13 +211,13 @@ test.describe('contract search', () => {
     await expect(page.getByTestId('contract-search-page')).toHaveCount(0);
 
     await openSearch(page);
-    await expect(page.getByTestId('contract-search-keyword')).toHaveText(['王', '古墩路']);
+    await expect(keywords).toHaveText(['王', '古墩路', '清空搜索历史']);
     await page.reload();
     await expect(page.getByRole('tab')).toHaveCount(3);
     await openSearch(page);
-    await expect(page.getByTestId('contract-search-keyword')).toHaveText(['王', '古墩路']);
+    await expect(keywords).toHaveText(['王', '古墩路', '清空搜索历史']);
     await page.screenshot({ path: 'test-results/contracts-search-history.png' });
-    await page.getByTestId('contract-search-keyword').filter({ hasText: '古墩路' }).click();
+    await keywords.filter({ hasText: '古墩路' }).click();
     await expect(field).toHaveValue('古墩路');
     await expect(cards.first()).toContainText('古墩路');
     await page.screenshot({ path: 'test-results/contracts-search-results.png' });
@@ -228,7 +233,7 @@ test.describe('contract search', () => {
 
     await page.getByRole('button', { name: '清除' }).click();
     await page.getByRole('button', { name: '清空搜索历史' }).click();
-    await expect(page.getByTestId('contract-search-keyword')).toHaveCount(0);
+    await expect(page.getByTestId('keyword-history')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '清空搜索历史' })).toHaveCount(0);
   });
 

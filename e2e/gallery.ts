@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { FakeHostConfig } from '../dev/fake-host';
+import { configureHost } from './fixtures';
 
 /** Opens the component gallery, optionally straight on one section (by its title). */
 export async function openGallery(page: Page, section?: string, config: FakeHostConfig = {}): Promise<void> {
-  await page.addInitScript((c) => {
-    window.__fakeHostConfig = c;
-  }, config);
+  await configureHost(page, config);
   const query = section ? `?section=${encodeURIComponent(section)}` : '';
   await page.goto(`/dev/components.html${query}`);
 }

@@ -1,30 +1,12 @@
-import type { Page, TestInfo } from '@playwright/test';
-import type { FakeHostConfig } from '../dev/fake-host';
-import { sandboxDevicePrefix } from '../dev/services/routes/leads';
+import type { Page } from '@playwright/test';
 import { expect, openModule, test } from './fixtures';
+import { confirmPicker } from './picker';
 
-/** A host with leads of its own, so this test's actions do not reach tests running beside it. */
-function sandboxHost(testInfo: TestInfo): FakeHostConfig {
-  return {
-    basisInfo: {
-      'app-device-id': `${sandboxDevicePrefix}${testInfo.testId}`,
-      'app-network': 'WIFI',
-      'app-version': '5.30.37',
-      token: 'fake-token-actions',
-      'app-device-name': 'Fake Phone',
-      'app-device-type': 'Android',
-    },
-  };
-}
+// Each test's host has a device of its own (openModule), so its actions on the fake leads reach no other
+// test, nor its own next run.
 
-async function confirmPicker(page: Page): Promise<void> {
-  // Let the wheels settle before the confirm takes their values.
-  await page.waitForTimeout(300);
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).tap();
-}
-
-async function openLead(page: Page, testInfo: TestInfo, status: string, search?: string): Promise<void> {
-  await openModule(page, '/attract_crm', sandboxHost(testInfo));
+async function openLead(page: Page, status: string, search?: string): Promise<void> {
+  await openModule(page, '/attract_crm');
   await page.getByTestId('center-grid').getByRole('button', { name: status }).click();
   if (search) {
     const field = page.getByPlaceholder('请输入客户名称/手机');
@@ -45,8 +27,8 @@ const submitButton = (page: Page, name = '提交') =>
   page.getByTestId('bottom-menu').getByRole('button', { name });
 
 test.describe('lead actions', () => {
-  test('a new number passes the check and the new lead shows in the centre', async ({ page }, testInfo) => {
-    await openModule(page, '/attract_crm', sandboxHost(testInfo));
+  test('a new number passes the check and the new lead shows in the centre', async ({ page }) => {
+    await openModule(page, '/attract_crm');
     await expect(page.getByTestId('center-total')).toHaveText('42全部线索');
     await page.getByRole('button', { name: '创建线索' }).click();
     const check = page.getByTestId('clue-check-page');
@@ -81,8 +63,8 @@ test.describe('lead actions', () => {
     await expect(page.getByTestId('center-grid').getByRole('button').first()).toHaveText('14待首呼');
   });
 
-  test('a follow-up with its date reloads the detail', async ({ page }, testInfo) => {
-    await openLead(page, testInfo, '15 跟进中', '杭州栖木装饰工程');
+  test('a follow-up with its date reloads the detail', async ({ page }) => {
+    await openLead(page, '15 跟进中', '杭州栖木装饰工程');
     await openAction(page, '跟进');
     const follow = page.getByTestId('follow-page');
     await expect(follow.getByTestId('custom-app-bar')).toHaveText('跟进');
@@ -103,8 +85,8 @@ test.describe('lead actions', () => {
     await page.screenshot({ path: 'test-results/lead-actions-follow-done.png' });
   });
 
-  test('a number already followed lists its lead, which opens its detail', async ({ page }, testInfo) => {
-    await openModule(page, '/attract_crm', sandboxHost(testInfo));
+  test('a number already followed lists its lead, which opens its detail', async ({ page }) => {
+    await openModule(page, '/attract_crm');
     await page.getByRole('button', { name: '创建线索' }).click();
     const check = page.getByTestId('clue-check-page');
     await check.getByLabel('手机号').fill('13120000000');
@@ -117,8 +99,8 @@ test.describe('lead actions', () => {
     await expect(page.getByTestId('clue-detail-header')).toBeVisible();
   });
 
-  test('a known enterprise starts the form filled from it', async ({ page }, testInfo) => {
-    await openModule(page, '/attract_crm', sandboxHost(testInfo));
+  test('a known enterprise starts the form filled from it', async ({ page }) => {
+    await openModule(page, '/attract_crm');
     await page.getByRole('button', { name: '创建线索' }).click();
     const check = page.getByTestId('clue-check-page');
     await check.getByLabel('手机号').fill('13912340001');
@@ -139,8 +121,8 @@ test.describe('lead actions', () => {
     await expect(page.getByTestId('center-total')).toHaveText('43全部线索');
   });
 
-  test('assignment moves the lead to the chosen manager', async ({ page }, testInfo) => {
-    await openLead(page, testInfo, '15 跟进中', '杭州栖木装饰工程');
+  test('assignment moves the lead to the chosen manager', async ({ page }) => {
+    await openLead(page, '15 跟进中', '杭州栖木装饰工程');
     await openAction(page, '分配');
     const assign = page.getByTestId('clue-assign-page');
     await expect(assign.getByRole('button', { name: '陈志远' })).toBeVisible();
@@ -155,8 +137,8 @@ test.describe('lead actions', () => {
     await expect(page.getByTestId('clue-detail-header')).toContainText('负责人：陈志远');
   });
 
-  test('a deposit needs its proof image, then moves the lead on', async ({ page }, testInfo) => {
-    await openLead(page, testInfo, '2 已见面');
+  test('a deposit needs its proof image, then moves the lead on', async ({ page }) => {
+    await openLead(page, '2 已见面');
     await openAction(page, '交定金');
     const meet = page.getByTestId('meet-page-page');
     await expect(meet.getByTestId('custom-app-bar')).toHaveText('交定金');

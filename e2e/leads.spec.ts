@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeHostConfig } from '../dev/fake-host';
 import { countsDownDeviceId } from '../dev/services/routes/leads';
-import { expect, hostCalls, openModule, test } from './fixtures';
+import { expect, hostCalls, openModule, ownDeviceId, test } from './fixtures';
 import { swipe } from './gallery';
 
 const eye: FakeHostConfig = { pageConfig: { haveEyePermission: '1' } };
@@ -44,7 +44,7 @@ test.describe('lead centre', () => {
 
   test('a failing counts request shows both toasts and leaves the screen usable', async ({ page }) => {
     await openModule(page, '/attract_crm', {
-      basisInfo: { 'app-device-id': countsDownDeviceId, token: 'fake-token-counts' },
+      basisInfo: { 'app-device-id': ownDeviceId(page, countsDownDeviceId), token: 'fake-token-counts' },
     });
     await expect(page.getByRole('alert').filter({ hasText: '统计服务暂不可用' })).toBeVisible();
     await expect(page.getByText('加载失败')).toBeVisible();

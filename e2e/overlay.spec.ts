@@ -43,6 +43,22 @@ test.describe('loading overlay and toasts', () => {
   });
 
   test('the kit toast shows for 3 seconds and fades out over 200 ms', async ({ page }) => {
+    // The page notes when the toast's text appears and how long until it has gone.
+    await page.evaluate(() => {
+      const watch = window as unknown as { __kitToastShownFor: Promise<number> };
+      watch.__kitToastShownFor = new Promise<number>((resolve) => {
+        let shownAt: number | undefined;
+        const shown = () =>
+          [...document.querySelectorAll('.adm-toast-main')].some((el) => el.textContent === '请输入手机号');
+        new MutationObserver((_, observer) => {
+          if (shownAt === undefined && shown()) shownAt = performance.now();
+          if (shownAt !== undefined && !shown()) {
+            observer.disconnect();
+            resolve(performance.now() - shownAt);
+          }
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+    });
     await page.getByRole('button', { name: '组件库提示' }).click();
     const toast = page.getByText('请输入手机号');
     await expect(toast).toBeVisible();
@@ -56,9 +72,12 @@ test.describe('loading overlay and toasts', () => {
       }),
     );
     expect(timing).toEqual([{ duration: 200, delay: 3000, fill: 'forwards' }]);
-    await page.waitForTimeout(2800);
-    await expect(toast).toBeVisible();
-    await expect(toast).toBeHidden({ timeout: 1500 });
+    await expect(toast).toBeHidden({ timeout: 5000 });
+    const shown = await page.evaluate(
+      () => (window as unknown as { __kitToastShownFor: Promise<number> }).__kitToastShownFor,
+    );
+    expect(shown).toBeGreaterThanOrEqual(3200);
+    expect(shown).toBeLessThan(4300);
   });
 
   test('ToastHelper boxes and the kit toast leave the rest of the screen usable', async ({ page }) => {

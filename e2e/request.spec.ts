@@ -37,23 +37,37 @@ async function send(page: Page, path: string, method = 'GET', body = ''): Promis
 }
 
 test.describe('request client through the fake host', () => {
-  test('the six host headers reach the service, a Chinese device name percent-encoded', async ({ page }) => {
+  test('the six host headers reach the service as is or percent-encoded, each reading back', async ({
+    page,
+  }) => {
     await openProbe(page);
-    await page.evaluate(() => {
+    const values = {
+      'app-device-name': '张三的iPhone',
+      'app-network': 'Café Zürich',
+      'app-version': '100%',
+    };
+    await page.evaluate((changed) => {
       const host = window.__fakeHost;
       const reply = host?.replies.getBasisInfo;
       if (!host || !reply || !('result' in reply)) throw new Error('no getBasisInfo reply');
-      const info = { ...JSON.parse(String(reply.result)), 'app-device-name': '张三的iPhone' };
+      const info = { ...JSON.parse(String(reply.result)), ...changed };
       host.setReply('getBasisInfo', { result: JSON.stringify(info) });
-    });
+    }, values);
     const path = `/echo/${randomUUID()}`;
     await send(page, path);
     await expect(page.getByTestId('probe-result')).toContainText(`"path":"/appquel${path}"`);
     const [request] = await received(`/appquel${path}`);
     const expected = await basisInfo(page);
     expect(Object.keys(expected)).toHaveLength(6);
+    const sent: Record<string, string> = {
+      'app-device-name': '%E5%BC%A0%E4%B8%89%E7%9A%84iPhone',
+      'app-network': 'Café Zürich',
+      'app-version': '100%25',
+    };
     for (const [key, value] of Object.entries(expected)) {
-      expect(request.headers[key]).toBe(key === 'app-device-name' ? encodeURIComponent(value) : value);
+      const header = request.headers[key];
+      expect(header).toBe(sent[key] ?? value);
+      expect(header.includes('%') ? decodeURIComponent(header) : header).toBe(value);
     }
     expect(await hostCalls(page, 'getBasisInfo')).toHaveLength(1);
   });

@@ -44,10 +44,13 @@ test.describe('start routes', () => {
     await expect(header).not.toContainText('合同金额');
   });
 
-  test('/store_record_list with a numeric orgId shows the error content', async ({ page }) => {
+  test('/store_record_list with a numeric orgId shows the configuration fault', async ({ page }) => {
     await openModule(page, '/store_record_list', { pageConfig: { orgId: 12 } });
-    await expect(page.getByTestId('transfer-error')).toBeVisible();
-    await expect(page.getByText('页面参数“orgId”不是文本')).toBeVisible();
+    const error = page.getByTestId('transfer-error');
+    await expect(error).toBeVisible();
+    await expect(error.getByText('页面参数有误')).toBeVisible();
+    await expect(error.getByText('页面参数“orgId”不是文本')).toBeVisible();
+    await expect(error).not.toContainText('网络开小差');
     await page.screenshot({ path: 'test-results/start-error.png' });
   });
 

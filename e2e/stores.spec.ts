@@ -4,6 +4,14 @@ import type { FakeHostConfig } from '../dev/fake-host';
 import { failingStoreKeyword, noFollowDeviceId } from '../dev/services/routes/stores';
 import { expect, hostCalls, openModule, test } from './fixtures';
 import { swipe } from './gallery';
+import { confirmPicker } from './picker';
+
+declare global {
+  interface Window {
+    /** Every text the module posted to the host, while a test records them. */
+    __postedTexts?: string[];
+  }
+}
 
 /** The fake host's header values, with a device id of the test's own. */
 const hostBasisInfo = {
@@ -93,22 +101,30 @@ test.describe('store list', () => {
       { orgStatus: '2', bigRegion: 'S' },
     ]);
 
+    // The id beyond 2^53 goes back as the exact number it came as: read the text the host was given.
+    await page.evaluate(() => {
+      const host = window.methodNativeAndroid;
+      if (!host) return;
+      const post = host.postMessage.bind(host);
+      window.__postedTexts = [];
+      host.postMessage = (text: string) => {
+        window.__postedTexts?.push(text);
+        post(text);
+      };
+    });
     await cards.first().tap();
-    await expect
-      .poll(() => hostCalls(page, 'push_store_manager_detail'))
-      .toEqual([
-        {
-          channel: 'methodNative',
-          method: 'push_store_manager_detail',
-          arguments: { orgId: '1234567890123456789', title: '' },
-        },
-      ]);
+    await expect.poll(() => hostCalls(page, 'push_store_manager_detail')).toHaveLength(1);
+    const sent = await page.evaluate(() =>
+      (window.__postedTexts ?? []).filter((text) => text.includes('push_store_manager_detail')),
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('"arguments":{"orgId":1234567890123456789,"title":""}');
   });
 
   test('without follow permission there is no follow-up entry; a pull before any choice sends nothing chosen', async ({
     page,
   }) => {
-    const { config, deviceId } = ownHost({}, `${noFollowDeviceId}`);
+    const { config, deviceId } = ownHost({}, `${noFollowDeviceId}-${randomUUID()}`);
     await openModule(page, '/store_list', config);
     await expect(page.getByTestId('store-card')).toHaveCount(6);
     await expect(page.getByRole('button', { name: '新增跟进记录' })).toHaveCount(0);
@@ -168,8 +184,11 @@ test.describe('store search', () => {
     await page.getByRole('button', { name: '返回' }).tap();
     await page.getByRole('button', { name: '搜索' }).tap();
     await expect(page.getByPlaceholder('请输入门店名称')).toBeFocused();
-    await page.waitForTimeout(200);
     await expect(search.getByTestId('keyword-history')).toHaveCount(0);
+    // The history read back after the reopen holds only what came after the clearing.
+    await submitSearch(page, '无锡');
+    await page.getByRole('button', { name: '清除' }).tap();
+    await expect(rows).toHaveText(['无锡', '清空搜索历史']);
   });
 });
 
@@ -294,8 +313,7 @@ test.describe('follow records', () => {
     await expect(wheel(0, '南京区域')).toHaveAttribute('data-selected', 'true');
     await wheel(1, '旗舰店').tap();
     await expect(wheel(1, '旗舰店')).toHaveAttribute('data-selected', 'true');
-    await page.waitForTimeout(300);
-    await page.locator('.adm-picker-header-button', { hasText: '确定' }).tap();
+    await confirmPicker(page);
     await expect(form.getByTestId('store-select')).toContainText('南京区域 旗舰店');
 
     await form.getByRole('button', { name: '提交' }).tap();

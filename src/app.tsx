@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { LoadingOverlayHost } from './comments/loading';
 import { QLScreenUtil } from './comments/ql-screen-util';
+import { ScreenBoundary } from './comments/screen-boundary';
 import { NavigatorView, navigator } from './platform/navigator';
 import { _widgetLoadRouter } from './start-router';
 
@@ -27,7 +28,7 @@ export function RootShell({ home }: { home: () => ReactNode }) {
   }, []);
   return (
     <LoadingOverlayHost>
-      <NavigatorView />
+      <NavigatorView boundary={ScreenBoundary} />
     </LoadingOverlayHost>
   );
 }

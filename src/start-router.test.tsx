@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QLScreenUtil } from './comments/ql-screen-util';
 import { RequestConfig } from './request/request-config';
-import { _widgetLoadRouter } from './start-router';
+import { _widgetLoadRouter, preloadStartRoute } from './start-router';
+import { settle } from './test-helpers';
 
 function open(route: string, pageConfig: Record<string, unknown>) {
   RequestConfig.pageConfig = pageConfig;
@@ -21,15 +22,32 @@ describe('start-screen table', () => {
     ['/labour_list', { orgIds: null }, '页面参数“orgIds”缺失'],
     ['/varnocheck_list', { title: 3 }, '页面参数“title”不是文本'],
     ['/varnocheck_list', { projectId: 7 }, '页面参数“projectId”不是文本'],
-  ])('%s with %j shows the error content', async (route, config, message) => {
+  ])('%s with %j shows the configuration fault', async (route, config, message) => {
     open(route, config);
     expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.getByTestId('transfer-error')).toBeInTheDocument();
+    const error = screen.getByTestId('transfer-error');
+    expect(error).toHaveTextContent(`页面参数有误${message}`);
+    expect(error).not.toHaveTextContent('网络');
   });
 
   it('reads nothing from the page configuration for rows without keys', async () => {
     RequestConfig.pageConfig = undefined as unknown as Record<string, unknown>;
     render(_widgetLoadRouter('/store_list'));
     expect(await screen.findByTestId('store-list-page', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+});
+
+describe('preloadStartRoute', () => {
+  it.each([
+    ['/store_list', () => import('./page/storeManager/store-list-page'), 'store-list-page'],
+    ['/contract/', () => import('./page/merchantsCrm/merchants-manager-page'), 'merchants-manager-page'],
+  ])('fetches the code of the start screen of %s ahead of the first draw', async (route, load, testId) => {
+    QLScreenUtil.init();
+    RequestConfig.pageConfig = {};
+    expect(() => preloadStartRoute(route)).not.toThrow();
+    await load();
+    await settle();
+    render(_widgetLoadRouter(route));
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
   });
 });

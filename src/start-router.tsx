@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { type LazyScreen, lazyScreen } from './comments/lazy-screen';
 import { TransferPage } from './comments/transfer-page';
 import './page/merchantsCrm/clue-route-table';
 import { RequestConfig } from './request/request-config';
@@ -9,91 +10,88 @@ type KeyRule = 'required' | 'text';
 
 interface StartRow {
   readonly keys: readonly (readonly [string, KeyRule])[];
+  /** Starts fetching the screen's code. */
+  readonly preload: () => Promise<unknown>;
   readonly build: (params: Record<string, string | undefined>) => ReactNode;
 }
 
-const MerchantsManagerPage = lazy(() =>
-  import('./page/merchantsCrm/merchants-manager-page').then((m) => ({ default: m.MerchantsManagerPage })),
+const MerchantsManagerPage = lazyScreen(() =>
+  import('./page/merchantsCrm/merchants-manager-page').then((m) => m.MerchantsManagerPage),
+);
+const ContractManagerPage = lazyScreen(() =>
+  import('./page/contract/contract-manager-page').then((m) => m.ContractManagerPage),
+);
+const AuthPage = lazyScreen(() => import('./page/auth-page').then((m) => m.AuthPage));
+const TabBarBottom = lazyScreen(() => import('./page/tab-bar-bottom').then((m) => m.TabBarBottom));
+const LoginPage = lazyScreen(() => import('./page/login-page').then((m) => m.LoginPage));
+const ContractDetailPage = lazyScreen(() =>
+  import('./page/contract/contract-detail-page').then((m) => m.ContractDetailPage),
+);
+const AddFollowRecordPage = lazyScreen(() =>
+  import('./page/storeManager/add-follow-record-page').then((m) => m.AddFollowRecordPage),
+);
+const StoreFollowListPage = lazyScreen(() =>
+  import('./page/storeManager/store-follow-list-page').then((m) => m.StoreFollowListPage),
+);
+const StoreListPage = lazyScreen(() =>
+  import('./page/storeManager/store-list-page').then((m) => m.StoreListPage),
+);
+const LabourListPage = lazyScreen(() =>
+  import('./page/labourServices/labour-list-page').then((m) => m.LabourListPage),
+);
+const VarnoCheckListPage = lazyScreen(() =>
+  import('./page/varnoCheck/varno-check-list-page').then((m) => m.VarnoCheckListPage),
 );
 
-const ContractManagerPage = lazy(() =>
-  import('./page/contract/contract-manager-page').then((m) => ({ default: m.ContractManagerPage })),
-);
+type Params = Record<string, string | undefined>;
 
-const AuthPage = lazy(() => import('./page/auth-page').then((m) => ({ default: m.AuthPage })));
-const TabBarBottom = lazy(() => import('./page/tab-bar-bottom').then((m) => ({ default: m.TabBarBottom })));
-const LoginPage = lazy(() => import('./page/login-page').then((m) => ({ default: m.LoginPage })));
+/** A row's screen with the props built from its checked parameters. */
+function row<P extends object>(
+  screen: LazyScreen<P>,
+  props: (params: Params) => P,
+  keys: StartRow['keys'] = [],
+): StartRow {
+  return { keys, preload: () => screen.preload(), build: (params) => screen.render(props(params)) };
+}
 
-const ContractDetailPage = lazy(() =>
-  import('./page/contract/contract-detail-page').then((m) => ({ default: m.ContractDetailPage })),
-);
-
-const AddFollowRecordPage = lazy(() =>
-  import('./page/storeManager/add-follow-record-page').then((m) => ({ default: m.AddFollowRecordPage })),
-);
-const StoreFollowListPage = lazy(() =>
-  import('./page/storeManager/store-follow-list-page').then((m) => ({ default: m.StoreFollowListPage })),
-);
-const StoreListPage = lazy(() =>
-  import('./page/storeManager/store-list-page').then((m) => ({ default: m.StoreListPage })),
-);
-
-const LabourListPage = lazy(() =>
-  import('./page/labourServices/labour-list-page').then((m) => ({ default: m.LabourListPage })),
-);
-const VarnoCheckListPage = lazy(() =>
-  import('./page/varnoCheck/varno-check-list-page').then((m) => ({ default: m.VarnoCheckListPage })),
-);
-
-const leadCentre = (): ReactNode => (
-  <Suspense fallback={<TransferPage type={PageViewType.loading} />}>
-    <MerchantsManagerPage />
-  </Suspense>
-);
+const leadCentre = row(MerchantsManagerPage, () => ({}));
 
 /** Start routes by exact name; the first match wins, any other name opens the lead centre. */
 const startRows: ReadonlyMap<string, StartRow> = new Map<string, StartRow>([
-  ['/auth', { keys: [], build: () => <AuthPage title="选择身份" list={[]} /> }],
-  ['/main', { keys: [], build: () => <TabBarBottom /> }],
-  ['/login', { keys: [], build: () => <LoginPage /> }],
-  ['/attract_crm', { keys: [], build: leadCentre }],
-  ['/contract', { keys: [], build: () => <ContractManagerPage /> }],
+  ['/auth', row(AuthPage, () => ({ title: '选择身份', list: [] }))],
+  ['/main', row(TabBarBottom, () => ({}))],
+  ['/login', row(LoginPage, () => ({}))],
+  ['/attract_crm', leadCentre],
+  ['/contract', row(ContractManagerPage, () => ({}))],
   [
     '/contract_detail',
-    {
-      keys: [
+    row(
+      ContractDetailPage,
+      ({ contractNo = '', pageName = '', pageCode = '' }) => ({ contractNo, pageName, pageCode }),
+      [
         ['contractNo', 'required'],
         ['pageName', 'required'],
         ['pageCode', 'required'],
       ],
-      build: ({ contractNo = '', pageName = '', pageCode = '' }) => (
-        <ContractDetailPage contractNo={contractNo} pageName={pageName} pageCode={pageCode} />
-      ),
-    },
+    ),
   ],
-  ['/add_store_record', { keys: [], build: () => <AddFollowRecordPage type="1" /> }],
-  [
-    '/store_record_list',
-    { keys: [['orgId', 'required']], build: ({ orgId = '' }) => <StoreFollowListPage orgId={orgId} /> },
-  ],
-  ['/store_list', { keys: [], build: () => <StoreListPage /> }],
-  [
-    '/labour_list',
-    { keys: [['orgIds', 'required']], build: ({ orgIds }) => <LabourListPage orgIds={orgIds ?? ''} /> },
-  ],
+  ['/add_store_record', row(AddFollowRecordPage, () => ({ type: '1' as const }))],
+  ['/store_record_list', row(StoreFollowListPage, ({ orgId = '' }) => ({ orgId }), [['orgId', 'required']])],
+  ['/store_list', row(StoreListPage, () => ({}))],
+  ['/labour_list', row(LabourListPage, ({ orgIds = '' }) => ({ orgIds }), [['orgIds', 'required']])],
   [
     '/varnocheck_list',
-    {
-      keys: [
-        ['title', 'text'],
-        ['projectId', 'text'],
-      ],
-      build: ({ projectId }) => <VarnoCheckListPage projectId={projectId} />,
-    },
+    row(VarnoCheckListPage, ({ projectId }) => ({ projectId }), [
+      ['title', 'text'],
+      ['projectId', 'text'],
+    ]),
   ],
 ]);
 
 export class StartParamError extends Error {}
+
+/** The headline of a start route whose page configuration is at fault. */
+const startParamHeadline = '页面参数有误';
 
 function readParams(
   keys: StartRow['keys'],
@@ -114,19 +112,22 @@ function readParams(
 
 /** The start screen for the host's initial route name. */
 export function _widgetLoadRouter(routeName: string): ReactNode {
-  const row = startRows.get(routeName);
-  if (!row) return leadCentre();
+  const start = startRows.get(routeName) ?? leadCentre;
   try {
-    const params = row.keys.length ? readParams(row.keys, RequestConfig.pageConfig) : {};
-    return <Suspense fallback={<TransferPage type={PageViewType.loading} />}>{row.build(params)}</Suspense>;
+    return start.build(start.keys.length ? readParams(start.keys, RequestConfig.pageConfig) : {});
   } catch (error) {
     if (!(error instanceof StartParamError)) throw error;
     console.warn(`start route ${routeName}: ${error.message}`);
-    return <TransferPage type={PageViewType.error} message={error.message} />;
+    return <TransferPage type={PageViewType.error} headline={startParamHeadline} message={error.message} />;
   }
 }
 
 /** The one named route of the root. */
 export const namedRoutes: Readonly<Record<string, () => ReactNode>> = {
-  '/merchants_center': leadCentre,
+  '/merchants_center': () => leadCentre.build({}),
 };
+
+/** Starts fetching the code of the start screen for this route name; a failure is left to the screen. */
+export function preloadStartRoute(routeName: string): void {
+  (startRows.get(routeName) ?? leadCentre).preload().catch(() => undefined);
+}

@@ -54,4 +54,23 @@ describe('fake services', () => {
     expect(await (await app.request('/__received')).json()).toEqual([]);
     expect((await app.request(stored)).status).toBe(404);
   });
+
+  it('keeps what actions change per device, and a reset forgets every device', async () => {
+    const { app } = createFakeServers();
+    const post = (path: string, device: string, body: unknown) =>
+      app.request(`/appquel${path}`, {
+        method: 'POST',
+        headers: { 'app-device-id': device, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const records = async (device: string) =>
+      (await (await post('/cost/v1/construction/contractPay/listData', device, { orgId: 'S1002' })).json())
+        .data.list as { content: string }[];
+    const before = (await records('B')).length;
+    await post('/org/manage/saveOrgFollow', 'A', { orgId: 'S1002', content: '例行巡店' });
+    expect((await records('A')).map((record) => record.content)).toContain('例行巡店');
+    expect(await records('B')).toHaveLength(before);
+    await app.request('/__reset', { method: 'POST' });
+    expect(await records('A')).toHaveLength(before);
+  });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomPopupMenu, CustomPopupMenuController, reopenGuardMs } from './custom-popup-menu';
@@ -112,6 +112,50 @@ describe('CustomPopupMenu', () => {
     expect(screen.getByTestId('popup-overlay')).toBeInTheDocument();
     act(() => controller.hideMenu());
     expect(screen.queryByTestId('popup-overlay')).toBeNull();
+  });
+
+  it('built as the screens build it, a touch outside closes the menu and reaches what lies below', () => {
+    const controller = new CustomPopupMenuController();
+    const below = vi.fn();
+    render(
+      <>
+        <button type="button" onClick={below}>
+          收款记录
+        </button>
+        <CustomPopupMenu
+          pressType="singleClick"
+          controller={controller}
+          menuBuilder={() => <span>作废</span>}
+        >
+          <span>更多</span>
+        </CustomPopupMenu>
+      </>,
+    );
+    act(() => controller.showMenu());
+    expect(screen.getByTestId('popup-barrier')).toHaveStyle({ pointerEvents: 'none' });
+    const tab = screen.getByRole('button', { name: '收款记录' });
+    act(() => {
+      fireEvent.pointerDown(tab);
+      fireEvent.click(tab);
+    });
+    expect(controller.menuIsShowing).toBe(false);
+    expect(below).toHaveBeenCalledTimes(1);
+  });
+
+  it('without pass-through the barrier takes the touch', () => {
+    const controller = new CustomPopupMenuController();
+    render(
+      <CustomPopupMenu
+        pressType="singleClick"
+        controller={controller}
+        passThrough={false}
+        menuBuilder={() => <span>作废</span>}
+      >
+        <span>更多</span>
+      </CustomPopupMenu>,
+    );
+    act(() => controller.showMenu());
+    expect(screen.getByTestId('popup-barrier')).toHaveStyle({ pointerEvents: 'auto' });
   });
 
   it('showing twice draws one menu', () => {

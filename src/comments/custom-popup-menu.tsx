@@ -70,7 +70,7 @@ export interface CustomPopupMenuProps {
   horizontalMargin?: number;
   verticalMargin?: number;
   position?: PreferredPosition;
-  /** Touches on the barrier also reach what lies below. */
+  /** Touches outside the menu also reach what lies below (the default); false: the barrier takes them. */
   passThrough?: boolean;
 }
 
@@ -94,7 +94,7 @@ export function CustomPopupMenu({
   horizontalMargin = 10,
   verticalMargin = 10,
   position = 'bottom',
-  passThrough = false,
+  passThrough = true,
 }: CustomPopupMenuProps) {
   const shown = useSyncExternalStore(controller.subscribe, () => controller.menuIsShowing);
   const anchor = useRef<HTMLDivElement>(null);

@@ -103,28 +103,30 @@ describe('OptionFilterHeader', () => {
   });
 });
 
+/** A screen that keeps the open panel itself, as the contract list does. */
+function PanelScreen({ opened }: { opened: (index: number | null) => void }) {
+  const [openIndex, setOpenIndex] = useState<number | null>(null);
+  return (
+    <DropDownFilterHeader
+      panels={[
+        { title: '合同状态', height: 300, content: <span>状态选项</span> },
+        { title: '未开工,施工中,已完工', height: 250, content: <span>履约选项</span> },
+      ]}
+      look={goldLinedLook}
+      testId="filter"
+      openIndex={openIndex}
+      onOpenChange={(index) => {
+        opened(index);
+        setOpenIndex(index);
+      }}
+    />
+  );
+}
+
 describe('DropDownFilterHeader', () => {
   it('opens the panel of a title at its own height, kept by the screen, and keeps a closed panel mounted', async () => {
     const opened = vi.fn();
-    function Screen() {
-      const [openIndex, setOpenIndex] = useState<number | null>(null);
-      return (
-        <DropDownFilterHeader
-          panels={[
-            { title: '合同状态', height: 300, content: <span>状态选项</span> },
-            { title: '未开工,施工中,已完工', height: 250, content: <span>履约选项</span> },
-          ]}
-          look={goldLinedLook}
-          testId="filter"
-          openIndex={openIndex}
-          onOpenChange={(index) => {
-            opened(index);
-            setOpenIndex(index);
-          }}
-        />
-      );
-    }
-    render(<Screen />);
+    render(<PanelScreen opened={opened} />);
     expect(screen.getByTestId('filter')).toHaveClass(goldLinedLook.className);
     fireEvent.click(title('未开工,施工中,已完工'));
     expect(opened).toHaveBeenLastCalledWith(1);

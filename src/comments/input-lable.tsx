@@ -3,6 +3,7 @@ import type { TextInputFormatter } from '../utils/formatters';
 import { lengthLimitingFormatter } from '../utils/length-limiting-formatter';
 import { formInputClass, hintColor } from './form-input';
 import { FormLabel } from './form-label';
+import { formRowStyle, formRowValueInset } from './form-row';
 import { ResUtils } from './res-utils';
 import { type TextController, useControllerText } from './text-controller';
 import { useFormattedInput } from './use-formatted-input';
@@ -61,11 +62,11 @@ export function InputLable({
   );
   const fontSize = ResUtils.px(14);
   return (
-    <div style={{ height: ResUtils.px(50), display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: 20, minWidth: 0 }}>
+    <div style={formRowStyle('input')}>
+      <div style={{ minWidth: 0 }}>
         <FormLabel label={label} required={required} />
       </div>
-      <div style={{ flex: 30, minWidth: 0, paddingRight: 16 }}>
+      <div style={{ minWidth: 0, paddingRight: formRowValueInset }}>
         <input
           {...field}
           {...keyboards[keyboardType]}
@@ -87,7 +88,7 @@ export function InputLable({
           }}
         />
       </div>
-      <div style={{ flex: 3, minWidth: 0 }}>
+      <div style={{ minWidth: 0 }}>
         {unit ? <span style={{ fontSize, color: ResUtils.color_888888 }}>{unit}</span> : null}
       </div>
     </div>

@@ -6,11 +6,14 @@ import {
   loadHistory,
   parseHistory,
   saveHistory,
+  searchHistory,
   useKeywordHistory,
   withKeyword,
 } from './keyword-history';
 
 const box = 'test_keyword_history';
+const place = searchHistory(box);
+const oldestFirst = { box: 'test_box', key: 'test_key', order: 'oldestFirst' } as const;
 const tenKeywords = Array.from({ length: 10 }, (_, i) => `k${i}`);
 
 describe('keyword history', () => {
@@ -18,6 +21,7 @@ describe('keyword history', () => {
     resetKvStoreForTests();
     await initKvStore();
     await openBox(box).delete(box);
+    await openBox(oldestFirst.box).delete(oldestFirst.key);
   });
   afterEach(() => resetKvStoreForTests());
 
@@ -38,18 +42,37 @@ describe('keyword history', () => {
     expect(withKeyword(history, keyword)).toEqual(expected);
   });
 
+  it.each([
+    ['a new keyword goes last, without a limit', tenKeywords, 'new', [...tenKeywords, 'new']],
+    ['a known keyword keeps its place', ['a', 'b'], 'a', ['a', 'b']],
+  ])('submits oldest first: %s', (_name, history, keyword, expected) => {
+    expect(withKeyword(history, keyword, 'oldestFirst')).toEqual(expected);
+  });
+
   it('stores under the key named like the box and clears it', async () => {
-    await saveHistory(box, withKeyword(await loadHistory(box), 'one'));
-    await saveHistory(box, withKeyword(await loadHistory(box), 'two'));
+    await saveHistory(place, withKeyword(await loadHistory(place), 'one'));
+    await saveHistory(place, withKeyword(await loadHistory(place), 'two'));
     expect(await openBox(box).get(box)).toEqual(['two', 'one']);
-    await clearHistory(box);
+    await clearHistory(place);
     expect(await openBox(box).get(box)).toBeUndefined();
-    expect(await loadHistory(box)).toEqual([]);
+    expect(await loadHistory(place)).toEqual([]);
+  });
+
+  it('stores an oldest-first history under its own key', async () => {
+    await openBox(oldestFirst.box).put(oldestFirst.key, ['王', '李', '王']);
+    const { result } = renderHook(() => useKeywordHistory(oldestFirst));
+    await waitFor(() => expect(result.current.history).toEqual(['王', '李']));
+    act(() => result.current.add('张'));
+    await waitFor(async () =>
+      expect(await openBox(oldestFirst.box).get(oldestFirst.key)).toEqual(['王', '李', '张']),
+    );
+    act(() => result.current.clear());
+    await waitFor(async () => expect(await openBox(oldestFirst.box).get(oldestFirst.key)).toBeUndefined());
   });
 
   it('rewrites repeats or a malformed value only at the next new keyword', async () => {
     await openBox(box).put(box, ['a', 'a', 'b']);
-    const { result } = renderHook(() => useKeywordHistory(box));
+    const { result } = renderHook(() => useKeywordHistory(place));
     await waitFor(() => expect(result.current.history).toEqual(['a', 'b']));
     act(() => result.current.add('b'));
     await act(async () => undefined);
@@ -59,7 +82,7 @@ describe('keyword history', () => {
     expect(result.current.history).toEqual(['c', 'a', 'b']);
 
     await openBox(box).put(box, { not: 'a list' });
-    const second = renderHook(() => useKeywordHistory(box));
+    const second = renderHook(() => useKeywordHistory(place));
     await act(async () => undefined);
     expect(second.result.current.history).toEqual([]);
     act(() => second.result.current.add('x'));
@@ -68,7 +91,7 @@ describe('keyword history', () => {
 
   it('a keyword submitted before the stored history arrived is added to it, not in place of it', async () => {
     await openBox(box).put(box, ['old']);
-    const { result } = renderHook(() => useKeywordHistory(box));
+    const { result } = renderHook(() => useKeywordHistory(place));
     act(() => result.current.add('early'));
     await waitFor(() => expect(result.current.history).toEqual(['early', 'old']));
     act(() => result.current.clear());

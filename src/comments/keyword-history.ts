@@ -1,8 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openBox } from '../platform/kv-store';
 
-/** Most keywords a history keeps. */
+/** Most keywords a newest-first history keeps. */
 export const keywordHistoryLimit = 10;
+
+/** Where a history is stored, and where a newly submitted keyword goes. */
+export interface HistoryPlace {
+  readonly box: string;
+  readonly key: string;
+  /** "newestFirst": new keywords go first and the oldest drops out beyond the limit; "oldestFirst": they go last, without a limit. */
+  readonly order: 'newestFirst' | 'oldestFirst';
+}
+
+/** The search screens' history: kept in the box of that name under the key of that name, newest first. */
+export function searchHistory(name: string): HistoryPlace {
+  return { box: name, key: name, order: 'newestFirst' };
+}
 
 /** A stored value as a history: a list of texts without repeats (first occurrence kept), else empty. */
 export function parseHistory(value: unknown): string[] {
@@ -10,28 +23,33 @@ export function parseHistory(value: unknown): string[] {
   return [...new Set(value as string[])];
 }
 
-/** The history after a submit of `keyword`: new keywords go first (the oldest drops out), known ones stay put. */
-export function withKeyword(history: readonly string[], keyword: string): readonly string[] {
+/** The history after a submit of `keyword`: a known keyword stays put; a new one goes where the order says. */
+export function withKeyword(
+  history: readonly string[],
+  keyword: string,
+  order: HistoryPlace['order'] = 'newestFirst',
+): readonly string[] {
   if (history.includes(keyword)) return history;
+  if (order === 'oldestFirst') return [...history, keyword];
   return [keyword, ...history.slice(0, keywordHistoryLimit - 1)];
 }
 
-/** The history kept in the box `boxName` under the key of the same name, newest first. */
-export async function loadHistory(boxName: string): Promise<string[]> {
+/** The stored history, in stored order. */
+export async function loadHistory(place: HistoryPlace): Promise<string[]> {
   try {
-    return parseHistory(await openBox(boxName).get<unknown>(boxName));
+    return parseHistory(await openBox(place.box).get<unknown>(place.key));
   } catch (error) {
-    console.warn(`keyword-history: ${boxName} unreadable`, error);
+    console.warn(`keyword-history: ${place.box} unreadable`, error);
     return [];
   }
 }
 
-export async function saveHistory(boxName: string, history: readonly string[]): Promise<void> {
-  await openBox(boxName).put(boxName, [...history]);
+export async function saveHistory(place: HistoryPlace, history: readonly string[]): Promise<void> {
+  await openBox(place.box).put(place.key, [...history]);
 }
 
-export async function clearHistory(boxName: string): Promise<void> {
-  await openBox(boxName).delete(boxName);
+export async function clearHistory(place: HistoryPlace): Promise<void> {
+  await openBox(place.box).delete(place.key);
 }
 
 export interface KeywordHistory {
@@ -47,7 +65,8 @@ export interface KeywordHistory {
  * A search screen's keyword history: loaded when the screen is first shown; submits and clears are
  * applied in order after the load, so nothing submitted early is lost.
  */
-export function useKeywordHistory(boxName: string): KeywordHistory {
+export function useKeywordHistory({ box, key, order }: HistoryPlace): KeywordHistory {
+  const place = useMemo<HistoryPlace>(() => ({ box, key, order }), [box, key, order]);
   const [history, setHistory] = useState<readonly string[]>([]);
   const current = useRef<readonly string[]>([]);
   const queue = useRef<Promise<void>>(Promise.resolve());
@@ -55,10 +74,10 @@ export function useKeywordHistory(boxName: string): KeywordHistory {
   const enqueue = useCallback(
     (work: () => Promise<void>) => {
       queue.current = queue.current.then(work).catch((error: unknown) => {
-        console.warn(`keyword-history: ${boxName} not stored`, error);
+        console.warn(`keyword-history: ${place.box} not stored`, error);
       });
     },
-    [boxName],
+    [place],
   );
 
   const apply = useCallback((next: readonly string[]) => {
@@ -67,27 +86,27 @@ export function useKeywordHistory(boxName: string): KeywordHistory {
   }, []);
 
   useEffect(() => {
-    enqueue(async () => apply(await loadHistory(boxName)));
-  }, [boxName, enqueue, apply]);
+    enqueue(async () => apply(await loadHistory(place)));
+  }, [place, enqueue, apply]);
 
   const add = useCallback(
     (keyword: string) =>
       enqueue(async () => {
-        const next = withKeyword(current.current, keyword);
+        const next = withKeyword(current.current, keyword, place.order);
         if (next === current.current) return;
         apply(next);
-        await saveHistory(boxName, next);
+        await saveHistory(place, next);
       }),
-    [boxName, enqueue, apply],
+    [place, enqueue, apply],
   );
 
   const clear = useCallback(
     () =>
       enqueue(async () => {
         apply([]);
-        await clearHistory(boxName);
+        await clearHistory(place);
       }),
-    [boxName, enqueue, apply],
+    [place, enqueue, apply],
   );
 
   return { history, add, clear };

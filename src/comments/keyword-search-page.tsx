@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { useKeywordHistory } from './keyword-history';
+import { searchHistory, useKeywordHistory } from './keyword-history';
 import { KeywordHistoryView } from './keyword-history-view';
 import { showKitToast } from './kit-toast';
 import { SearchPageAppBar } from './search-page-app-bar';
@@ -30,7 +30,7 @@ export function KeywordSearchPage({
   style,
 }: KeywordSearchPageProps) {
   const [keyword, setKeyword] = useState('');
-  const { history, add, clear } = useKeywordHistory(historyBox);
+  const { history, add, clear } = useKeywordHistory(searchHistory(historyBox));
 
   useEffect(() => {
     if (keyword === '') onHistoryShown?.(history);

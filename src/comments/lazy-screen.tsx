@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { PageViewType } from '../utils/request-status';
 import { TransferPage } from './transfer-page';
 
@@ -11,8 +11,31 @@ export interface LazyScreen<P extends object> {
   readonly loaded: ComponentType<P> | undefined;
 }
 
+type Loading<P> = { readonly component: ComponentType<P> } | { readonly error: unknown } | undefined;
+
+/**
+ * Waits for the code in an effect rather than suspending: a suspended first render keeps no state, so a
+ * failed load it had forgotten would be fetched again on every retry of that render, never reaching the
+ * error boundary. A failure is thrown while drawing, for the boundary around the screen.
+ */
 function LoadedScreen<P extends object>({ screen, props }: { screen: LazyScreen<P>; props: P }) {
-  const Screen = screen.loaded ?? use(screen.preload());
+  const [loading, setLoading] = useState<Loading<P>>(() =>
+    screen.loaded ? { component: screen.loaded } : undefined,
+  );
+  useEffect(() => {
+    if (loading) return;
+    let live = true;
+    screen.preload().then(
+      (component) => live && setLoading({ component }),
+      (error: unknown) => live && setLoading({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen, loading]);
+  if (!loading) return <TransferPage type={PageViewType.loading} />;
+  if ('error' in loading) throw loading.error;
+  const Screen = loading.component;
   return <Screen {...props} />;
 }
 
@@ -33,11 +56,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       );
       return pending;
     },
-    render: (props) => (
-      <Suspense fallback={<TransferPage type={PageViewType.loading} />}>
-        <LoadedScreen screen={screen} props={props} />
-      </Suspense>
-    ),
+    render: (props) => <LoadedScreen screen={screen} props={props} />,
   };
   return screen;
 }

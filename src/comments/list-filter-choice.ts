@@ -65,7 +65,8 @@ export class ListFilterDropListPageViewState {
     this._secondList = readNextLevel(entry);
     this._thirdList = [];
     this._choiceFilters = [];
-    if (this.level === 1 || (index === 0 && entry.text === '全部')) {
+    // An entry without children is a choice wherever it sits, so every entry can be chosen.
+    if (this.level === 1 || this._secondList.length === 0 || (index === 0 && entry.text === '全部')) {
       this._choiceFilters.push(entry);
       return [...this._choiceFilters];
     }
@@ -81,7 +82,7 @@ export class ListFilterDropListPageViewState {
       entry.isSelected = !entry.isSelected;
     }
     this._thirdList = readNextLevel(entry);
-    return this.level === 2 ? this.report(entry, single) : null;
+    return this.level === 2 || this._thirdList.length === 0 ? this.report(entry, single) : null;
   }
 
   tapThird(entry: DropListFilterList, single: boolean): DropListFilterList[] | null {

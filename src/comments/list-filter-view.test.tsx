@@ -82,9 +82,9 @@ describe('ListFilterView', () => {
     ['multi', 0, [['全部']]],
     ['single', 1, []],
     ['multi', 1, [[]]],
-  ])('%s: "全部" at index %i of multi-level data', (filterType, index, expected) => {
-    const list = [...twoLevel];
-    if (index === 1) [list[0], list[1]] = [list[1], list[0]];
+  ])('%s: "全部" with children at index %i of multi-level data', (filterType, index, expected) => {
+    const all = { ...leaf('全部', ''), nextLevel: [leaf('苏州')] };
+    const list = index === 0 ? [all, twoLevel[2]] : [twoLevel[2], all];
     const { reported } = show(filterType, list);
     tap(1, '全部');
     if (filterType === 'multi') fireEvent.click(screen.getByText('确定'));
@@ -143,6 +143,21 @@ describe('ListFilterView', () => {
       tap(1, '华南');
       expect(within(column(3)).queryAllByRole('option')).toEqual([]);
       expect(within(column(2)).getByText('广东')).toBeInTheDocument();
+    });
+
+    // biome-ignore format: a table of cases
+    it.each<[string, string, unknown[], [number, string][], string[][]]>([
+      ['two columns, single: a childless first entry after others', 'single', [twoLevel[1], leaf('其他')], [[1, '其他']], [['其他']]],
+      ['two columns, multi: a childless first entry after others', 'multi', [twoLevel[1], leaf('其他')], [[1, '其他']], [['其他']]],
+      ['two columns: "全部" without children at index 1', 'single', [twoLevel[1], leaf('全部', '')], [[1, '全部']], [['全部']]],
+      ['three columns, single: a childless second entry', 'single', threeLevel, [[1, '华东'], [2, '上海']], [['上海']]],
+      ['three columns, multi: a childless second entry with a third entry', 'multi', threeLevel, [[1, '华东'], [2, '江苏'], [3, '苏州'], [2, '上海']], [['苏州', '上海']]],
+      ['three columns: a childless first entry', 'single', [...threeLevel, leaf('其他')], [[1, '其他']], [['其他']]],
+    ])('every entry can be chosen — %s', (_name, filterType, list, taps, expected) => {
+      const { reported } = show(filterType, list);
+      for (const [n, text] of taps) tap(n, text);
+      if (filterType === 'multi') fireEvent.click(screen.getByText('确定'));
+      expect(reported()).toEqual(expected);
     });
 
     it('"重置" then "确定" reports an empty choice and clears the highlights', () => {

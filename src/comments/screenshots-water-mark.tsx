@@ -71,6 +71,8 @@ export function ScreenshotsWaterMark() {
               color: '#00000010',
               textDecoration: 'none',
               textAlign: 'center',
+              // One line even where it is wider than its cell (a third of a 375 screen).
+              whiteSpace: 'nowrap',
             }}
           >
             {text}

@@ -1,6 +1,7 @@
 import { assetUrl } from '../utils/assets';
 import { QLStringUtils } from '../utils/ql-string-utils';
 import { FormLabel } from './form-label';
+import { formRowStyle, formRowValueInset } from './form-row';
 import { plainButton } from './plain-button';
 import { ResUtils } from './res-utils';
 
@@ -25,21 +26,18 @@ export function SelectorRow({ label, hint, required, text, onTap, testId }: Sele
       onClick={onTap}
       style={{
         ...plainButton,
+        ...formRowStyle('selector'),
         width: '100%',
         textAlign: 'left',
-        display: 'flex',
-        alignItems: 'center',
-        height: px(50),
       }}
     >
-      <div style={{ flex: 20, minWidth: 0 }}>
+      <div style={{ minWidth: 0 }}>
         <FormLabel label={label} required={required} />
       </div>
       <div
         style={{
-          flex: 29,
           minWidth: 0,
-          paddingRight: 16,
+          paddingRight: formRowValueInset,
           fontSize: px(14),
           color: empty ? ResUtils.color_cccccc : ResUtils.color_333333,
           overflow: 'hidden',
@@ -49,7 +47,7 @@ export function SelectorRow({ label, hint, required, text, onTap, testId }: Sele
       >
         {empty ? hint : text}
       </div>
-      <div style={{ flex: 3, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img alt="" srcSet={`${assetUrl('assets/arrow_right_v2.png')} 3x`} />
       </div>
     </button>

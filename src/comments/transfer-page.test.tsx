@@ -19,6 +19,12 @@ describe('TransferPage', () => {
     expect(img).toHaveAttribute('width', '150');
   });
 
+  it('shows a given headline in place of the network one, above the message', () => {
+    render(<TransferPage type={PageViewType.error} headline="页面参数有误" message="页面参数“orgId”缺失" />);
+    expect(screen.getByTestId('transfer-error')).toHaveTextContent('页面参数有误页面参数“orgId”缺失重试');
+    expect(screen.queryByText('哎呀，网络开小差了，请稍后再试')).toBeNull();
+  });
+
   it('shows only the page-loading image while loading', () => {
     const { container } = render(<TransferPage type={PageViewType.loading} />);
     const img = container.querySelector('img');

@@ -6,12 +6,14 @@ import { TextUI } from './text-ui';
 export interface TransferPageProps {
   type: PageViewType;
   onRetry?: () => void;
+  /** The error text in place of the network one, for a fault that is not the network's. */
+  headline?: string;
   /** Shown under the error text, e.g. why a start route could not be built. */
   message?: string;
 }
 
 /** Stands in for data while loading, when empty or after an error. */
-export function TransferPage({ type, onRetry, message }: TransferPageProps) {
+export function TransferPage({ type, onRetry, headline, message }: TransferPageProps) {
   const page = {
     minHeight: '100%',
     background: '#F5F5F5',
@@ -33,7 +35,7 @@ export function TransferPage({ type, onRetry, message }: TransferPageProps) {
       <img src={assetUrl('assets/empty_page.png')} width={150} height={150} alt="" />
       <div style={{ height: 20 }} />
       <TextUI
-        title={isError ? '哎呀，网络开小差了，请稍后再试' : '抱歉，暂无内容'}
+        title={isError ? (headline ?? '哎呀，网络开小差了，请稍后再试') : '抱歉，暂无内容'}
         fontSize={14}
         color="#999999"
       />

@@ -8,6 +8,8 @@ import { RequestConfig } from '../request/request-config';
 import { TabBarBottom } from './tab-bar-bottom';
 
 export const loginByAccountIdPath = '/v1/user/loginByAccountId';
+/** Shown when an identity reply carries no token: the user stays on the choice and can try again. */
+export const identityMissingText = '登录信息缺失，请重试';
 
 /** The value under key when it is a text, else "" (also for an entry that is not a map). */
 export function identityText(entry: unknown, key: string): string {
@@ -58,7 +60,11 @@ export class _AuthPageState {
   }
 
   private onIdentity(data: unknown): void {
-    if (this.closed || !isJsonMap(data) || typeof data.token !== 'string') return;
+    if (this.closed) return;
+    if (!isJsonMap(data) || typeof data.token !== 'string') {
+      showToast(identityMissingText);
+      return;
+    }
     RequestConfig.requestHeaders.token = data.token;
     showToast(`您选择了${identityText(data, 'orgName')}${identityText(data, 'loginRoleName')}角色`);
     void this.nav.push(<TabBarBottom />);

@@ -91,13 +91,15 @@ describe('AuthPage', () => {
     ['no data', undefined],
     ['no token', { orgName: '苏州', loginRoleName: '店长' }],
     ['data that is not a map', 'token'],
-  ])('a reply with %s changes nothing', async (_, data) => {
+    ['a token that is not a text', { token: 12, orgName: '苏州' }],
+  ])('a reply with %s says why and stays on the choice', async (_, data) => {
     post.mockImplementation(later(data));
     await userEvent.click(open([suzhou])[0]);
     await act(settle);
     expect(RequestConfig.requestHeaders.token).toBe('');
-    expect(overlayState().shown).toBeNull();
+    expect(overlayState().shown).toEqual({ kind: 'toast', text: '登录信息缺失，请重试' });
     expect(navigator.stack).toHaveLength(1);
+    expect(screen.getByTestId('auth-page')).toBeVisible();
   });
 
   it('ignores taps on any card while an identity request is in flight', async () => {

@@ -27,6 +27,11 @@ function Screen({ created, listener }: { created: CounterBloc[]; listener: (s: {
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+/** A holder that owns another one. */
+class OwnerBloc extends CounterBloc {
+  readonly part = this.own(new CounterBloc());
+}
+
 describe('Bloc', () => {
   it('emits new states and drops states after close', async () => {
     const bloc = new CounterBloc();
@@ -44,6 +49,17 @@ describe('Bloc', () => {
     await flush();
     expect(seen).toEqual([1]);
     expect(bloc.state.value).toBe(1);
+  });
+
+  it('closes and reopens the holders it owns together with itself', async () => {
+    const owner = new OwnerBloc();
+    owner.close();
+    expect(owner.part.isClosed).toBe(true);
+    owner.reopen();
+    expect(owner.part.isClosed).toBe(false);
+    owner.part.add({ type: 'set', value: 3 });
+    await flush();
+    expect(owner.part.state.value).toBe(3);
   });
 
   it('rebuilds the screen per state, runs the listener once per state, closes on unmount', async () => {

@@ -8,6 +8,7 @@ export abstract class Bloc<E, S> {
   private current: S;
   private closed = false;
   private readonly listeners = new Set<Listener<S>>();
+  private readonly owned: Pick<Bloc<never, unknown>, 'close' | 'reopen'>[] = [];
   /** Latest reply wins, per kind of request: `const current = this.latestReplies.begin('list')`, then `if (current())`. */
   protected readonly latestReplies = new LatestReplies();
 
@@ -44,16 +45,24 @@ export abstract class Bloc<E, S> {
     return () => this.listeners.delete(listener);
   };
 
+  /** A holder that lives with this one: it is closed and reopened together with it. */
+  protected own<B extends Pick<Bloc<never, unknown>, 'close' | 'reopen'>>(holder: B): B {
+    this.owned.push(holder);
+    return holder;
+  }
+
   close(): void {
     this.closed = true;
     this.listeners.clear();
     this.latestReplies.stop();
+    for (const holder of this.owned) holder.close();
   }
 
   /** Undoes close() when the same screen mounts again (React mounts twice in development). */
   reopen(): void {
     this.closed = false;
     this.latestReplies.resume();
+    for (const holder of this.owned) holder.reopen();
   }
 }
 

@@ -19,6 +19,11 @@ export function parseJson(text: string): unknown {
   return parse(text, null, parseNumber);
 }
 
+/** Parses JSON text keeping every number as the LosslessNumber of its text, exactly as written. */
+export function parseJsonVerbatim(text: string): unknown {
+  return parse(text);
+}
+
 interface ToJson {
   toJSON(key: string): unknown;
 }

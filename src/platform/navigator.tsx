@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  Fragment,
+  type ReactNode,
+  useContext,
+  useSyncExternalStore,
+} from 'react';
 import { sendPlatform, setCallHandler } from './transport';
 
 /** "page" hides what lies below; "overlay" (sheets, pop-ups, drawers) keeps it visible. */
@@ -114,8 +121,14 @@ export function useRoutes(nav: StackNavigator = navigator): readonly Route[] {
 
 const layer = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 
+export interface NavigatorViewProps {
+  nav?: StackNavigator;
+  /** Wraps each route on its own, e.g. to catch what one route throws while it draws. */
+  boundary?: ComponentType<{ children: ReactNode }>;
+}
+
 /** Draws the stack: every route stays mounted; only the top page and the overlays above it are visible. */
-export function NavigatorView({ nav = navigator }: { nav?: StackNavigator }) {
+export function NavigatorView({ nav = navigator, boundary: Boundary = Fragment }: NavigatorViewProps) {
   const routes = useRoutes(nav);
   let firstVisible = 0;
   for (let i = routes.length - 1; i >= 0; i--) {
@@ -135,7 +148,9 @@ export function NavigatorView({ nav = navigator }: { nav?: StackNavigator }) {
             aria-hidden={visible ? undefined : true}
             style={{ ...layer, visibility: visible ? 'visible' : 'hidden', zIndex: index }}
           >
-            <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+            <RouteContext.Provider value={route}>
+              <Boundary>{route.element}</Boundary>
+            </RouteContext.Provider>
           </div>
         );
       })}

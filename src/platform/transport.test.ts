@@ -109,3 +109,36 @@ describe('transport numbers', () => {
     delete window.methodNativeAndroid;
   });
 });
+
+describe('ids of host calls', () => {
+  let posted: string[];
+  beforeEach(() => {
+    installTransport();
+    posted = [];
+    window.methodNativeAndroid = { postMessage: (text: string) => void posted.push(text) };
+    setCallHandler('methodNative', () => 'done');
+  });
+  afterEach(() => {
+    delete window.methodNativeAndroid;
+  });
+
+  it.each(['7', '0', '9007199254740993', '-12', '123456789012345678901234567890', '7.5', '1e3'])(
+    'answers the id %s with the same digits',
+    async (id) => {
+      window.methodNative?.receive(
+        `{"channel":"methodNative","id":${id},"method":"refresh","arguments":null}`,
+      );
+      await tick();
+      expect(posted).toEqual([`{"channel":"methodNative","id":${id},"result":"done"}`]);
+    },
+  );
+
+  it.each(['"7"', 'null', '[7]'])('leaves a call with the id %s unanswered, with a warning', async (id) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    window.methodNative?.receive(`{"channel":"methodNative","id":${id},"method":"refresh","arguments":null}`);
+    window.methodNative?.receive('{"channel":"methodNative","method":"refresh","arguments":null}');
+    await tick();
+    expect(posted).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,7 +1,8 @@
 // WebView transport: carries the "methodNative" and "platform" channels between the module and its host.
 // Messages are written and read losslessly, so integers beyond 2^53 cross the bridge unchanged.
 
-import { parseJson, stringifyJson } from './json-codec';
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { parseJson, parseJsonVerbatim, stringifyJson } from './json-codec';
 
 export type Channel = 'methodNative' | 'platform';
 
@@ -33,15 +34,18 @@ export class MissingPluginException extends Error {
 
 export type CallHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
 
+/** The id of a host call: the number as the host wrote it, so the reply carries the same digits. */
+type HostCallId = LosslessNumber;
+
 interface CallMessage {
   channel: Channel;
-  id: number;
+  id: HostCallId;
   method: string;
   arguments: unknown;
 }
 
 interface ReplyMessage {
-  id: number;
+  id: number | HostCallId;
   channel?: Channel;
   result?: unknown;
   error?: HostError;
@@ -113,12 +117,19 @@ function receive(text: string): void {
     console.warn('methodNative: unreadable message from host');
     return;
   }
-  if (!isRecord(message) || typeof message.id !== 'number') return;
+  if (!isRecord(message)) return;
+  const numeric = typeof message.id === 'number' || isLosslessNumber(message.id);
   if (typeof message.method === 'string') {
+    if (!numeric) {
+      console.warn('methodNative: host call without a number id');
+      return;
+    }
     const channel: Channel = message.channel === 'platform' ? 'platform' : 'methodNative';
-    void answer({ channel, id: message.id, method: message.method, arguments: message.arguments ?? null });
+    const { id } = parseJsonVerbatim(text) as { id: HostCallId };
+    void answer({ channel, id, method: message.method, arguments: message.arguments ?? null });
     return;
   }
+  if (typeof message.id !== 'number') return;
   // Replies carry only the id; both channels share one numbering.
   const call = pending.get(message.id);
   if (!call) return;

@@ -40,15 +40,32 @@ describe('AuthInterCeptor', () => {
     ]);
   });
 
-  it.each([
-    ['张三的iPhone', '%E5%BC%A0%E4%B8%89%E7%9A%84iPhone'],
-    ['a\r\nb', 'a%0D%0Ab'],
-    ['Café', 'Caf%C3%A9'],
-    ['iPhone 12 Pro', 'iPhone 12 Pro'],
-  ])('sends the value %j as %j, which the browser accepts', async (name, sent) => {
-    vi.mocked(getBasisInfo).mockResolvedValue(JSON.stringify({ 'app-device-name': name }));
+  // biome-ignore format: a table of cases
+  it.each<[string, unknown, string]>([
+    ['printable ASCII as it is', 'iPhone 12 Pro', 'iPhone 12 Pro'],
+    ['printable Latin-1 as it is', 'Café Zürich ±5', 'Café Zürich ±5'],
+    ['an inner tab as it is', 'a\tb', 'a\tb'],
+    ['a number as its JSON text', 5.3, '5.3'],
+    ['beyond Latin-1: encoded', '张三的iPhone', '%E5%BC%A0%E4%B8%89%E7%9A%84iPhone'],
+    ['line breaks: encoded', 'a\r\nb', 'a%0D%0Ab'],
+    ['a control character: encoded', 'a\u0001b', 'a%01b'],
+    ['DEL: encoded', 'a\u007Fb', 'a%7Fb'],
+    ['a C1 control: encoded', 'a\u0085b', 'a%C2%85b'],
+    ['a "%" alone: encoded, so it reads back', '100%', '100%25'],
+    ['a text that looks encoded: encoded again', 'T%41', 'T%2541'],
+    ['Latin-1 with "%": encoded as a whole', 'Café 5%', 'Caf%C3%A9%205%25'],
+    ['blank ends, which the browser would drop: encoded', ' x\t', '%20x%09'],
+    ['mixed: encoded as a whole', 'Café 张', 'Caf%C3%A9%20%E5%BC%A0'],
+    ['empty as it is', '', ''],
+  ])('%s', async (_name, value, sent) => {
+    vi.mocked(getBasisInfo).mockResolvedValue(JSON.stringify({ 'app-device-name': value }));
     const result = await new AuthInterCeptor().onRequest(options({}));
-    expect(result.headers.get('app-device-name')).toBe(sent);
+    const header = result.headers.get('app-device-name');
+    expect(header).toBe(sent);
+    // What a service reads back by the stated rule: a value with "%" is percent-encoded UTF-8.
+    const read = sent.includes('%') ? decodeURIComponent(sent) : sent;
+    expect(read).toBe(typeof value === 'string' ? value : JSON.stringify(value));
+    expect(() => new Headers({ 'app-device-name': sent })).not.toThrow();
   });
 
   it('writes no part of an unreadable reply to the console', async () => {

@@ -10,13 +10,22 @@ export const headerFailedText = '获取请求头失败';
 export const headerTimeoutText = '获取请求头超时';
 
 /**
- * The header value of a reply value. The browser refuses header values beyond Latin-1 or with line breaks
- * (an iPhone's name such as "张三的iPhone"), which would fail every request; those go out percent-encoded.
+ * Characters a header value may carry as they are: tab, printable ASCII and printable Latin-1. The browser
+ * refuses anything beyond Latin-1 (an iPhone's name such as "张三的iPhone") and line breaks, and servers
+ * refuse control characters.
+ */
+const sentAsIs = /^[\t\x20-\x7E\xA0-\xFF]*$/;
+
+/**
+ * The header value of a reply value. A value goes out as it is when the browser sends it unchanged and it
+ * holds no "%"; any other value goes out percent-encoded as UTF-8 as a whole (so a "%" in it becomes "%25",
+ * and a value whose ends are blank keeps them). A value holds "%" exactly when it was encoded.
  */
 function headerText(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   const text = typeof value === 'string' ? value : stringifyJson(value);
-  return /[^\t\x20-\x7E]/.test(text) ? encodeURIComponent(text) : text;
+  const unchanged = sentAsIs.test(text) && !/^[\t ]|[\t ]$/.test(text) && !text.includes('%');
+  return unchanged ? text : encodeURIComponent(text);
 }
 
 /** The host's reply, bounded in time; the reason of a failure is logged without any header value. */

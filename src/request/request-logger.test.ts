@@ -134,6 +134,41 @@ describe('request logger in release', () => {
   });
 });
 
+describe('replies that reveal a protected number', () => {
+  const decryptUrl = 'http://127.0.0.1:30171/event/dataSecurity/decrypt';
+  const plain = '13912345678';
+
+  function replyFrom(address: string, data: unknown, status = 200): AxiosResponse {
+    const res = response(data);
+    return { ...res, status, config: { ...res.config, url: address } };
+  }
+
+  function failure(res: AxiosResponse): AxiosError {
+    return new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, res.config, null, res);
+  }
+
+  it.each([
+    ['test', { status: 1, data: plain, msg: '成功' }, ['"status":1', '"data":"***"', '"msg":"成功"']],
+    ['dev', { code: 200, data: new LosslessNumber(plain) }, ['"code":200', '"data":"***"']],
+    ['test', { status: 1, data: { mobile: plain } }, ['"data":"***"']],
+    ['test', { status: 1, result: plain }, ['"result":"***"']],
+    ['test', `{"status":1,"data":"${plain}"`, ['***']],
+    ['release', { status: 1, data: plain }, [`← GET ${decryptUrl}?t=1 200`]],
+  ] as const)('in %s keeps the number of %j off the console', async (env, data, kept) => {
+    RequestConfig.env = ServerEnvironment[env];
+    logger.onResponse(replyFrom(`${decryptUrl}?t=1`, data));
+    await logger.onError(failure(replyFrom(decryptUrl, data, 500))).catch(() => undefined);
+    expect(written()).not.toContain(plain);
+    for (const text of kept) expect(written()).toContain(text);
+  });
+
+  it('leaves the data of other addresses readable', () => {
+    RequestConfig.env = ServerEnvironment.test;
+    logger.onResponse(replyFrom('http://127.0.0.1:31134/appquel/clue/detail', { status: 1, data: plain }));
+    expect(written()).toContain(plain);
+  });
+});
+
 describe('maskSecrets', () => {
   it('masks only keys named token or password, in maps and lists, leaving the original alone', () => {
     const value = { tokens: 1, token: 'a', list: [{ PASSWORD: 'b', keep: 'c' }], passwordHint: 'd' };

@@ -3,6 +3,7 @@ import { isJsonMap } from '../generated/json/base/json-convert';
 import { stringifyJson } from '../platform/json-codec';
 import { ApiException, httpErrorKind } from './api-exception';
 import { RequestConfig } from './request-config';
+import { revealsPersonalData } from './revealed-data';
 import { ServerEnvironment } from './server-environment';
 
 export const logLineWidth = 90;
@@ -22,6 +23,21 @@ export function maskSecrets(value: unknown): unknown {
   for (const [key, item] of Object.entries(value))
     out[key] = isSecretKey(key) ? maskedText : maskSecrets(item);
   return out;
+}
+
+/** The envelope keys that tell how a request went; they carry no personal data. */
+const envelopeStatusKeys = new Set(['status', 'code', 'msg']);
+
+/**
+ * A reply body as it may be logged: secrets masked, and from an address that reveals personal data only
+ * the envelope's status and message kept (a body that is not a map is masked whole).
+ */
+function loggableReply(url: string | undefined, data: unknown): unknown {
+  if (!revealsPersonalData(url)) return maskSecrets(data);
+  if (!isJsonMap(data)) return maskedText;
+  return Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [key, envelopeStatusKeys.has(key) ? value : maskedText]),
+  );
 }
 
 function compact(value: unknown): string {
@@ -143,7 +159,7 @@ function logResponse(response: AxiosResponse): void {
   new LogBlock(`Response ${response.status} ${response.statusText}`.trim())
     .text(`${method} ${response.config.url}`)
     .section('Body')
-    .text(compact(maskSecrets(response.data)))
+    .text(compact(loggableReply(response.config.url, response.data)))
     .write();
 }
 
@@ -164,7 +180,7 @@ function logError(error: unknown): void {
     new LogBlock(`Error ${response.status} ${response.statusText}`.trim())
       .text(`${method} ${error.config?.url}`)
       .section('Body')
-      .text(compact(maskSecrets(response.data)))
+      .text(compact(loggableReply(error.config?.url, response.data)))
       .write();
     return;
   }
@@ -174,7 +190,7 @@ function logError(error: unknown): void {
     .write();
 }
 
-/** Logs every request, reply and failure of an HTTP client; the token and passwords are masked. */
+/** Logs every request, reply and failure of an HTTP client; the token, passwords and revealed numbers are masked. */
 export class RequestLogger {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     logRequest(config);

@@ -2,7 +2,7 @@ import { LosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { defineEntity, field, MalformedReplyError } from '../generated/json/base/json-field';
 import { requestClient } from './request-client';
-import { getReply, postReply, type ReplyShape, reply } from './typed-request';
+import { getReply, postReply, type ReplyShape, reply, uploadReply } from './typed-request';
 
 const Sample = defineEntity('TypedRequestSample', { id: field.text(), count: field.int(0) });
 
@@ -24,6 +24,7 @@ describe('reply shapes', () => {
     ['a raw list', reply.rawList(), [1, 'x'], [1, 'x']],
     ['a text', reply.text(), 'abc', 'abc'],
     ['a number as text', reply.text(), big, '9007199254740993'],
+    ['a flag', reply.flag(), false, false],
     ['no data where none is needed', reply.none(), undefined, undefined],
     ['an optional record without data', reply.optional(reply.record(Sample)), undefined, undefined],
     [
@@ -45,6 +46,7 @@ describe('reply shapes', () => {
     ['a map that is a text', reply.map(), 'x'],
     ['a raw list that is absent', reply.rawList(), undefined],
     ['a text that is a map', reply.text(), { a: 1 }],
+    ['a flag that is a text', reply.flag(), 'true'],
     ['an optional record that is a text', reply.optional(reply.record(Sample)), 'x'],
   ])('fails with the malformed-reply error for %s', async (_, shape, data) => {
     post.mockResolvedValue(data);
@@ -59,5 +61,9 @@ describe('reply shapes', () => {
     get.mockResolvedValue('t');
     await getReply(reply.text(), '/q', 'http://r');
     expect(get).toHaveBeenCalledWith('/q', 'http://r');
+    const upload = vi.spyOn(requestClient, 'upload').mockResolvedValue({ a: 1 });
+    const form = new FormData();
+    await expect(uploadReply(reply.map(), form, true)).resolves.toEqual({ a: 1 });
+    expect(upload).toHaveBeenCalledWith(form, true);
   });
 });

@@ -60,6 +60,13 @@ export const reply = {
       throw new MalformedReplyError('reply is not a text');
     },
   }),
+  /** A flag. */
+  flag: (): ReplyShape<boolean> => ({
+    read(data) {
+      if (typeof data !== 'boolean') throw new MalformedReplyError('reply is not a flag');
+      return data;
+    },
+  }),
   /** Whatever the data, or none: only the success of the request counts. */
   none: (): ReplyShape<void> => ({ read: () => undefined }),
   /** As the shape, but a reply without data is absent rather than malformed. */
@@ -68,17 +75,28 @@ export const reply = {
   }),
 };
 
+// The request client's arguments are handed on exactly as given.
+
 /** GET base + path; the envelope's data read as the shape. */
-export async function getReply<R>(shape: ReplyShape<R>, path: string, serviceUrl?: string): Promise<R> {
-  return shape.read(await requestClient.get<unknown>(path, serviceUrl));
+export async function getReply<R>(
+  shape: ReplyShape<R>,
+  ...args: Parameters<typeof requestClient.get>
+): Promise<R> {
+  return shape.read(await requestClient.get<unknown>(...args));
 }
 
 /** POST the body (copied as JSON at the call) to base + path; the envelope's data read as the shape. */
 export async function postReply<R>(
   shape: ReplyShape<R>,
-  path: string,
-  body?: object,
-  serviceUrl?: string,
+  ...args: Parameters<typeof requestClient.post>
 ): Promise<R> {
-  return shape.read(await requestClient.post<unknown>(path, body, serviceUrl));
+  return shape.read(await requestClient.post<unknown>(...args));
+}
+
+/** Uploads the multipart form to the app API's picture upload; the envelope's data read as the shape. */
+export async function uploadReply<R>(
+  shape: ReplyShape<R>,
+  ...args: Parameters<typeof requestClient.upload>
+): Promise<R> {
+  return shape.read(await requestClient.upload<unknown>(...args));
 }

@@ -1,7 +1,6 @@
 import { RequestConfig } from '../request/request-config';
+import { decryptPath } from '../request/revealed-data';
 import { postReply, reply } from '../request/typed-request';
-
-export const decryptPath = '/event/dataSecurity/decrypt';
 
 /** What the shared decryption service is told about one protected value and where it is shown. */
 export interface DecryptBody {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../src/comments/custom-app-bar';
 import { showKitToast } from '../../../src/comments/kit-toast';
 import { MerchantsCrmBottoMenuView } from '../../../src/comments/merchants-crm-botto-menu-view';
@@ -33,6 +33,12 @@ function AppBarScreen() {
 function SearchDemo() {
   const [log, setLog] = useState<string[]>([]);
   const add = (line: string) => setLog((lines) => [...lines, line]);
+  // Subscribed after the search bar (a child's effect runs first), so this line shows after the bar had the event.
+  const [busEvents, setBusEvents] = useState(0);
+  useEffect(() => {
+    const subscription = EventBusUtil.getInstance().on(() => setBusEvents((n) => n + 1));
+    return () => subscription.cancel();
+  }, []);
   return (
     <div style={{ background: '#FFFFFF', padding: '8px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 56, paddingRight: 8 }}>
@@ -52,6 +58,9 @@ function SearchDemo() {
         <button type="button" onClick={() => EventBusUtil.getInstance().fire('refreshFollowList')}>
           刷新事件
         </button>
+      </div>
+      <div data-testid="bus-events" style={{ padding: '8px 16px 0', fontSize: 14, color: '#888888' }}>
+        总线事件：{busEvents}
       </div>
       <div data-testid="search-log" style={{ padding: '8px 16px', fontSize: 14, color: '#888888' }}>
         {log.join('，')}

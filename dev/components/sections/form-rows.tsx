@@ -1,3 +1,4 @@
+import { DateSelectLable } from '../../../src/comments/date-select-lable';
 import { InputLable } from '../../../src/comments/input-lable';
 import { InputLimit } from '../../../src/comments/input-limit';
 import { showKitToast } from '../../../src/comments/kit-toast';
@@ -42,6 +43,14 @@ function FormDemo() {
         />
         <LineLayout />
         <InputLable label="门店" hint="" enabled={false} controller={store} />
+        <LineLayout />
+        <DateSelectLable
+          label="下次跟进时间"
+          hint="请选择"
+          required
+          minDate={[2024, 1, 1]}
+          onSelected={(text) => showKitToast(`时间：${text}`)}
+        />
         <LineLayout />
         <div style={{ paddingTop: 16 }}>
           <InputLimit label="备注" hint="请输入备注" maxLength={150} required controller={remark} />

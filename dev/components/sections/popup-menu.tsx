@@ -42,7 +42,7 @@ interface DemoMenuProps {
   readonly children: ReactNode;
 }
 
-/** A menu as the contract screens set it up: dark arrow, light barrier, touches passed through. */
+/** A menu as the contract screens set it up: dark arrow, light barrier; touches outside reach what lies below. */
 function DemoMenu({ controller, items, onChoose, children, ...margins }: DemoMenuProps) {
   return (
     <CustomPopupMenu
@@ -51,7 +51,6 @@ function DemoMenu({ controller, items, onChoose, children, ...margins }: DemoMen
       arrowColor="#4C4C4C"
       arrowSize={10}
       barrierColor="rgba(0, 0, 0, 0.12)"
-      passThrough
       {...margins}
       menuBuilder={() => (
         <MenuItems
@@ -73,6 +72,7 @@ function MenuDemo() {
   const [actionMenu] = useState(() => new CustomPopupMenuController());
   const [type, setType] = useState('合同');
   const [action, setAction] = useState('');
+  const [belowTaps, setBelowTaps] = useState(0);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <div style={{ padding: 16 }}>
@@ -89,7 +89,11 @@ function MenuDemo() {
           </span>
         </DemoMenu>
       </div>
-      <div style={{ flex: 1, minHeight: 200 }} />
+      <div style={{ flex: 1, minHeight: 200, padding: '80px 16px 0' }}>
+        <button type="button" onClick={() => setBelowTaps((n) => n + 1)}>
+          下方按钮：{belowTaps}
+        </button>
+      </div>
       <div data-testid="menu-action" style={{ padding: '0 16px', fontSize: 14, color: '#888888' }}>
         {action}
       </div>

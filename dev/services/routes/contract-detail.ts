@@ -1,23 +1,20 @@
 import type { Context, Next } from 'hono';
+import { perDevice } from '../device-state';
 import { fail, ok, readMap } from '../envelope';
 import { homeTabCode, type SeedContract, type SeedIntentContract } from '../fixtures/contracts/seed';
 import { findContract, findIntentContract } from '../fixtures/contracts/store';
 import type { FakeServices } from '../server';
 
 // The contract detail (contracts and intent contracts), its signing and return actions, and the reveal of a
-// contract's protected numbers on the shared API. Actions change the shared fixture contracts in place.
+// contract's protected numbers on the shared API. Actions set a contract's status for the acting device.
 
 /** An intent contract of this file's own, with every tab and every header part filled. */
 export const demoIntentNo = 'C1';
 /** A contract whose detail reply is rejected by the reader ("buttons" holds a null). */
 export const brokenDetailNo = 'HT-BROKEN';
 
-interface DetailState {
-  /** Status texts an action set, by contract number. */
-  status: Map<string, string>;
-}
-
-const state: DetailState = { status: new Map() };
+/** Status texts the actions of one device set, by contract number. */
+type Statuses = Map<string, string>;
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -176,8 +173,8 @@ function records(customerManager: string) {
   };
 }
 
-function contractDetail(contract: SeedContract) {
-  const status = state.status.get(contract.contractNo);
+function contractDetail(contract: SeedContract, statuses: Statuses) {
+  const status = statuses.get(contract.contractNo);
   return {
     contractInfo: {
       ...protectedFields(contract),
@@ -228,8 +225,8 @@ function contractDetail(contract: SeedContract) {
   };
 }
 
-function intentDetail(intent: SeedIntentContract, contractType = '') {
-  const status = state.status.get(intent.serviceIntentionNo);
+function intentDetail(intent: SeedIntentContract, statuses: Statuses, contractType = '') {
+  const status = statuses.get(intent.serviceIntentionNo);
   const party = {
     contractNo: intent.serviceIntentionNo,
     customerName: intent.customerName,
@@ -295,20 +292,20 @@ function findParty(contractNo: string): Party | undefined {
 }
 
 export function registerContractDetail({ rest, shared, onReset }: FakeServices): void {
-  onReset(() => state.status.clear());
+  const statuses = perDevice<Statuses>(onReset, () => new Map());
 
   rest.post('/contractV2/contractInfoDetail', async (c) => {
     const contractNo = text((await readMap(c)).contractNo);
     if (contractNo === brokenDetailNo) return ok(c, { contractInfo: {}, buttons: [null] });
     const contract = findContract(contractNo);
-    return contract ? ok(c, contractDetail(contract)) : fail(c, '合同不存在');
+    return contract ? ok(c, contractDetail(contract, statuses.of(c))) : fail(c, '合同不存在');
   });
 
   rest.post('/contractV2/intentContractInfo', async (c) => {
     const contractNo = text((await readMap(c)).contractNo);
-    if (contractNo === demoIntentNo) return ok(c, intentDetail(demoIntent(), '6'));
+    if (contractNo === demoIntentNo) return ok(c, intentDetail(demoIntent(), statuses.of(c), '6'));
     const intent = findIntentContract(contractNo);
-    return intent ? ok(c, intentDetail(intent)) : fail(c, '意向合同不存在');
+    return intent ? ok(c, intentDetail(intent, statuses.of(c))) : fail(c, '意向合同不存在');
   });
 
   const signing: [string, string][] = [
@@ -322,7 +319,7 @@ export function registerContractDetail({ rest, shared, onReset }: FakeServices):
       // The contract number is in the body, or in the button's parameters sent as the body.
       const contractNo = text((await readMap(c)).contractNo);
       if (!findParty(contractNo)) return fail(c, '合同不存在');
-      state.status.set(contractNo, status);
+      statuses.of(c).set(contractNo, status);
       return ok(c, true);
     });
   }
@@ -332,7 +329,7 @@ export function registerContractDetail({ rest, shared, onReset }: FakeServices):
     const contractNo = text(body.contractNo);
     if (!findParty(contractNo)) return fail(c, '合同不存在');
     if (text(body.returnRemark) === '') return fail(c, '退回理由不能为空');
-    state.status.set(contractNo, '已退回');
+    statuses.of(c).set(contractNo, '已退回');
     return ok(c, true);
   });
 

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { deviceIs } from '../device-state';
 import { fail, ok, readMap } from '../envelope';
 import {
   contractTabs,
@@ -8,17 +9,12 @@ import {
   type SeedIntentContract,
   softTabCode,
 } from '../fixtures/contracts/seed';
-import {
-  contractStore,
-  findContract,
-  intentContractStore,
-  resetContractStore,
-} from '../fixtures/contracts/store';
+import { contractStore, findContract, intentContractStore } from '../fixtures/contracts/store';
 import type { FakeServices } from '../server';
 
 // The contract manager's tabs, the list filters, the contract and intent lists and the charge data.
 
-/** Hosts whose "app-device-id" is one of these get a failing tab request, or no tabs at all. */
+/** Hosts whose "app-device-id" starts with one of these get a failing tab request, or no tabs at all. */
 export const contractTabsDownDeviceId = 'FAKE-DEVICE-CONTRACT-TABS-DOWN';
 export const contractNoTabsDeviceId = 'FAKE-DEVICE-CONTRACT-NO-TABS';
 /** A search for this keyword fails. */
@@ -179,13 +175,11 @@ function charge(c: Context, contract: SeedContract | undefined, contractNo: stri
 }
 
 export function registerContracts(services: FakeServices): void {
-  services.onReset(resetContractStore);
   const { app, rest } = services;
 
   rest.post('/layout/generateContractHeadTabs', (c) => {
-    const device = c.req.header('app-device-id');
-    if (device === contractTabsDownDeviceId) return fail(c, '合同页签暂不可用');
-    if (device === contractNoTabsDeviceId) return ok(c, []);
+    if (deviceIs(c, contractTabsDownDeviceId)) return fail(c, '合同页签暂不可用');
+    if (deviceIs(c, contractNoTabsDeviceId)) return ok(c, []);
     return ok(c, contractTabs.map(tabEntity));
   });
 

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { perDevice } from '../device-state';
 import { fail, ok, readMap } from '../envelope';
 import {
   applicationTypeText,
@@ -14,10 +15,7 @@ import type { FakeServices } from '../server';
 /** Organisation ids for which the filter request fails. */
 export const labourFilterDownOrgIds = 'ORG-DOWN';
 
-let requests: LabourRequest[] = seedLabourRequests();
-
-/** Each reload of a log shows one more entry, so a refresh is visible. */
-const logReads = new Map<string, number>();
+const requests: readonly LabourRequest[] = seedLabourRequests();
 
 function listRecord(request: LabourRequest) {
   return {
@@ -61,7 +59,8 @@ function matches(request: LabourRequest, body: Record<string, unknown>): boolean
   return true;
 }
 
-function logOf(request: LabourRequest) {
+/** Each reload of a log shows one more entry, so a refresh is visible; reads are counted per device. */
+function logOf(request: LabourRequest, logReads: Map<string, number>) {
   const reads = (logReads.get(request.id) ?? 0) + 1;
   logReads.set(request.id, reads);
   const extra = Array.from({ length: reads - 1 }, (_, k) => ({
@@ -78,10 +77,7 @@ function find(c: Context, key: 'no' | 'id'): LabourRequest | undefined {
 }
 
 export function registerLabour({ shared, onReset }: FakeServices): void {
-  onReset(() => {
-    requests = seedLabourRequests();
-    logReads.clear();
-  });
+  const logReads = perDevice(onReset, () => new Map<string, number>());
 
   shared.get('/cost/v1/construction/contractPay/appFilter/:orgIds', (c) =>
     c.req.param('orgIds') === labourFilterDownOrgIds
@@ -105,6 +101,6 @@ export function registerLabour({ shared, onReset }: FakeServices): void {
 
   shared.get('/cost/v1/budget/logList/:id', (c) => {
     const request = find(c, 'id');
-    return request ? ok(c, logOf(request)) : fail(c, '请款单不存在');
+    return request ? ok(c, logOf(request, logReads.of(c))) : fail(c, '请款单不存在');
   });
 }

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { deviceIs, perDevice } from '../device-state';
 import { fail, ok, readMap } from '../envelope';
 import { leadPhoto } from '../fixtures/leads/lead-photos';
 import {
@@ -15,34 +16,8 @@ import { editableRecord, enterpriseTypeOf, registerLeadActions } from './lead-ac
 
 // The lead centre, list and detail of the fake app API, and the phone decrypt of the shared API.
 
-/** Requests from a host whose "app-device-id" is this get a failing counts reply. */
+/** Requests from a host whose "app-device-id" starts with this get a failing counts reply. */
 export const countsDownDeviceId = 'FAKE-DEVICE-COUNTS-DOWN';
-
-/**
- * A host whose "app-device-id" starts with this gets leads of its own, so that tests acting on leads side
- * by side do not see each other's changes.
- */
-export const sandboxDevicePrefix = 'FAKE-DEVICE-SANDBOX-';
-
-let leads: Lead[] = seedLeads();
-const sandboxes = new Map<string, Lead[]>();
-
-/** The fixture leads of the request's host; action routes change them in place. */
-export function leadStore(c?: Context): Lead[] {
-  const device = c?.req.header('app-device-id') ?? '';
-  if (!device.startsWith(sandboxDevicePrefix)) return leads;
-  let own = sandboxes.get(device);
-  if (!own) {
-    own = seedLeads();
-    sandboxes.set(device, own);
-  }
-  return own;
-}
-
-export function findLead(id: unknown, c?: Context): Lead | undefined {
-  const wanted = Number(String(id));
-  return leadStore(c).find((lead) => lead.id === wanted);
-}
 
 function statusName(code: string): string {
   return leadStatuses.find((status) => status.code === code)?.name ?? '';
@@ -229,14 +204,17 @@ function filterDefinitions() {
 }
 
 export function registerLeads(services: FakeServices): void {
-  services.onReset(() => {
-    leads = seedLeads();
-    sandboxes.clear();
-  });
+  // Each device has leads of its own; action routes change them in place.
+  const devices = perDevice(services.onReset, () => seedLeads());
+  const leadStore = (c: Context): Lead[] => devices.of(c);
+  const findLead = (id: unknown, c: Context): Lead | undefined => {
+    const wanted = Number(String(id));
+    return leadStore(c).find((lead) => lead.id === wanted);
+  };
   const { app, shared } = services;
 
   app.get('/v1/marketing/clues/allCounts', (c) => {
-    if (c.req.header('app-device-id') === countsDownDeviceId) return fail(c, '统计服务暂不可用');
+    if (deviceIs(c, countsDownDeviceId)) return fail(c, '统计服务暂不可用');
     return ok(c, {
       counts: leadStatuses.map((status) => ({
         sourceCount: leadStore(c).filter((lead) => lead.status === status.code).length,

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { deviceIs, perDevice } from '../device-state';
 import { fail, ok, readMap } from '../envelope';
 import {
   type FixtureRecord,
@@ -13,7 +14,7 @@ import type { FakeServices } from '../server';
 
 // The store list, store search, follow records and the follow-record save.
 
-/** Requests from a host whose "app-device-id" is this get no follow permission (no data). */
+/** Requests from a host whose "app-device-id" starts with this get no follow permission (no data). */
 export const noFollowDeviceId = 'FAKE-DEVICE-NO-FOLLOW';
 /** A store search with this keyword fails. */
 export const failingStoreKeyword = '故障门店';
@@ -26,20 +27,11 @@ function photoUrl(c: Context, name: string): string {
   return `${new URL(c.req.url).origin}/appquel/store-files/${name}`;
 }
 
-/** A body as received, with the sending device, so parallel tests read only their own. */
-interface Received {
-  device: string;
-  body: Record<string, unknown>;
-}
-
-function received(c: Context, body: Record<string, unknown>): Received {
-  return { device: c.req.header('app-device-id') ?? '', body };
-}
-
-/** The bodies, oldest first, of the device given as "?device=", else of all. */
-function bodiesFrom(c: Context, list: readonly Received[]): Record<string, unknown>[] {
-  const device = c.req.query('device');
-  return list.filter((item) => device === undefined || item.device === device).map((item) => item.body);
+/** The state of one device: its follow records by store, and the bodies it sent, oldest first. */
+interface StoreState {
+  records: Map<string, FixtureRecord[]>;
+  searches: Record<string, unknown>[];
+  saves: Record<string, unknown>[];
 }
 
 function storeItem(store: FixtureStore) {
@@ -79,23 +71,15 @@ function savedRecord(body: Record<string, unknown>): FixtureRecord {
 
 export function registerStores(services: FakeServices): void {
   const { app, rest } = services;
-  let records = new Map<string, FixtureRecord[]>();
-  let searches: Received[] = [];
-  let saves: Received[] = [];
-  let base = '';
   const stores = seedStores();
-  services.onReset(() => {
-    records = new Map();
-    base = '';
-    searches = [];
-    saves = [];
-  });
-  /** Records are seeded at the first request, when the service's own address is known. */
+  // Records are seeded at a device's first request, when the service's own address is known.
+  const state = perDevice<StoreState>(services.onReset, (c) => ({
+    records: seedRecords((name) => photoUrl(c, name)),
+    searches: [],
+    saves: [],
+  }));
   const recordsOf = (c: Context, orgId: string): FixtureRecord[] => {
-    if (base === '') {
-      base = new URL(c.req.url).origin;
-      records = seedRecords((name) => photoUrl(c, name));
-    }
+    const { records } = state.of(c);
     let list = records.get(orgId);
     if (!list) {
       list = [];
@@ -103,16 +87,20 @@ export function registerStores(services: FakeServices): void {
     }
     return list;
   };
+  /** The bodies of the device named as "?device=" (else of the asking one), oldest first. */
+  const bodiesFrom = (c: Context, kind: 'searches' | 'saves') => {
+    const device = c.req.query('device');
+    const own = device === undefined ? state.of(c) : state.peek(device);
+    return own?.[kind] ?? [];
+  };
 
   app.get('/org/manage/getLabelsByEnum', (c) => ok(c, riskLabels));
   app.get('/filter/org_info_manager_auth/filter', (c) => ok(c, storeFilterGroups));
-  app.post('/auth/canFollowOrg', (c) =>
-    ok(c, c.req.header('app-device-id') === noFollowDeviceId ? null : true),
-  );
+  app.post('/auth/canFollowOrg', (c) => ok(c, deviceIs(c, noFollowDeviceId) ? null : true));
 
   rest.post('/v1/common/org/search', async (c) => {
     const body = await readMap(c);
-    searches.push(received(c, body));
+    state.of(c).searches.push(body);
     const keyword = text(body.keyWord);
     if (keyword === failingStoreKeyword) return fail(c, '门店查询失败');
     const found = stores.filter((store) => {
@@ -121,7 +109,7 @@ export function registerStores(services: FakeServices): void {
     });
     return ok(c, found.map(storeItem));
   });
-  rest.get('/test/store-searches', (c) => ok(c, bodiesFrom(c, searches)));
+  rest.get('/test/store-searches', (c) => ok(c, bodiesFrom(c, 'searches')));
 
   app.post('/cost/v1/construction/contractPay/listData', async (c) => {
     const body = await readMap(c);
@@ -130,14 +118,14 @@ export function registerStores(services: FakeServices): void {
 
   app.post('/org/manage/saveOrgFollow', async (c) => {
     const body = await readMap(c);
-    saves.push(received(c, body));
+    state.of(c).saves.push(body);
     const orgId = text(body.orgId);
     if (orgId === '') return fail(c, '请选择门店', 400);
     if (text(body.content) === refusedFollowContent) return fail(c, '跟进记录保存失败');
     recordsOf(c, orgId).unshift(savedRecord(body));
     return ok(c, null);
   });
-  app.get('/test/store-follow-saves', (c) => ok(c, bodiesFrom(c, saves)));
+  app.get('/test/store-follow-saves', (c) => ok(c, bodiesFrom(c, 'saves')));
 
   app.get('/store-files/:name', (c) => {
     const svg = visitPhoto(c.req.param('name'));

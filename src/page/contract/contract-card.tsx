@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { trailingSide, wrapAnywhere } from '../../comments/long-text';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { ResUtils } from '../../comments/res-utils';
 import type { ContractDataList } from '../../models/api_response/contract-data-entity';
@@ -27,9 +28,17 @@ function texts({
   return dataItem ? contractCardTexts(dataItem, pageTitle) : null;
 }
 
-function LabelValue({ label, value }: { label: string; value: string }) {
+function LabelValue({
+  label,
+  value,
+  trailing = false,
+}: {
+  label: string;
+  value: string;
+  trailing?: boolean;
+}) {
   return (
-    <span style={{ fontSize: 14, lineHeight: '20px', minWidth: 0 }}>
+    <span style={{ ...(trailing ? trailingSide : wrapAnywhere), fontSize: 14, lineHeight: '20px' }}>
       <span style={{ color: ResUtils.color_888888 }}>{label}</span>
       <span style={{ color: ResUtils.color_333333 }}>{value}</span>
     </span>
@@ -66,7 +75,15 @@ export const ContractListItemView = memo(function ContractListItemView(props: Co
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontSize: 18, fontWeight: 700, color: ResUtils.color_333333, lineHeight: '25px' }}>
+      <span
+        style={{
+          ...wrapAnywhere,
+          fontSize: 18,
+          fontWeight: 700,
+          color: ResUtils.color_333333,
+          lineHeight: '25px',
+        }}
+      >
         {card.title}
       </span>
       {card.tags.length > 0 ? (
@@ -77,16 +94,18 @@ export const ContractListItemView = memo(function ContractListItemView(props: Co
           ))}
         </span>
       ) : null}
-      <span style={{ fontSize: 14, color: ResUtils.color_888888, lineHeight: '20px' }}>{card.address}</span>
+      <span style={{ ...wrapAnywhere, fontSize: 14, color: ResUtils.color_888888, lineHeight: '20px' }}>
+        {card.address}
+      </span>
       <span style={{ height: 1, background: QLScreenUtil.bg_line }} />
       <span style={pairRow}>
-        {card.amounts.map(([label, value]) => (
-          <LabelValue key={label} label={label} value={value} />
+        {card.amounts.map(([label, value], index) => (
+          <LabelValue key={label} label={label} value={value} trailing={index > 0} />
         ))}
       </span>
       <span style={pairRow}>
         <LabelValue label="创建时间：" value={card.createDate} />
-        <LabelValue label="签约时间：" value={card.signDate} />
+        <LabelValue label="签约时间：" value={card.signDate} trailing />
       </span>
     </button>
   );

@@ -1,22 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
-import { deferred, settle, watchStates } from '../../test-helpers';
+import { settle, watchStates } from '../../test-helpers';
 import { RequestStatus } from '../../utils/request-status';
 import {
   ContractFilterState,
   ContractInitialState,
   ContractListBloc,
   type ContractListEvent,
-  ContractListState,
   ContractManagerState,
   ContractRequestFilterEvent,
-  ContractRequestListEvent,
   ContractRequestManagerEvent,
   type ContractState,
   contractFilterPath,
-  contractIntentListPath,
-  contractListPath,
 } from './contract-list-bloc';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
@@ -55,15 +51,39 @@ describe('ContractListBloc', () => {
   });
 
   it.each([
-    ['contracts', contractListPath, 'dataEntity'],
-    ['intent contracts', contractIntentListPath, 'intentEntity'],
-  ] as const)('reads a page of %s with only a total of 0 as empty', async (_, url, key) => {
-    post.mockResolvedValue({ total: 0 });
-    const [state] = (await one(new ContractRequestListEvent({ start: 0 }, url))) as ContractListState[];
-    expect(state).toBeInstanceOf(ContractListState);
-    expect(state.status).toBe(RequestStatus.empty);
-    expect(state[key]).toBeDefined();
-    expect(post).toHaveBeenCalledWith(url, { start: 0 }, RequestConfig.baseResetUrl);
+    ['contracts', 'CONTRACT_HOME_DECORATION_TAB', '/contractV2/listContracts', { total: 0 }],
+    ['intent contracts', 'CONTRACT_INTENTION_TAB', '/contractV2/intentContracts', { total: 0 }],
+  ])(
+    'asks the path of the tab kind for %s and reads a page with only a total of 0 as empty',
+    async (_, tabCode, path, data) => {
+      post.mockResolvedValue(data);
+      const bloc = new ContractListBloc({ length: 10, tabCode });
+      bloc.list.refresh();
+      await settle();
+      expect(post).toHaveBeenCalledWith(path, { length: 10, tabCode, start: 0 }, RequestConfig.baseResetUrl);
+      expect(bloc.list.state).toMatchObject({ rows: [], outcome: 'loaded', footer: 'end' });
+    },
+  );
+
+  it('lists each row with the tab it was asked for, and pages on after the rows held', async () => {
+    post
+      .mockResolvedValueOnce({
+        total: 3,
+        list: [{ serviceIntentionNo: 'YX1' }, { serviceIntentionNo: 'YX2' }],
+      })
+      .mockResolvedValueOnce({ total: 3, list: [{ serviceIntentionNo: 'YX3' }] });
+    const bloc = new ContractListBloc({ length: 10, tabCode: 'CONTRACT_INTENTION_TAB' });
+    bloc.list.refresh();
+    await settle();
+    bloc.list.loadMore();
+    await settle();
+    expect(post.mock.calls.map((call) => (call[1] as Record<string, unknown>).start)).toEqual([0, 2]);
+    expect(bloc.list.state.rows.map((row) => [row.tabCode, row.intentItem?.serviceIntentionNo])).toEqual([
+      ['CONTRACT_INTENTION_TAB', 'YX1'],
+      ['CONTRACT_INTENTION_TAB', 'YX2'],
+      ['CONTRACT_INTENTION_TAB', 'YX3'],
+    ]);
+    expect(bloc.list.state.footer).toBe('end');
   });
 
   it.each([
@@ -71,10 +91,12 @@ describe('ContractListBloc', () => {
     ['no data', () => post.mockResolvedValue(null)],
     ['data that is a list', () => post.mockResolvedValue([])],
     ['a null contract', () => post.mockResolvedValue({ total: 1, contractVos: [null] })],
-  ])('turns %s of a list request into a failed initial state', async (_, arrange) => {
+  ])('fails the first page after %s', async (_, arrange) => {
     arrange();
-    const [state] = await one(new ContractRequestListEvent({ start: 0 }, contractListPath));
-    expect(state).toEqual(new ContractInitialState(RequestStatus.failed));
+    const bloc = new ContractListBloc({ tabCode: 'T' });
+    bloc.list.refresh();
+    await settle();
+    expect(bloc.list.state.outcome).toBe('failed');
   });
 
   it.each([
@@ -96,41 +118,5 @@ describe('ContractListBloc', () => {
     expect(contractFilterPath('contract_home')).toBe('/filter/contract_home/filter');
     expect(state.status).toBe(RequestStatus.loading);
     expect(state.filterList[0].initialtitle).toBe('合同状态');
-  });
-
-  it('sends the body as it was when added and emits only the latest reply', async () => {
-    const slow = deferred<unknown>();
-    post
-      .mockReturnValueOnce(slow.promise)
-      .mockResolvedValueOnce({ total: 1, contractVos: [{ contractNo: 'NEW' }] });
-    const bloc = new ContractListBloc();
-    const states = watchStates<ContractState>(bloc);
-    const params: Record<string, unknown> = { start: 0, queryKey: 'a' };
-    bloc.add(new ContractRequestListEvent(params, contractListPath));
-    params.queryKey = 'b';
-    bloc.add(new ContractRequestListEvent(params, contractListPath));
-    await settle();
-    slow.resolve({ total: 1, contractVos: [{ contractNo: 'OLD' }] });
-    await settle();
-    expect(post.mock.calls.map((call) => (call[1] as Record<string, unknown>).queryKey)).toEqual(['a', 'b']);
-    expect(states).toHaveLength(1);
-    expect((states[0] as ContractListState).dataEntity?.contractVos?.[0].contractNo).toBe('NEW');
-  });
-
-  it('asks for no further page while a first page is under way', async () => {
-    const first = deferred<unknown>();
-    post.mockReturnValueOnce(first.promise).mockResolvedValue({ total: 30, contractVos: [{}] });
-    const bloc = new ContractListBloc();
-    const states = watchStates<ContractState>(bloc);
-    bloc.add(new ContractRequestListEvent({ start: 0 }, contractListPath));
-    bloc.add(new ContractRequestListEvent({ start: 10 }, contractListPath));
-    await settle();
-    expect(post).toHaveBeenCalledTimes(1);
-    first.resolve({ total: 30, contractVos: [{}] });
-    await settle();
-    bloc.add(new ContractRequestListEvent({ start: 1 }, contractListPath));
-    await settle();
-    expect(post).toHaveBeenCalledTimes(2);
-    expect(states.map((state) => (state as ContractListState).params.start)).toEqual([0, 1]);
   });
 });

@@ -50,6 +50,7 @@ describe('ContractListPage', () => {
   it('sends the initial filter values with the first page and reloads only on its own event', async () => {
     post.mockResolvedValue({ total: 1, contractVos: contracts(0, 1) });
     await open();
+    expect(get).toHaveBeenCalledOnce();
     expect(post.mock.calls[0][1]).toEqual({
       length: 10,
       queryKey: '',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   DropDownFilterHeader,
   type DropDownFilterPanel,
@@ -6,27 +6,22 @@ import {
 } from '../../comments/drop-down-filter-header';
 import { ListFilterView } from '../../comments/list-filter-view';
 import { showLoading } from '../../comments/loading';
-import { useRefreshController } from '../../comments/refresh-controller';
 import { TransferPage } from '../../comments/transfer-page';
-import { contractIntentionTab } from '../../models/api_response/contract-manager-entity';
+import { useBusEvent } from '../../comments/use-bus-event';
 import type {
   DropListFilterEntity,
   DropListFilterList,
 } from '../../models/api_response/drop-list-filter-entity';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
-import { EventBusUtil } from '../../utils/event-bus-util';
-import { PageViewType, RequestStatus } from '../../utils/request-status';
+import { PageViewType } from '../../utils/request-status';
 import {
   ContractFilterState,
   ContractListBloc,
   type ContractParams,
   ContractRequestFilterEvent,
-  ContractRequestListEvent,
   type ContractState,
-  contractIntentListPath,
-  contractListPath,
 } from './contract-list-bloc';
-import { ContractCards, loadMoreOrEnd, useContractPages } from './contract-list-content';
+import { ContractCards } from './contract-list-content';
 import {
   filterPanelHeight,
   filterTitle,
@@ -43,32 +38,26 @@ export interface ContractListPageProps {
 
 /** One tab of the contract manager: the server's drop-down filters over a paged list of contract cards. */
 export function ContractListPage({ pageCode, tabCode, pageTitle }: ContractListPageProps) {
-  const bloc = useCreateBloc(() => new ContractListBloc());
-  const state = useBloc(bloc);
-  const controller = useRefreshController();
-  const isIntent = tabCode === contractIntentionTab;
-  const params = useRef<ContractParams>({ length: 10, queryKey: '', orgId: '', start: 0 });
+  const bloc = useCreateBloc(() => new ContractListBloc({ length: 10, queryKey: '', orgId: '', start: 0 }));
+  const { outcome } = useBloc(bloc.list);
   const [filterItems, setFilterItems] = useState<DropListFilterEntity[]>([]);
   const [itemTitles, setItemTitles] = useState<string[]>([]);
   const [openIndex, setOpenIndex] = useState<number | null>(null);
-  const pages = useContractPages(bloc, controller, () => isIntent);
 
-  const loadContractList = (start: number) => {
-    params.current.start = start;
-    params.current.tabCode = tabCode;
-    bloc.add(
-      new ContractRequestListEvent(params.current, isIntent ? contractIntentListPath : contractListPath),
-    );
-  };
-  const refresh = () => loadContractList(0);
-  const loadMore = () => loadMoreOrEnd(pages, isIntent, controller, loadContractList);
+  /** A first page of this tab; every first page carries the tab code after the filter values. */
+  const loadContractList = (change: (params: ContractParams) => ContractParams = (params) => params) =>
+    bloc.list.refresh((params) => ({ ...change(params), tabCode }));
+  const refresh = () => loadContractList();
 
   const filterItemsInitial = (filters: DropListFilterEntity[]) => {
     setOpenIndex(null);
     setFilterItems(filters);
     setItemTitles(filters.map((filter) => filter.initialtitle));
-    for (const filter of filters) params.current[filter.code] = filter.initialvalue;
-    loadContractList(0);
+    loadContractList((params) => {
+      const next = { ...params };
+      for (const filter of filters) next[filter.code] = filter.initialvalue;
+      return next;
+    });
   };
 
   useBlocListener(bloc, (next: ContractState) => {
@@ -76,30 +65,19 @@ export function ContractListPage({ pageCode, tabCode, pageTitle }: ContractListP
     if (next instanceof ContractFilterState) filterItemsInitial(next.filterList);
   });
 
-  const latestRefresh = useRef(refresh);
-  latestRefresh.current = refresh;
-  useEffect(() => {
-    bloc.add(new ContractRequestFilterEvent(pageCode));
-    const subscription = EventBusUtil.getInstance().on((event) => {
-      if (event === refreshContractListEvent) latestRefresh.current();
-    });
-    return () => subscription.cancel();
-  }, [bloc, pageCode]);
+  useBusEvent(refreshContractListEvent, refresh, () => bloc.add(new ContractRequestFilterEvent(pageCode)));
 
   const select = (index: number, choice: DropListFilterList[]) => {
     const filter = filterItems[index];
     if (!filter) return;
     setItemTitles((titles) => titles.map((title, i) => (i === index ? filterTitle(filter, choice) : title)));
-    params.current[filter.code] = filterValue(choice);
     showLoading();
-    refresh();
+    loadContractList((params) => ({ ...params, [filter.code]: filterValue(choice) }));
     setOpenIndex(null);
   };
 
-  if (state.status === RequestStatus.loading) return <TransferPage type={PageViewType.loading} />;
-  if (state.status === RequestStatus.failed) {
-    return <TransferPage type={PageViewType.error} onRetry={refresh} />;
-  }
+  if (outcome === 'none') return <TransferPage type={PageViewType.loading} />;
+  if (outcome === 'failed') return <TransferPage type={PageViewType.error} onRetry={refresh} />;
 
   const panels: DropDownFilterPanel[] = filterItems.map((filter, index) => {
     const height = filterPanelHeight(filter.list.length);
@@ -127,16 +105,7 @@ export function ContractListPage({ pageCode, tabCode, pageTitle }: ContractListP
         />
       ) : null}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ContractCards
-          state={state}
-          pages={pages}
-          isIntent={isIntent}
-          pageTitle={pageTitle}
-          tabCode={tabCode}
-          controller={controller}
-          onRefresh={refresh}
-          onLoadMore={loadMore}
-        />
+        <ContractCards list={bloc.list} pageTitle={() => pageTitle} onRefresh={refresh} />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../../comments/test-screen';
@@ -26,6 +26,10 @@ async function open(given = tabs): Promise<void> {
 }
 
 const field = () => screen.getByPlaceholderText('搜索客户姓名、项目地址');
+const historyRows = () =>
+  within(screen.getByTestId('keyword-history'))
+    .getAllByRole('button')
+    .map((row) => row.textContent);
 
 beforeEach(async () => {
   setTestScreen();
@@ -39,15 +43,25 @@ describe('ContractSearchPage', () => {
   it('shows a stored history once per keyword and stores a keyword submitted twice once', async () => {
     await openBox('contractBox').put('contract_search', ['王', '李', '王']);
     await open();
-    expect(screen.getAllByTestId('contract-search-keyword').map((row) => row.textContent)).toEqual([
-      '王',
-      '李',
-    ]);
+    expect(historyRows()).toEqual(['王', '李', '清空搜索历史']);
     await userEvent.type(field(), '张{Enter}');
     await act(settle);
     await userEvent.type(field(), '{Enter}');
     await act(settle);
     expect(await openBox('contractBox').get('contract_search')).toEqual(['王', '李', '张']);
+  });
+
+  it('adds a keyword submitted before the stored history has loaded to it, not in place of it', async () => {
+    await openBox('contractBox').put('contract_search', ['王', '李']);
+    navigator.setHome(<ContractSearchPage tabs={tabs} />);
+    render(<NavigatorView />);
+    fireEvent.change(field(), { target: { value: '张' } });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await act(settle);
+    await act(settle);
+    expect(await openBox('contractBox').get('contract_search')).toEqual(['王', '李', '张']);
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(historyRows()).toEqual(['王', '李', '张', '清空搜索历史']);
   });
 
   it('sends nothing when the kind changes without a keyword, then searches the new kind', async () => {

@@ -1,35 +1,28 @@
-import { ClockCircleOutline, DownFill } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { DownFill } from 'antd-mobile-icons';
+import { useState } from 'react';
 import { CustomPopupMenu, CustomPopupMenuController } from '../../comments/custom-popup-menu';
+import { type HistoryPlace, useKeywordHistory } from '../../comments/keyword-history';
+import { KeywordHistoryView } from '../../comments/keyword-history-view';
 import { showLoading, showToast } from '../../comments/loading';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { useRefreshController } from '../../comments/refresh-controller';
 import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
 import { SearchAppBar } from '../../comments/search-app-bar';
 import { TransferPage } from '../../comments/transfer-page';
-import {
-  type ContractManagerEntity,
-  contractIntentionTab,
-} from '../../models/api_response/contract-manager-entity';
+import type { ContractManagerEntity } from '../../models/api_response/contract-manager-entity';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
-import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { fireSearchKeyword } from '../../utils/search-keyword';
-import {
-  ContractListBloc,
-  type ContractParams,
-  ContractRequestListEvent,
-  contractIntentListPath,
-  contractListPath,
-} from './contract-list-bloc';
-import { ContractCards, loadMoreOrEnd, useContractPages } from './contract-list-content';
-import {
-  clearContractSearchHistory,
-  loadContractSearchHistory,
-  saveContractSearchHistory,
-  withKeyword,
-} from './contract-search-history';
+import { canLoadMore } from '../../utils/paged-list';
+import { PageViewType } from '../../utils/request-status';
+import { ContractListBloc } from './contract-list-bloc';
+import { ContractCards } from './contract-list-content';
+
+/** The contract search's keywords, oldest first, without a limit. */
+export const contractSearchHistory: HistoryPlace = {
+  box: 'contractBox',
+  key: 'contract_search',
+  order: 'oldestFirst',
+};
 
 export interface ContractSearchPageProps {
   /** The manager's tabs, in tab order. */
@@ -39,10 +32,6 @@ export interface ContractSearchPageProps {
 /** The selector's label of a tab. */
 function searchType(tab: ContractManagerEntity | undefined): string {
   return tab ? tab.elementName.slice(0, 2) : '';
-}
-
-function isIntentTab(tab: ContractManagerEntity | undefined): boolean {
-  return tab?.elementCode === contractIntentionTab;
 }
 
 function blurFocus(): void {
@@ -98,106 +87,28 @@ function TabMenu({
   );
 }
 
-function HistoryList({
-  history,
-  onChoose,
-  onClear,
-}: {
-  history: readonly string[];
-  onChoose: (keyword: string) => void;
-  onClear: () => void;
-}) {
-  if (history.length === 0) return null;
-  return (
-    <div data-testid="contract-search-history">
-      {history.map((keyword) => (
-        <button
-          key={keyword}
-          type="button"
-          data-testid="contract-search-keyword"
-          onClick={() => onChoose(keyword)}
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            minHeight: 40,
-            padding: 16,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            border: 'none',
-            borderBottom: `1px solid ${QLScreenUtil.bg_line}`,
-            background: ResUtils.color_white,
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
-          <ClockCircleOutline fontSize={20} color={ResUtils.color_cccccc} style={{ flex: 'none' }} />
-          <span style={{ fontSize: 14, color: ResUtils.color_333333, wordBreak: 'break-all' }}>
-            {keyword}
-          </span>
-        </button>
-      ))}
-      <button
-        type="button"
-        onClick={onClear}
-        style={{
-          width: '100%',
-          height: 50,
-          border: 'none',
-          background: ResUtils.color_white,
-          fontSize: 14,
-          color: ResUtils.color_333333,
-          cursor: 'pointer',
-        }}
-      >
-        清空搜索历史
-      </button>
-    </div>
-  );
-}
-
 /** Searches the contracts of one tab kind by keyword; without a keyword it shows the keywords used before. */
 export function ContractSearchPage({ tabs }: ContractSearchPageProps) {
-  const bloc = useCreateBloc(() => new ContractListBloc());
-  const state = useBloc(bloc);
-  const controller = useRefreshController();
+  const bloc = useCreateBloc(
+    () => new ContractListBloc({ length: 10, tabCode: tabs[0]?.elementCode ?? '', start: 0, queryKey: '' }),
+  );
+  const { outcome } = useBloc(bloc.list);
   const [popup] = useState(() => new CustomPopupMenuController());
   const [tab, setTab] = useState<ContractManagerEntity | undefined>(tabs[0]);
   const [searchValue, setSearchValue] = useState('');
-  const [history, setHistory] = useState<readonly string[]>([]);
-  const live = useRef({ tab, searchValue, history });
-  live.current.tab = tab;
-  const params = useRef<ContractParams>({ length: 10, tabCode: tabs[0]?.elementCode ?? '' });
-  const pages = useContractPages(bloc, controller, () => isIntentTab(live.current.tab));
-  const isIntent = isIntentTab(tab);
+  const { history, add, clear } = useKeywordHistory(contractSearchHistory);
 
-  useEffect(() => {
-    let mounted = true;
-    void loadContractSearchHistory().then((stored) => {
-      if (!mounted) return;
-      live.current.history = stored;
-      setHistory(stored);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  const loadContractList = (start: number) => {
-    const current = live.current.tab;
-    if (!current) return;
+  /** Every load shows the overlay; the first page asks for the keyword in the tab's kind. */
+  const search = (chosen: ContractManagerEntity | undefined, keyword: string) => {
+    if (!chosen) return;
     showLoading();
-    params.current.start = start;
-    params.current.queryKey = live.current.searchValue;
-    const path = isIntentTab(current) ? contractIntentListPath : contractListPath;
-    bloc.add(new ContractRequestListEvent(params.current, path));
+    bloc.list.refresh((params) => ({ ...params, tabCode: chosen.elementCode, queryKey: keyword }));
   };
-  const refresh = () => loadContractList(0);
-  const loadMore = () => loadMoreOrEnd(pages, isIntentTab(live.current.tab), controller, loadContractList);
-
-  const changeSearchValue = (value: string) => {
-    live.current.searchValue = value;
-    setSearchValue(value);
+  const refresh = () => search(tab, searchValue);
+  const loadMore = () => {
+    if (!canLoadMore(bloc.list.state)) return;
+    showLoading();
+    bloc.list.loadMore();
   };
 
   const submit = (text: string) => {
@@ -205,36 +116,21 @@ export function ContractSearchPage({ tabs }: ContractSearchPageProps) {
       showToast('请输入搜索内容');
       return;
     }
-    const next = withKeyword(live.current.history, text);
-    if (next !== live.current.history) {
-      live.current.history = next;
-      setHistory(next);
-      void saveContractSearchHistory(next);
-    }
-    changeSearchValue(text);
-    refresh();
+    add(text);
+    setSearchValue(text);
+    search(tab, text);
   };
 
   const chooseKeyword = (keyword: string) => {
-    changeSearchValue(keyword);
-    fireSearchKeyword(keyword);
-    blurFocus();
-    refresh();
-  };
-
-  const clearHistory = () => {
-    live.current.history = [];
-    setHistory([]);
-    void clearContractSearchHistory();
+    setSearchValue(keyword);
+    search(tab, keyword);
   };
 
   const chooseTab = (index: number) => {
     const chosen = tabs[index];
     if (chosen) {
-      live.current.tab = chosen;
       setTab(chosen);
-      params.current.tabCode = chosen.elementCode;
-      if (live.current.searchValue !== '') refresh();
+      if (searchValue !== '') search(chosen, searchValue);
     }
     popup.hideMenu();
   };
@@ -244,26 +140,19 @@ export function ContractSearchPage({ tabs }: ContractSearchPageProps) {
     navigator.pop();
   };
 
+  const pageTitle = (tabCode: string) => tabs.find((t) => t.elementCode === tabCode)?.elementName ?? '';
+
   let body = null;
   if (searchValue === '') {
-    body = <HistoryList history={history} onChoose={chooseKeyword} onClear={clearHistory} />;
+    body = <KeywordHistoryView history={history} onSelect={chooseKeyword} onClear={clear} />;
   } else if (!tab) {
     body = <TransferPage type={PageViewType.empty} />;
-  } else if (state.status === RequestStatus.failed) {
+  } else if (outcome === 'failed') {
     body = <TransferPage type={PageViewType.error} onRetry={refresh} />;
   } else {
     body = (
       <div style={{ position: 'relative', height: '100%' }}>
-        <ContractCards
-          state={state}
-          pages={pages}
-          isIntent={isIntent}
-          pageTitle={tab.elementName}
-          tabCode={tab.elementCode}
-          controller={controller}
-          onRefresh={refresh}
-          onLoadMore={loadMore}
-        />
+        <ContractCards list={bloc.list} pageTitle={pageTitle} onRefresh={refresh} onLoadMore={loadMore} />
         <ScreenshotsWaterMark />
       </div>
     );
@@ -296,11 +185,7 @@ export function ContractSearchPage({ tabs }: ContractSearchPageProps) {
               </CustomPopupMenu>
             ) : null}
           </div>
-          <SearchAppBar
-            hint="搜索客户姓名、项目地址"
-            onSubmit={submit}
-            onClear={() => changeSearchValue('')}
-          />
+          <SearchAppBar hint="搜索客户姓名、项目地址" onSubmit={submit} onClear={() => setSearchValue('')} />
           <button
             type="button"
             onClick={close}

@@ -1,7 +1,10 @@
 import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { ResUtils } from '../../comments/res-utils';
 
-/** A status chip of the contract screens: as wide as its one-line text (at most the screen less 32) plus 16. */
+/**
+ * A status chip of the contract screens: as wide as its one-line text (at most the screen less 32) plus 16,
+ * and never wider than the line it stands in.
+ */
 export function ContractTagChip({ text }: { text: string }) {
   return (
     <span
@@ -13,7 +16,7 @@ export function ContractTagChip({ text }: { text: string }) {
         justifyContent: 'center',
         height: 20,
         minWidth: 16,
-        maxWidth: QLScreenUtil._screenWidth - 32 + 16,
+        maxWidth: `min(${QLScreenUtil._screenWidth - 32 + 16}px, 100%)`,
         padding: '0 7px',
         border: `1px solid ${QLScreenUtil.bg_line}`,
         borderRadius: 10,

@@ -1,10 +1,8 @@
-import { lazy, Suspense } from 'react';
-import { TransferPage } from '../../comments/transfer-page';
+import { lazyScreen } from '../../comments/lazy-screen';
 import { navigator } from '../../platform/navigator';
-import { PageViewType } from '../../utils/request-status';
 
-const ContractDetailPage = lazy(() =>
-  import('./contract-detail-page').then((m) => ({ default: m.ContractDetailPage })),
+const ContractDetailPage = lazyScreen(() =>
+  import('./contract-detail-page').then((m) => m.ContractDetailPage),
 );
 
 export interface ContractDetailParams {
@@ -15,9 +13,5 @@ export interface ContractDetailParams {
 
 /** Opens a contract's detail page; its code is loaded on first use. */
 export function openContractDetail(params: ContractDetailParams): void {
-  void navigator.push(
-    <Suspense fallback={<TransferPage type={PageViewType.loading} />}>
-      <ContractDetailPage {...params} />
-    </Suspense>,
-  );
+  void navigator.push(ContractDetailPage.render(params));
 }

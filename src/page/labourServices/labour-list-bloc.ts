@@ -1,132 +1,77 @@
-import { isJsonMap } from '../../generated/json/base/json-convert';
 import { Bloc } from '../../platform/bloc';
-import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import { getReply, reply } from '../../request/typed-request';
 import type { JsonMap } from '../../utils/json-map';
+import { postMapPage } from '../../utils/map-page';
+import { PagedList, type PageReply, type PagingRule, pageNumberPaging } from '../../utils/paged-list';
 import { RequestStatus } from '../../utils/request-status';
 import { encodePathSegment } from '../../utils/url-path';
 
 export const labourFilterPath = '/cost/v1/construction/contractPay/appFilter/';
 export const labourListPath = '/cost/v1/construction/contractPay/listData';
 
+/** The list screen's pages: page numbers from 1, 10 rows each. */
+export const labourListPaging = pageNumberPaging({ size: 10, sizeKey: 'pageSize', pageKey: 'pageNum' });
+
 export abstract class LabourListEvent {
   protected readonly _event = 'LabourListEvent';
 }
 
-/** The list screen's first load: its filter groups for orgIds and the first page. */
+/** The list screen's first load: its filter groups for orgIds and the first page without filter values. */
 export class LabourListRequestEvent extends LabourListEvent {
-  readonly params: JsonMap;
-
-  constructor(
-    readonly orgIds: string,
-    params: JsonMap,
-  ) {
-    super();
-    this.params = { ...params };
-  }
-}
-
-/** One list request with the body as it was when added. */
-export class LabourNewListRequestEvent extends LabourListEvent {
-  readonly params: JsonMap;
-
-  constructor(params: JsonMap) {
-    super();
-    this.params = { ...params };
-  }
-}
-
-/** Internal: the first load's replies are in. */
-export class LabourListRequestEventNei extends LabourListEvent {
-  constructor(
-    readonly data: JsonMap,
-    readonly filterList: unknown[],
-    readonly seq: number,
-  ) {
+  constructor(readonly orgIds: string) {
     super();
   }
 }
 
-/** Internal: a list reply is in. */
-export class LabourNewListRequestEventNei extends LabourListEvent {
-  constructor(
-    readonly data: JsonMap,
-    readonly seq: number,
-  ) {
-    super();
-  }
-}
-
-/** Loading at first and while a first load is under way; failed after any failure. */
+/** Loading at first and while a first load is under way; failed when the filter groups could not be had. */
 export class LabourListState {
   constructor(readonly status: RequestStatus = RequestStatus.loading) {}
 }
 
+/** The filter groups of the first load arrived. */
 export class LabourListRequestState extends LabourListState {
-  constructor(
-    readonly data: JsonMap,
-    readonly filterList: unknown[],
-  ) {
+  constructor(readonly filterList: unknown[]) {
     super(RequestStatus.success);
   }
 }
 
-export class LabourNewListRequestState extends LabourListState {
-  constructor(readonly data: JsonMap) {
-    super(RequestStatus.success);
-  }
+function fetchRequests(params: JsonMap): Promise<PageReply<JsonMap>> {
+  return postMapPage(labourListPath, params, RequestConfig.baseApisUrl);
 }
 
-function postList(params: JsonMap): Promise<unknown> {
-  return requestClient.post<unknown>(labourListPath, params, RequestConfig.baseApisUrl);
-}
-
-/** The labour list's and search's requests. Only the reply to the latest list request is emitted. */
+/**
+ * The labour list's and search's requests: the filter groups, and the pages of `list`. The filter groups
+ * and the pages are answered each by the latest request of their own kind, so a reload during the first
+ * load does not lose the filter groups.
+ */
 export class LabourListBloc extends Bloc<LabourListEvent, LabourListState> {
-  private seq = 0;
+  readonly list: PagedList<JsonMap, JsonMap>;
 
-  constructor(initial: LabourListState = new LabourListState()) {
-    super(initial);
+  constructor(paging: PagingRule<JsonMap> = labourListPaging) {
+    super(new LabourListState());
+    this.list = this.own(new PagedList({ rule: paging, params: {}, fetch: fetchRequests }));
   }
 
   protected async onEvent(event: LabourListEvent): Promise<void> {
-    if (event instanceof LabourListRequestEvent) await this.requestListFilter(event.params, event.orgIds);
-    else if (event instanceof LabourNewListRequestEvent) await this.requestListRefresh(event.params);
-    else if (event instanceof LabourListRequestEventNei) {
-      if (event.seq === this.seq) this.emit(new LabourListRequestState(event.data, event.filterList));
-    } else if (event instanceof LabourNewListRequestEventNei) {
-      if (event.seq === this.seq) this.emit(new LabourNewListRequestState(event.data));
-    }
+    if (event instanceof LabourListRequestEvent) await this.requestListFilter(event.orgIds);
   }
 
-  private fail(seq: number): void {
-    if (seq === this.seq) this.emit(new LabourListState(RequestStatus.failed));
-  }
-
-  async requestListFilter(params: JsonMap, orgIds: string): Promise<void> {
-    const seq = ++this.seq;
+  private async requestListFilter(orgIds: string): Promise<void> {
+    const current = this.latestReplies.begin('filter');
     this.emit(new LabourListState(RequestStatus.loading));
+    this.list.refresh(() => ({}), { clear: 'all' });
+    let state: LabourListState;
     try {
-      const [filters, list] = await Promise.all([
-        requestClient.get<unknown>(labourFilterPath + encodePathSegment(orgIds), RequestConfig.baseApisUrl),
-        postList(params),
-      ]);
-      if (!Array.isArray(filters)) throw new TypeError('filter reply is not a list');
-      if (!isJsonMap(list)) throw new TypeError('list reply is not a map');
-      this.add(new LabourListRequestEventNei(list, filters, seq));
+      const filters = await getReply(
+        reply.rawList(),
+        labourFilterPath + encodePathSegment(orgIds),
+        RequestConfig.baseApisUrl,
+      );
+      state = new LabourListRequestState(filters);
     } catch {
-      this.fail(seq);
+      state = new LabourListState(RequestStatus.failed);
     }
-  }
-
-  async requestListRefresh(params: JsonMap): Promise<void> {
-    const seq = ++this.seq;
-    try {
-      const list = await postList(params);
-      if (!isJsonMap(list)) throw new TypeError('list reply is not a map');
-      this.add(new LabourNewListRequestEventNei(list, seq));
-    } catch {
-      this.fail(seq);
-    }
+    if (current()) this.emit(state);
   }
 }

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { trailingSide, wrapAnywhere } from '../../comments/long-text';
 import { plainButton } from '../../comments/plain-button';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { ResUtils } from '../../comments/res-utils';
@@ -28,7 +29,7 @@ function LabelValue({ label, value, end }: { label: string; value: string; end?:
       }}
     >
       <span style={{ color: ResUtils.color_999999, flex: 'none' }}>{label}</span>
-      <span style={{ color: ResUtils.color_333333, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+      <span style={{ ...wrapAnywhere, color: ResUtils.color_333333 }}>{value}</span>
     </div>
   );
 }
@@ -52,7 +53,7 @@ export const LabourListCard = memo(function LabourListCard({ record, variant, on
         borderRadius: 8,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
         <TextUI
           title={name}
           fontSize={16}
@@ -62,11 +63,19 @@ export const LabourListCard = memo(function LabourListCard({ record, variant, on
           overflow="ellipsis"
           style={{ maxWidth: QLScreenUtil._screenWidth - 100, minWidth: 0 }}
         />
-        <span style={{ flex: 'none', marginLeft: 8, fontSize: 13, color: ResUtils.color_999999 }}>
+        <span style={{ ...trailingSide, marginLeft: 8, fontSize: 13, color: ResUtils.color_999999 }}>
           {orDash(record.constructionPayStatusDesc)}
         </span>
       </div>
-      <div style={{ marginTop: 6, fontSize: 13, lineHeight: '20px', color: ResUtils.color_333333 }}>
+      <div
+        style={{
+          ...wrapAnywhere,
+          marginTop: 6,
+          fontSize: 13,
+          lineHeight: '20px',
+          color: ResUtils.color_333333,
+        }}
+      >
         {orDash(record.paymentTypeDesc)}
       </div>
       <div style={{ height: 0.6, background: ResUtils.color_e5e5e5, margin: '10px 0' }} />

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { deferred, settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { LabourListPage } from './labour-list-page';
 import { LabourservicesOperateLogPage } from './labourservices-operate-log-page';
@@ -88,6 +88,39 @@ describe('LabourListPage', () => {
       { pageNum: 1, pageSize: 10 },
       { pageNum: 1, pageSize: 10 },
     ]);
+  });
+
+  it('keeps the filter groups of the first load when "refreshClueDetail" reloads during it', async () => {
+    const filterReply = deferred<unknown>();
+    const firstPage = deferred<unknown>();
+    get.mockReturnValue(filterReply.promise);
+    post.mockReturnValueOnce(firstPage.promise).mockResolvedValueOnce({ list: records(0, 10), total: 30 });
+    await open();
+    EventBusUtil.getInstance().fire('refreshClueDetail');
+    await act(settle);
+    await act(async () => {
+      filterReply.resolve(groups);
+      firstPage.resolve({ list: records(50, 10), total: 30 });
+      await settle();
+    });
+    expect(screen.getByText('请款状态')).toBeVisible();
+    expect(screen.getAllByTestId('labour-card')[0]).toHaveTextContent('客户0');
+    expect(get).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the rows and says "加载失败" when a load-more fails, and pages on from there', async () => {
+    post.mockResolvedValueOnce({ list: records(0, 10), total: 30 }).mockRejectedValueOnce(new Error('down'));
+    await open();
+    await pullUp();
+    expect(screen.getAllByTestId('labour-card')).toHaveLength(10);
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('加载失败');
+    post.mockResolvedValueOnce({ list: records(10, 10), total: 30 });
+    await pullUp();
+    expect(bodies().slice(1)).toEqual([
+      { pageNum: 2, pageSize: 10 },
+      { pageNum: 2, pageSize: 10 },
+    ]);
+    expect(screen.getAllByTestId('labour-card')).toHaveLength(20);
   });
 
   it('shows the filter header above the empty content of an empty first page', async () => {

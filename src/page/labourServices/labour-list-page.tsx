@@ -1,22 +1,14 @@
-import { type ReactNode, useRef, useState } from 'react';
-import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
+import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { blueDimmedLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
 import { IconButton } from '../../comments/icon-button';
-import { useRefreshController } from '../../comments/refresh-controller';
+import { PagedRefresh } from '../../comments/paged-refresh';
 import { TransferPage } from '../../comments/transfer-page';
-import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
+import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
-import { asMapList, type JsonMap, valueText } from '../../utils/json-map';
+import { asMapList, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import {
-  LabourListBloc,
-  LabourListRequestEvent,
-  LabourListRequestState,
-  type LabourListState,
-  LabourNewListRequestEvent,
-  LabourNewListRequestState,
-} from './labour-list-bloc';
+import { LabourListBloc, LabourListRequestEvent, LabourListRequestState } from './labour-list-bloc';
 import { LabourListCard, labourCardKey } from './labour-list-card';
 import { LabourSearch } from './labour-search';
 import { openLabourDetail } from './labour-services-detail-page';
@@ -27,76 +19,18 @@ export interface LabourListPageProps {
   orgIds: string;
 }
 
-const pageSize = 10;
-
-function totalOf(data: JsonMap): number {
-  const total = Number(data.total);
-  return Number.isFinite(total) ? total : 0;
-}
-
 /** The labour payment requests, page by page, with the drop-down filters. */
 export function LabourListPage({ orgIds }: LabourListPageProps) {
-  const controller = useRefreshController();
-  const map = useRef<JsonMap>({});
   const _listBloc = useCreateBloc(() => new LabourListBloc());
-  const state = useBloc(_listBloc);
-  const total = useRef(0);
-  const pageNum = useRef(1);
-  const held = useRef<JsonMap[]>([]);
-  const [_maindataList, setMaindataList] = useState<JsonMap[]>([]);
-  const [menuList, setMenuList] = useState<unknown[]>([]);
-
-  const replaceList = (next: JsonMap[]) => {
-    held.current = next;
-    setMaindataList(next);
-  };
+  const filters = useBloc(_listBloc);
+  const { rows: _maindataList, outcome } = useBloc(_listBloc.list);
+  const menuList = filters instanceof LabourListRequestState ? filters.filterList : [];
 
   // The first load sends no filter values and rebuilds the header unchosen, so none are kept either.
-  const loadLabourList = () => {
-    pageNum.current = 1;
-    map.current = {};
-    _listBloc.add(new LabourListRequestEvent(orgIds, { pageNum: pageNum.current, pageSize }));
-  };
-
-  const request = () => _listBloc.add(new LabourNewListRequestEvent(map.current));
-
-  const _refresh = () => {
-    pageNum.current = 1;
-    map.current = { ...map.current, pageSize, pageNum: 1 };
-    request();
-  };
-
-  const _loadMore = () => {
-    pageNum.current += 1;
-    map.current = { ...map.current, pageNum: pageNum.current, pageSize };
-    request();
-  };
-
-  const chooseFilter = (code: string, value: string) => {
-    pageNum.current = 1;
-    map.current = { ...map.current, [code]: value, pageSize, pageNum: 1 };
-    request();
-  };
-
-  useBlocListener(_listBloc, (next: LabourListState) => {
-    if (next.status === RequestStatus.loading || next.status === RequestStatus.failed) return;
-    controller.loadComplete();
-    controller.refreshCompleted({ resetFooterState: true });
-    if (next instanceof LabourListRequestState) {
-      replaceList(asMapList(next.data.list));
-      total.current = totalOf(next.data);
-      setMenuList(next.filterList);
-    } else if (next instanceof LabourNewListRequestState) {
-      const page = asMapList(next.data.list);
-      if (pageNum.current === 1) replaceList(page);
-      else {
-        const list = [...held.current, ...page];
-        replaceList(list);
-        if (page.length === 0 || list.length >= total.current) controller.loadNoData();
-      }
-      total.current = totalOf(next.data);
-    }
-  });
+  const loadLabourList = () => _listBloc.add(new LabourListRequestEvent(orgIds));
+  const _refresh = () => _listBloc.list.refresh();
+  const chooseFilter = (code: string, value: string) =>
+    _listBloc.list.refresh((params) => ({ ...params, [code]: value }));
 
   useRefreshEvent('refreshClueDetail', _refresh, loadLabourList);
 
@@ -109,9 +43,11 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
     />
   );
 
+  const failed = filters.status === RequestStatus.failed || outcome === 'failed';
   let body: ReactNode;
-  if (state.status === RequestStatus.loading) body = <TransferPage type={PageViewType.loading} />;
-  else if (state.status === RequestStatus.failed) {
+  if (filters.status === RequestStatus.loading || (!failed && outcome === 'none')) {
+    body = <TransferPage type={PageViewType.loading} />;
+  } else if (failed) {
     body = <TransferPage type={PageViewType.error} onRetry={loadLabourList} />;
   } else {
     body = (
@@ -121,7 +57,7 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
           {_maindataList.length === 0 ? (
             <TransferPage type={PageViewType.empty} />
           ) : (
-            <BasicSmartRefresh controller={controller} onRefresh={_refresh} onLoading={_loadMore}>
+            <PagedRefresh list={_listBloc.list}>
               {_maindataList.map((record, index) => (
                 <LabourListCard
                   key={labourCardKey(record, index)}
@@ -131,7 +67,7 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
                 />
               ))}
               <div style={{ height: 12 }} />
-            </BasicSmartRefresh>
+            </PagedRefresh>
           )}
         </div>
       </>

@@ -94,11 +94,7 @@ describe('ClueCheckPage', () => {
     expect(toast).toHaveBeenCalledWith('暂无操作权限');
     fireEvent.click(within(dialog).getByText('乙').closest('button') as HTMLElement);
     expect(await screen.findByTestId('clue-detail-page')).toBeInTheDocument();
-    expect(post).toHaveBeenCalledWith(
-      '/v1/marketing/clues/querySaleclueDetail',
-      { salecluesId: '1002' },
-      undefined,
-    );
+    expect(post).toHaveBeenCalledWith('/v1/marketing/clues/querySaleclueDetail', { salecluesId: '1002' });
   });
 
   it('starts the lead from a chosen enterprise, and the saved lead closes the pop-up and the check', async () => {

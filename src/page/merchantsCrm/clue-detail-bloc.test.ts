@@ -39,24 +39,16 @@ describe('ClueDetailBloc', () => {
   it('reads the detail and sends each request with its own body', async () => {
     post.mockResolvedValue(fullDetail);
     const [state] = await run(new ClueDetailRequestEvent('7'));
-    expect(post).toHaveBeenCalledWith(
-      '/v1/marketing/clues/querySaleclueDetail',
-      { salecluesId: '7' },
-      undefined,
-    );
+    expect(post).toHaveBeenCalledWith('/v1/marketing/clues/querySaleclueDetail', { salecluesId: '7' });
     expect(state).toBeInstanceOf(ClueDetailRequestState);
     expect((state as ClueDetailRequestState).entity.decorationDetailVo?.enterpriseName).toBe('A');
 
     post.mockResolvedValue([]);
     await run(new CluerEditActionEvent('7', 2));
-    expect(post).toHaveBeenLastCalledWith(
-      '/v1/marketing/clues/queryCreateOrEidtBtnCodes',
-      {
-        salecluesId: '7',
-        actionType: 2,
-      },
-      undefined,
-    );
+    expect(post).toHaveBeenLastCalledWith('/v1/marketing/clues/queryCreateOrEidtBtnCodes', {
+      salecluesId: '7',
+      actionType: 2,
+    });
   });
 
   it.each([

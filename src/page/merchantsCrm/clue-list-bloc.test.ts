@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
-import { deferred, settle, watchStates } from '../../test-helpers';
+import { settle, watchStates } from '../../test-helpers';
 import { RequestStatus } from '../../utils/request-status';
 import {
   ClueListBloc,
   ClueListInitialState,
   ClueListMenuRequestEvent,
   type ClueListMenuRequestState,
-  ClueListRequestEvent,
-  ClueListRequestState,
   type ClueListState,
 } from './clue-list-bloc';
 
@@ -21,24 +19,19 @@ describe('ClueListBloc', () => {
   beforeEach(() => {
     post.mockReset();
     get.mockReset();
+    get.mockResolvedValue(undefined);
   });
 
-  it('posts the map as it was when added and emits the page with its request', async () => {
+  it('posts the first page of its status and reads the leads, ids as decimal text', async () => {
     post.mockResolvedValue({ total: 1, list: [{ id: 5 }] });
-    const bloc = new ClueListBloc();
+    const bloc = new ClueListBloc('1');
     expect(bloc.state).toBeInstanceOf(ClueListInitialState);
     expect(bloc.state.status).toBe(RequestStatus.loading);
-    const states = watchStates<ClueListState>(bloc);
-    const params: Record<string, unknown> = { status: '1', pageSize: 10, start: 0 };
-    bloc.add(new ClueListRequestEvent(params));
-    params.start = 99;
+    bloc.list.refresh();
     await settle();
     expect(post).toHaveBeenCalledWith('/v1/marketing/clues/list', { status: '1', pageSize: 10, start: 0 });
-    const [state] = states as ClueListRequestState[];
-    expect(state).toBeInstanceOf(ClueListRequestState);
-    expect(state.status).toBe(RequestStatus.success);
-    expect(state.entity.list?.[0].id).toBe('5');
-    expect(state.params.start).toBe(0);
+    expect(bloc.list.state.rows[0].id).toBe('5');
+    expect(bloc.list.state.outcome).toBe('loaded');
   });
 
   it.each([
@@ -46,53 +39,29 @@ describe('ClueListBloc', () => {
     ['an empty reply', () => post.mockResolvedValue(undefined)],
     ['a reply without "list"', () => post.mockResolvedValue({ total: 3 })],
     ['an unreadable reply', () => post.mockResolvedValue({ list: {} })],
-  ])('emits the failed state after %s', async (_, arrange) => {
+  ])('fails the page after %s', async (_, arrange) => {
     arrange();
-    const bloc = new ClueListBloc();
-    const states = watchStates<ClueListState>(bloc);
-    bloc.add(new ClueListRequestEvent({ start: 10 }));
+    const bloc = new ClueListBloc('1');
+    bloc.list.refresh();
     await settle();
-    expect(states).toHaveLength(1);
-    expect(states[0]).toBeInstanceOf(ClueListInitialState);
-    expect(states[0].status).toBe(RequestStatus.failed);
-    expect((states[0] as ClueListInitialState).params).toEqual({ start: 10 });
+    expect(bloc.list.state.outcome).toBe('failed');
+    expect(get).not.toHaveBeenCalled();
   });
 
-  it('drops a reply that an earlier request sends after a later one', async () => {
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
-    post.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const bloc = new ClueListBloc();
-    const states = watchStates<ClueListState>(bloc);
-    bloc.add(new ClueListRequestEvent({ keyword: 'a' }));
-    bloc.add(new ClueListRequestEvent({ keyword: 'ab' }));
+  it('asks for the filter definitions after every page, first or further', async () => {
+    post
+      .mockResolvedValueOnce({ total: 30, list: [{ id: 1 }] })
+      .mockResolvedValueOnce({ total: 30, list: [{ id: 2 }] });
+    const bloc = new ClueListBloc('1');
+    bloc.list.refresh();
     await settle();
-    second.resolve({ list: [{ id: 2 }] });
+    bloc.list.loadMore();
     await settle();
-    first.resolve({ list: [{ id: 1 }] });
-    await settle();
-    expect(states).toHaveLength(1);
-    expect((states[0] as ClueListRequestState).params.keyword).toBe('ab');
-  });
-
-  it('asks for no further page while a first page is due, so no page lands on rows being replaced', async () => {
-    const first = deferred<unknown>();
-    post.mockReturnValueOnce(first.promise).mockResolvedValue({ total: 30, list: [{ id: 11 }] });
-    const bloc = new ClueListBloc();
-    const states = watchStates<ClueListState>(bloc);
-    bloc.add(new ClueListRequestEvent({ level: '2', start: 0 }));
-    bloc.add(new ClueListRequestEvent({ level: '2', start: 10 }));
-    await settle();
-    expect(post).toHaveBeenCalledOnce();
-    first.resolve({ total: 30, list: [{ id: 1 }] });
-    await settle();
-    bloc.add(new ClueListRequestEvent({ level: '2', start: 1 }));
-    await settle();
-    expect(states.map((state) => (state as ClueListRequestState).params.start)).toEqual([0, 1]);
+    expect(get).toHaveBeenCalledTimes(2);
   });
 
   it('reads the filter definitions, emits nothing for an empty reply and fails with no items', async () => {
-    const bloc = new ClueListBloc();
+    const bloc = new ClueListBloc('1');
     const states = watchStates<ClueListState>(bloc);
     get.mockResolvedValueOnce([{ code: 'c', list: [{ code: '1', text: 'A' }] }]);
     bloc.add(new ClueListMenuRequestEvent());
@@ -111,5 +80,10 @@ describe('ClueListBloc', () => {
     bloc.add(new ClueListMenuRequestEvent());
     await settle();
     expect(states[1]).toMatchObject({ status: RequestStatus.failed, filterItems: [] });
+
+    get.mockResolvedValueOnce([]);
+    bloc.add(new ClueListMenuRequestEvent());
+    await settle();
+    expect(states.slice(2).map((state) => state.status)).toEqual([RequestStatus.loading, undefined]);
   });
 });

@@ -1,32 +1,23 @@
-import { isJsonMap } from '../../generated/json/base/json-convert';
+import { MalformedReplyError } from '../../generated/json/base/json-field';
 import {
   type DropListFilterEntity,
   DropListFilterEntityDef,
 } from '../../models/api_response/drop-list-filter-entity';
 import {
-  type MerchantesCrmManagerdatalistmodelEntity,
   MerchantesCrmManagerdatalistmodelEntityDef,
+  type MerchantesCrmManagerdatalistmodelList,
 } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
 import { Bloc } from '../../platform/bloc';
-import { requestClient } from '../../request/request-client';
+import { getReply, postReply, reply } from '../../request/typed-request';
+import { PagedList, type PageReply } from '../../utils/paged-list';
 import { RequestStatus } from '../../utils/request-status';
-import { type ClueListParams, isFirstPage } from './clue-list-params';
+import { type ClueListParams, clueListPaging } from './clue-list-params';
 
 export const clueListPath = '/v1/marketing/clues/list';
 export const clueFilterPath = '/filter/investment_crm/filter';
 
 export abstract class ClueListEvent {
   protected readonly _event = 'ClueListEvent';
-}
-
-/** Loads one page of leads with the given body. */
-export class ClueListRequestEvent extends ClueListEvent {
-  readonly params: ClueListParams;
-
-  constructor(params: ClueListParams) {
-    super();
-    this.params = { ...params };
-  }
 }
 
 /** Loads the filter definitions of the drawer. */
@@ -36,23 +27,10 @@ export abstract class ClueListState {
   constructor(readonly status: RequestStatus | undefined) {}
 }
 
-/** Loading at first; failed after a list request failed ("params" is the failed request's body). */
+/** Before the filter definitions arrived, and again while they are asked for after a failure. */
 export class ClueListInitialState extends ClueListState {
-  constructor(
-    status: RequestStatus.loading | RequestStatus.failed = RequestStatus.loading,
-    readonly params?: ClueListParams,
-  ) {
-    super(status);
-  }
-}
-
-/** One page arrived, read from the reply to the request with "params". */
-export class ClueListRequestState extends ClueListState {
-  constructor(
-    readonly entity: MerchantesCrmManagerdatalistmodelEntity,
-    readonly params: ClueListParams,
-  ) {
-    super(RequestStatus.success);
+  constructor() {
+    super(RequestStatus.loading);
   }
 }
 
@@ -66,61 +44,50 @@ export class ClueListMenuRequestState extends ClueListState {
   }
 }
 
-function readFilters(data: unknown): DropListFilterEntity[] {
-  if (!Array.isArray(data)) throw new TypeError('filter reply is not a list');
-  return data.map((item) => {
-    if (!isJsonMap(item)) throw new TypeError('filter definition is not a map');
-    return DropListFilterEntityDef.fromJson(item);
-  });
+/** One page of leads; a reply without "list" cannot be shown. */
+async function fetchLeads(params: ClueListParams): Promise<PageReply<MerchantesCrmManagerdatalistmodelList>> {
+  const page = await postReply(
+    reply.record(MerchantesCrmManagerdatalistmodelEntityDef),
+    clueListPath,
+    params,
+  );
+  if (!page.list) throw new MalformedReplyError('lead page without "list"');
+  return { rows: page.list, total: page.total };
 }
 
 /**
- * The lead list's requests. Only the reply to the latest request of each kind is emitted. A further page
- * is not asked for while a first page is under way: the rows it would follow are about to be replaced.
+ * The lead list of one status: its pages, and the filter definitions, asked for again after every page.
+ * The holder's own states are those of the filter definitions.
  */
 export class ClueListBloc extends Bloc<ClueListEvent, ClueListState> {
-  private listSeq = 0;
-  private menuSeq = 0;
-  private firstPageDue = false;
+  readonly list: PagedList<MerchantesCrmManagerdatalistmodelList, ClueListParams>;
 
-  constructor() {
+  constructor(status: string) {
     super(new ClueListInitialState());
+    this.list = this.own(
+      new PagedList({
+        rule: clueListPaging(status),
+        params: {},
+        fetch: fetchLeads,
+        onPage: () => this.add(new ClueListMenuRequestEvent()),
+      }),
+    );
   }
 
   protected async onEvent(event: ClueListEvent): Promise<void> {
-    if (event instanceof ClueListRequestEvent) await this.loadList(event.params);
-    else if (event instanceof ClueListMenuRequestEvent) await this.loadMenu();
-  }
-
-  private async loadList(params: ClueListParams): Promise<void> {
-    const first = isFirstPage(params);
-    if (!first && this.firstPageDue) return;
-    const seq = ++this.listSeq;
-    if (first) this.firstPageDue = true;
-    let state: ClueListState;
-    try {
-      const data = await requestClient.post<unknown>(clueListPath, params);
-      if (!isJsonMap(data)) throw new TypeError('list reply is not a map');
-      const entity = MerchantesCrmManagerdatalistmodelEntityDef.fromJson(data);
-      if (!entity.list) throw new TypeError('list reply has no "list"');
-      state = new ClueListRequestState(entity, params);
-    } catch {
-      state = new ClueListInitialState(RequestStatus.failed, params);
-    }
-    if (seq !== this.listSeq) return;
-    this.firstPageDue = false;
-    this.emit(state);
+    if (event instanceof ClueListMenuRequestEvent) await this.loadMenu();
   }
 
   private async loadMenu(): Promise<void> {
-    const seq = ++this.menuSeq;
+    const current = this.latestReplies.begin('menu');
+    if (this.state.status === RequestStatus.failed) this.emit(new ClueListInitialState());
     let state: ClueListMenuRequestState | undefined;
     try {
-      const data = await requestClient.get<unknown>(clueFilterPath);
-      if (data !== undefined && data !== null) state = new ClueListMenuRequestState(readFilters(data));
+      const filters = await getReply(reply.optional(reply.list(DropListFilterEntityDef)), clueFilterPath);
+      if (filters) state = new ClueListMenuRequestState(filters);
     } catch {
       state = new ClueListMenuRequestState([], RequestStatus.failed);
     }
-    if (state && seq === this.menuSeq) this.emit(state);
+    if (state && current()) this.emit(state);
   }
 }

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { IconButton } from '../../comments/icon-button';
+import { wrapAnywhere } from '../../comments/long-text';
 import { ResUtils } from '../../comments/res-utils';
 import { TextUI } from '../../comments/text-ui';
 import type { MerchantesCrmManagerdatalistmodelList } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
@@ -70,7 +71,15 @@ export const ClueListCard = memo(function ClueListCard({ item, onOpen, onCall }:
           style={{ marginLeft: 12 }}
         />
       </div>
-      <div style={{ fontSize: 13, color: ResUtils.color_main_theme, marginTop: 6, lineHeight: '20px' }}>
+      <div
+        style={{
+          ...wrapAnywhere,
+          fontSize: 13,
+          color: ResUtils.color_main_theme,
+          marginTop: 6,
+          lineHeight: '20px',
+        }}
+      >
         {orDash(item.statusCd)}
         {source}
       </div>

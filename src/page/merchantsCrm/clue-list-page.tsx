@@ -1,44 +1,22 @@
 import { SearchBar } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
-import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
+import { type ReactNode, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { openDrawerFilter } from '../../comments/drawer-filter-page-view';
 import { IconButton } from '../../comments/icon-button';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
-import { useRefreshController } from '../../comments/refresh-controller';
+import { PagedRefresh } from '../../comments/paged-refresh';
 import { TransferPage } from '../../comments/transfer-page';
-import type { DropListFilterEntity } from '../../models/api_response/drop-list-filter-entity';
-import type { MerchantesCrmManagerdatalistmodelList } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
-import { useBlocListener, useCreateBloc } from '../../platform/bloc';
+import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { useClueRefresh } from './clue-events';
-import {
-  ClueListBloc,
-  ClueListInitialState,
-  ClueListMenuRequestEvent,
-  ClueListMenuRequestState,
-  ClueListRequestEvent,
-  ClueListRequestState,
-  type ClueListState,
-} from './clue-list-bloc';
+import { ClueListBloc, ClueListMenuRequestState } from './clue-list-bloc';
 import { ClueListCard } from './clue-list-card';
-import {
-  type ClueListParams,
-  clearedSearchParams,
-  filterParams,
-  isAllLoaded,
-  isFirstPage,
-  nextPageParams,
-  refreshParams,
-  searchParams,
-} from './clue-list-params';
+import { clearedSearchParams, filterParams, searchParams } from './clue-list-params';
 import { type ClueListArgs, clueRoutes } from './clue-routes';
 import { getVirtualPhone } from './clue-virtual-phone';
 
 export type ClueListPageProps = ClueListArgs;
-
-type ContentView = 'loading' | 'error' | 'content';
 
 function openDetail(id: string): void {
   void navigator.push(clueRoutes.detail(id));
@@ -50,85 +28,41 @@ function call(id: string): void {
 
 /** The leads of one status, with search, filter drawer, paging and the create entry. */
 export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
-  const bloc = useCreateBloc(() => new ClueListBloc());
-  const controller = useRefreshController();
-  const params = useRef<ClueListParams>(refreshParams({}, status));
-  const held = useRef<MerchantesCrmManagerdatalistmodelList[]>([]);
-  const [maindataList, setMaindataList] = useState<MerchantesCrmManagerdatalistmodelList[]>([]);
-  const [filterItems, setFilterItems] = useState<DropListFilterEntity[]>([]);
-  const [view, setView] = useState<ContentView>('loading');
+  const bloc = useCreateBloc(() => new ClueListBloc(status));
+  const menu = useBloc(bloc);
+  const { rows: maindataList, outcome } = useBloc(bloc.list);
   const [searchText, setSearchText] = useState('');
+  const filterItems = menu instanceof ClueListMenuRequestState ? menu.filterItems : [];
 
-  const replaceList = (next: MerchantesCrmManagerdatalistmodelList[]) => {
-    held.current = next;
-    setMaindataList(next);
-  };
-
-  const loadClueList = () => bloc.add(new ClueListRequestEvent(params.current));
-
-  const refresh = () => {
-    params.current = refreshParams(params.current, status);
-    loadClueList();
-  };
-
-  const loadMore = () =>
-    bloc.add(new ClueListRequestEvent(nextPageParams(params.current, held.current.length)));
-
-  useBlocListener(bloc, (state: ClueListState) => {
-    if (state instanceof ClueListInitialState) {
-      if (state.status !== RequestStatus.failed) return;
-      if (state.params && !isFirstPage(state.params)) {
-        controller.loadFailed();
-        return;
-      }
-      controller.refreshFailed();
-      setView('error');
-    } else if (state instanceof ClueListRequestState) {
-      const page = state.entity.list ?? [];
-      const next = isFirstPage(state.params) ? page : [...held.current, ...page];
-      replaceList(next);
-      controller.refreshCompleted({ resetFooterState: true });
-      if (isAllLoaded(next.length, state.entity.total, page.length)) controller.loadNoData();
-      else controller.loadComplete();
-      setView('content');
-      bloc.add(new ClueListMenuRequestEvent());
-    } else if (state instanceof ClueListMenuRequestState) {
-      if (state.status === RequestStatus.failed) setView('error');
-      else setFilterItems(state.filterItems);
-    }
-  });
+  const refresh = () => bloc.list.refresh();
 
   useClueRefresh(refresh);
 
   const submitSearch = (text: string) => {
     setSearchText(text);
-    replaceList([]);
-    params.current = searchParams(params.current, text, status);
-    loadClueList();
+    bloc.list.refresh((params) => searchParams(params, text), { clear: 'rows' });
   };
 
   const changeSearch = (text: string) => {
     setSearchText(text);
     if (text !== '') return;
-    replaceList([]);
-    params.current = clearedSearchParams(params.current, status);
-    loadClueList();
+    bloc.list.refresh(clearedSearchParams, { clear: 'rows' });
   };
 
   const openFilter = () => {
     const groups = filterItems[0]?.list;
     if (!groups) return;
     void openDrawerFilter(groups, (result, close) => {
-      params.current = filterParams(params.current, result, status);
-      loadClueList();
+      bloc.list.refresh((params) => filterParams(params, result));
       close();
     });
   };
 
   let content: ReactNode;
-  if (view === 'loading') content = <TransferPage type={PageViewType.loading} />;
-  else if (view === 'error') content = <TransferPage type={PageViewType.error} onRetry={loadClueList} />;
-  else {
+  if (outcome === 'none') content = <TransferPage type={PageViewType.loading} />;
+  else if (outcome === 'failed' || menu.status === RequestStatus.failed) {
+    content = <TransferPage type={PageViewType.error} onRetry={refresh} />;
+  } else {
     content = (
       <>
         <div style={{ flex: 'none', background: '#FFFFFF', padding: '8px 16px' }}>
@@ -142,7 +76,7 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {maindataList.length > 0 ? (
-            <BasicSmartRefresh controller={controller} onRefresh={refresh} onLoading={loadMore}>
+            <PagedRefresh list={bloc.list}>
               {maindataList.map((item, index) => (
                 <ClueListCard
                   // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in reply order, ids may repeat
@@ -152,7 +86,7 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
                   onCall={call}
                 />
               ))}
-            </BasicSmartRefresh>
+            </PagedRefresh>
           ) : (
             <TransferPage type={PageViewType.empty} />
           )}

@@ -20,7 +20,7 @@ describe('getVirtualPhone', () => {
   it('encodes the id into the path and hands the number to the host', async () => {
     get.mockResolvedValue({ data: '0571-81001001' });
     await getVirtualPhone('10/01');
-    expect(get).toHaveBeenCalledWith('/v1/marketing/clues/getVirtualPhone/10%2F01', undefined);
+    expect(get).toHaveBeenCalledWith('/v1/marketing/clues/getVirtualPhone/10%2F01');
     expect(tokNative).toHaveBeenCalledWith('crm_call', { tel: '0571-81001001' });
     expect(showKitToast).not.toHaveBeenCalled();
   });

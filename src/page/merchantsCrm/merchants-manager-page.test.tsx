@@ -62,12 +62,8 @@ describe('MerchantsManagerPage', () => {
     get.mockResolvedValue(counts);
     post.mockResolvedValue([{ value: 'CREATE' }]);
     await open();
-    expect(get).toHaveBeenCalledWith('/v1/marketing/clues/allCounts', undefined);
-    expect(post).toHaveBeenCalledWith(
-      '/v1/marketing/clues/queryCreateOrEidtBtnCodes',
-      { actionType: '1' },
-      undefined,
-    );
+    expect(get).toHaveBeenCalledWith('/v1/marketing/clues/allCounts');
+    expect(post).toHaveBeenCalledWith('/v1/marketing/clues/queryCreateOrEidtBtnCodes', { actionType: '1' });
     expect(screen.getByTestId('center-total')).toHaveTextContent('17全部线索');
     const cells = within(screen.getByTestId('center-grid')).getAllByRole('button');
     expect(cells.map((cell) => cell.textContent)).toEqual(['13待首呼', '4待筛选']);

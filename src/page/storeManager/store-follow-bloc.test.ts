@@ -11,8 +11,6 @@ import {
   StoreFollowRequestEvent,
   type StoreFollowState,
   StoreListFilterRequestEvent,
-  StoreListRefreshRequestEvent,
-  StoreRefreshSuccessState,
 } from './store-follow-bloc';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
@@ -31,7 +29,7 @@ describe('StoreFollowBloc', () => {
     post.mockReset();
   });
 
-  it('loads filters, permission and the first stores with the three empty keys', async () => {
+  it('loads filters and permission together with the first stores, sent with the three empty keys', async () => {
     get.mockResolvedValue([{ initialtitle: '状态', code: 'orgStatus' }]);
     answerPosts(true, [{ name: 'A' }]);
     const bloc = new StoreFollowBloc();
@@ -47,77 +45,53 @@ describe('StoreFollowBloc', () => {
       { orgStatus: '', orgType: '', bigRegion: '' },
       RequestConfig.baseResetUrl,
     );
-    const [state] = states as StoreFilterSuccessState[];
+    const state = states.at(-1) as StoreFilterSuccessState;
     expect(state).toBeInstanceOf(StoreFilterSuccessState);
     expect(state.status).toBe(RequestStatus.success);
     expect(state.filterList).toEqual([{ initialtitle: '状态', code: 'orgStatus' }]);
     expect(state.canFollow).toBe(true);
-    expect(state.storeList).toEqual([{ name: 'A' }]);
+    expect(bloc.stores.state).toMatchObject({ rows: [{ name: 'A' }], outcome: 'loaded' });
   });
 
   it('an absent permission is false and an absent store list is empty', async () => {
     get.mockResolvedValue([]);
     answerPosts(undefined, undefined);
     const bloc = new StoreFollowBloc();
-    const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreListFilterRequestEvent());
     await settle();
-    const [state] = states as StoreFilterSuccessState[];
-    expect(state.canFollow).toBe(false);
-    expect(state.storeList).toEqual([]);
-    expect(state.status).toBe(RequestStatus.empty);
+    expect((bloc.state as StoreFilterSuccessState).canFollow).toBe(false);
+    expect(bloc.stores.state).toMatchObject({ rows: [], outcome: 'loaded' });
   });
 
   it.each([
-    ['a failed filter request', () => get.mockRejectedValue(new Error('x')), () => answerPosts(true, [])],
-    ['filters that are no list', () => get.mockResolvedValue({ a: 1 }), () => answerPosts(true, [])],
-    ['a permission that is no flag', () => get.mockResolvedValue([]), () => answerPosts('yes', [])],
-    ['a failed store search', () => get.mockResolvedValue([]), () => post.mockRejectedValue(new Error('x'))],
-  ])('%s fails the whole first load', async (_name, arrangeGet, arrangePost) => {
-    arrangeGet();
-    arrangePost();
+    ['a failed filter request', () => get.mockRejectedValue(new Error('x'))],
+    ['filters that are no list', () => get.mockResolvedValue({ a: 1 })],
+    ['a permission that is no flag', () => answerPosts('yes', [])],
+  ])('%s fails the filter groups', async (_name, arrange) => {
+    get.mockResolvedValue([]);
+    answerPosts(true, []);
+    arrange();
     const bloc = new StoreFollowBloc();
-    const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreListFilterRequestEvent());
     await settle();
-    expect(states).toHaveLength(1);
-    expect(states[0]).toBeInstanceOf(RequestState);
-    expect(states[0].status).toBe(RequestStatus.failed);
+    expect(bloc.state).toBeInstanceOf(RequestState);
+    expect(bloc.state.status).toBe(RequestStatus.failed);
   });
 
   it.each([
-    [[{ name: 'A' }], RequestStatus.success],
-    [[], RequestStatus.empty],
-    [undefined, RequestStatus.empty],
-  ])('a search answered with %j has status %s and sends its map unchanged', async (stores, status) => {
-    post.mockResolvedValue(stores);
+    ['a failed search', () => post.mockRejectedValue(new Error('x'))],
+    ['stores that are no list', () => post.mockResolvedValue({ name: 'A' })],
+  ])('%s fails the stores', async (_name, arrange) => {
+    arrange();
     const bloc = new StoreFollowBloc();
-    const states = watchStates<StoreFollowState>(bloc);
-    bloc.add(new StoreListRefreshRequestEvent({ keyWord: '苏州' }));
+    bloc.stores.refresh(() => ({ keyWord: '苏州' }));
     await settle();
     expect(post).toHaveBeenCalledWith(
       '/v1/common/org/search',
       { keyWord: '苏州' },
       RequestConfig.baseResetUrl,
     );
-    expect(states[0]).toBeInstanceOf(StoreRefreshSuccessState);
-    expect(states[0].status).toBe(status);
-  });
-
-  it('of two overlapping searches only the later one is shown, whichever answers last', async () => {
-    let answerFirst: (value: unknown) => void = () => undefined;
-    post
-      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce([{ name: 'new' }]);
-    const bloc = new StoreFollowBloc();
-    const states = watchStates<StoreFollowState>(bloc);
-    bloc.add(new StoreListRefreshRequestEvent({ keyWord: 'old' }));
-    bloc.add(new StoreListRefreshRequestEvent({ keyWord: 'new' }));
-    await settle();
-    answerFirst([{ name: 'old' }]);
-    await settle();
-    expect(states).toHaveLength(1);
-    expect((states[0] as StoreRefreshSuccessState).storeList).toEqual([{ name: 'new' }]);
+    expect(bloc.stores.state.outcome).toBe('failed');
   });
 
   it.each([
@@ -135,12 +109,15 @@ describe('StoreFollowBloc', () => {
   });
 
   it('drops replies that arrive after it was closed', async () => {
+    get.mockResolvedValue([{ riskCode: 'R1' }]);
     post.mockResolvedValue([{ name: 'A' }]);
     const bloc = new StoreFollowBloc();
     const states = watchStates<StoreFollowState>(bloc);
-    bloc.add(new StoreListRefreshRequestEvent({}));
+    bloc.add(new StoreFollowRequestEvent());
+    bloc.stores.refresh();
     bloc.close();
     await settle();
     expect(states).toEqual([]);
+    expect(bloc.stores.state.rows).toEqual([]);
   });
 });

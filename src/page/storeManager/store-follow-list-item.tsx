@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { wrapAnywhere } from '../../comments/long-text';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { ResUtils } from '../../comments/res-utils';
 import { asMapList, type JsonMap, valueText } from '../../utils/json-map';
@@ -10,8 +11,14 @@ export interface StoreFollowListItemProps {
   readonly item: JsonMap;
 }
 
-const grey = { fontSize: 14, lineHeight: 1.5, color: ResUtils.color_888888 } as const;
-const strong = { fontSize: 14, lineHeight: 1.5, fontWeight: 700, color: ResUtils.color_333333 } as const;
+const grey = { ...wrapAnywhere, fontSize: 14, lineHeight: 1.5, color: ResUtils.color_888888 } as const;
+const strong = {
+  ...wrapAnywhere,
+  fontSize: 14,
+  lineHeight: 1.5,
+  fontWeight: 700,
+  color: ResUtils.color_333333,
+} as const;
 
 /** A line below the first: 16 from the left, 8 below the one before. */
 function Line({ children, gap = 8 }: { children: ReactNode; gap?: number }) {

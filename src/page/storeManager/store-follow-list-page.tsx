@@ -12,7 +12,6 @@ import { AddFollowRecordPage } from './add-follow-record-page';
 import { useFollowRefresh } from './follow-events';
 import { StoreFollowListItem } from './store-follow-list-item';
 import {
-  followRecords,
   StoreListBloc,
   StoreListRequestEvent,
   StoreListRequestState,
@@ -51,7 +50,7 @@ export function StoreFollowListPage({ orgId }: StoreFollowListPageProps) {
     body = <TransferPage type={PageViewType.error} onRetry={loadStoreList} />;
   else {
     const requestState = state instanceof StoreListRequestState ? state : undefined;
-    const records = asMapList(requestState ? followRecords(requestState.map) : undefined);
+    const records = asMapList(requestState?.map.list);
     const canFollow = requestState?.canFollow ?? false;
     body = (
       <>

@@ -1,7 +1,9 @@
-import { isJsonMap } from '../../generated/json/base/json-convert';
+import {
+  type FollowRecordsEntity,
+  FollowRecordsEntityDef,
+} from '../../models/api_response/follow-records-entity';
 import { Bloc } from '../../platform/bloc';
-import { requestClient } from '../../request/request-client';
-import type { JsonMap } from '../../utils/json-map';
+import { postReply, reply } from '../../request/typed-request';
 import { RequestStatus } from '../../utils/request-status';
 import { requestCanFollow } from './store-follow-bloc';
 
@@ -25,7 +27,7 @@ export class StoreListState {
 
 export class StoreListRequestState extends StoreListState {
   constructor(
-    readonly map: JsonMap,
+    readonly map: FollowRecordsEntity,
     readonly canFollow: boolean | undefined,
     status: RequestStatus,
   ) {
@@ -33,15 +35,8 @@ export class StoreListRequestState extends StoreListState {
   }
 }
 
-/** The records' "list"; absent when it is not a list. */
-export function followRecords(map: JsonMap): unknown[] | undefined {
-  return Array.isArray(map.list) ? map.list : undefined;
-}
-
 /** The follow-record list's loads; of overlapping loads only the latest is answered. */
 export class StoreListBloc extends Bloc<StoreListEvent, StoreListState> {
-  private seq = 0;
-
   constructor() {
     super(new StoreListState());
   }
@@ -51,23 +46,17 @@ export class StoreListBloc extends Bloc<StoreListEvent, StoreListState> {
   }
 
   private async load(orgId: string): Promise<void> {
-    const mine = ++this.seq;
+    const current = this.latestReplies.begin('records');
     console.log(orgId);
     let state: StoreListRequestState;
     try {
-      const data = await requestClient.post<unknown>(followRecordsPath, { orgId });
-      if (!isJsonMap(data)) throw new TypeError('follow record reply is not a map');
-      const list = data.list;
-      if (list !== undefined && list !== null && !Array.isArray(list)) {
-        throw new TypeError('follow record "list" is not a list');
-      }
+      const page = await postReply(reply.record(FollowRecordsEntityDef), followRecordsPath, { orgId });
       const canFollow = await requestCanFollow();
-      const records = followRecords(data);
-      const status = records && records.length > 0 ? RequestStatus.success : RequestStatus.empty;
-      state = new StoreListRequestState(data, canFollow, status);
+      const status = page.list && page.list.length > 0 ? RequestStatus.success : RequestStatus.empty;
+      state = new StoreListRequestState(page, canFollow, status);
     } catch {
-      state = new StoreListRequestState({}, false, RequestStatus.failed);
+      state = new StoreListRequestState(FollowRecordsEntityDef.create(), false, RequestStatus.failed);
     }
-    if (mine === this.seq) this.emit(state);
+    if (current()) this.emit(state);
   }
 }

@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
 import { LineLayout } from '../../comments/line-layout';
+import { trailingSide, wrapAnywhere } from '../../comments/long-text';
 import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
 import { tokNative } from '../../platform/host-calls';
 import type { JsonMap } from '../../utils/json-map';
-import { figureText, idValue, receivedFeesKey, textOf } from './store-values';
+import { figureText, receivedFeesKey, textOf } from './store-values';
 
 export interface StoreListItemProps {
   readonly item: JsonMap;
@@ -17,9 +18,9 @@ const figureRows: readonly (readonly [string, string, string, string])[] = [
   ['supplyChainSaleGoalValue', '本月供应链采购目标(万)', 'supplyChainSaleAmount', '本月供应链采购额(万)'],
 ];
 
-/** Hands the store to the host, which opens its store detail. */
+/** Hands the store to the host, which opens its store detail; the id goes back as it came (every digit kept). */
 export function openStoreDetail(item: JsonMap): void {
-  tokNative('push_store_manager_detail', { orgId: idValue(item.id), title: textOf(item, 'name') }).catch(
+  tokNative('push_store_manager_detail', { orgId: item.id ?? null, title: textOf(item, 'name') }).catch(
     () => undefined,
   );
 }
@@ -27,7 +28,16 @@ export function openStoreDetail(item: JsonMap): void {
 function Figure({ value, label }: { value: unknown; label: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ fontSize: ResUtils.px(20), fontWeight: 500, color: ResUtils.color_333333 }}>
+      <span
+        style={{
+          ...wrapAnywhere,
+          maxWidth: '100%',
+          textAlign: 'center',
+          fontSize: ResUtils.px(20),
+          fontWeight: 500,
+          color: ResUtils.color_333333,
+        }}
+      >
         {figureText(value)}
       </span>
       <span style={{ fontSize: ResUtils.px(12), color: ResUtils.color_888888, textAlign: 'center' }}>
@@ -63,24 +73,29 @@ export function StoreListItem({ item }: StoreListItemProps) {
         textAlign: 'left',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
         <span
           data-testid="store-card-name"
-          style={{ fontSize: ResUtils.px(18), fontWeight: 500, color: ResUtils.color_333333 }}
+          style={{
+            ...wrapAnywhere,
+            fontSize: ResUtils.px(18),
+            fontWeight: 500,
+            color: ResUtils.color_333333,
+          }}
         >
           {textOf(item, 'name')}
         </span>
-        <span style={{ ...small, color: ResUtils.color_333333, flex: 'none' }}>
+        <span style={{ ...small, ...trailingSide, color: ResUtils.color_333333 }}>
           {textOf(item, 'bigRegionName')}
         </span>
       </div>
       <Divider />
       <div style={{ ...small, display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <span>
+        <span style={wrapAnywhere}>
           <span style={{ color: ResUtils.color_888888 }}>门店店长：</span>
           <span style={{ color: ResUtils.color_333333 }}>{textOf(item, 'manager')}</span>
         </span>
-        <span>
+        <span style={trailingSide}>
           <span style={{ color: ResUtils.color_888888 }}>大区督导：</span>
           <span style={{ color: ResUtils.color_333333 }}>{textOf(item, 'bigRegionManager')}</span>
         </span>

@@ -1,28 +1,20 @@
-import { type ReactNode, useRef, useState } from 'react';
-import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
+import { type ReactNode, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { blueClearLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
 import { showLoading } from '../../comments/loading';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
+import { PagedRefresh } from '../../comments/paged-refresh';
 import { plainButton } from '../../comments/plain-button';
-import { useRefreshController } from '../../comments/refresh-controller';
 import { ResUtils } from '../../comments/res-utils';
 import { TransferPage } from '../../comments/transfer-page';
 import { useFirstShow } from '../../comments/use-first-show';
-import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
+import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
 import { type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { AddFollowRecordPage } from './add-follow-record-page';
-import {
-  StoreFilterSuccessState,
-  StoreFollowBloc,
-  type StoreFollowState,
-  StoreListFilterRequestEvent,
-  StoreListRefreshRequestEvent,
-  StoreRefreshSuccessState,
-} from './store-follow-bloc';
+import { StoreFilterSuccessState, StoreFollowBloc, StoreListFilterRequestEvent } from './store-follow-bloc';
 import { StoreListItem } from './store-list-item';
 import { StoreSearch } from './store-search';
 
@@ -44,48 +36,37 @@ function SearchAction() {
 export function StoreListPage() {
   const storeFollowBloc = useCreateBloc(() => new StoreFollowBloc());
   const state = useBloc(storeFollowBloc);
-  const controller = useRefreshController();
-  const map = useRef<JsonMap>({});
+  const { rows: stores, outcome, pages } = useBloc(storeFollowBloc.stores);
+  /** The filter selections: filter group "code" to chosen option "code". */
   const [selections, setSelections] = useState<JsonMap>({});
-  const [filterGroups, setFilterGroups] = useState<JsonMap[]>([]);
-  const [canFollow, setCanFollow] = useState(false);
-  const filtersTaken = useRef(false);
+  const filters = state instanceof StoreFilterSuccessState ? state : undefined;
 
-  useFirstShow(() => storeFollowBloc.add(new StoreListFilterRequestEvent()));
+  const firstLoad = () => storeFollowBloc.add(new StoreListFilterRequestEvent());
+  useFirstShow(firstLoad);
 
-  useBlocListener(storeFollowBloc, (next: StoreFollowState) => {
-    controller.refreshCompleted();
-    if (next instanceof StoreFilterSuccessState && !filtersTaken.current) {
-      filtersTaken.current = true;
-      setFilterGroups(next.filterList);
-      setCanFollow(next.canFollow ?? false);
-    }
-  });
-
-  const refresh = () => storeFollowBloc.add(new StoreListRefreshRequestEvent(map.current));
+  const refresh = () => storeFollowBloc.stores.refresh(() => selections);
+  // Until the filter groups, the permission and the first stores have all arrived once, a retry loads them all.
+  const retry = filters && pages > 0 ? refresh : firstLoad;
 
   const changeFilter = (group: JsonMap, code: string) => {
     console.log(code);
-    map.current = { ...map.current, [valueText(group.code)]: code };
-    setSelections(map.current);
+    const next = { ...selections, [valueText(group.code)]: code };
+    setSelections(next);
     showLoading();
-    storeFollowBloc.add(new StoreListRefreshRequestEvent(map.current));
+    storeFollowBloc.stores.refresh(() => next);
   };
 
   let body: ReactNode;
-  if (state.status === RequestStatus.loading) body = <TransferPage type={PageViewType.loading} />;
-  else if (state.status === RequestStatus.failed)
-    body = <TransferPage type={PageViewType.error} onRetry={refresh} />;
-  else {
-    const stores =
-      state instanceof StoreFilterSuccessState || state instanceof StoreRefreshSuccessState
-        ? (state.storeList ?? [])
-        : [];
+  if (state.status === RequestStatus.loading || (filters && outcome === 'none')) {
+    body = <TransferPage type={PageViewType.loading} />;
+  } else if (!filters || outcome === 'failed') {
+    body = <TransferPage type={PageViewType.error} onRetry={retry} />;
+  } else {
     body = (
       <>
         <div style={{ flex: 'none', width: '100%', background: ResUtils.color_white }}>
           <OptionFilterHeader
-            groups={filterGroups}
+            groups={filters.filterList}
             selections={selections}
             onChoose={changeFilter}
             look={blueClearLook}
@@ -93,8 +74,8 @@ export function StoreListPage() {
           />
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <BasicSmartRefresh controller={controller} enablePullUp={false} onRefresh={refresh}>
-            {state.status === RequestStatus.empty ? (
+          <PagedRefresh list={storeFollowBloc.stores} enablePullUp={false} onRefresh={refresh}>
+            {stores.length === 0 ? (
               <TransferPage type={PageViewType.empty} />
             ) : (
               <div style={{ paddingTop: ResUtils.px(16) }}>
@@ -104,9 +85,9 @@ export function StoreListPage() {
                 ))}
               </div>
             )}
-          </BasicSmartRefresh>
+          </PagedRefresh>
         </div>
-        {canFollow ? (
+        {filters.canFollow ? (
           <MerchantsCrmBottoMenuView
             label="新增跟进记录"
             onPress={() => void navigator.push(<AddFollowRecordPage type="1" />)}

@@ -2,19 +2,17 @@ import { KeywordSearchPage } from '../../comments/keyword-search-page';
 import { ResUtils } from '../../comments/res-utils';
 import { TransferPage } from '../../comments/transfer-page';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
-import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { StoreFollowBloc, StoreListRefreshRequestEvent, StoreRefreshSuccessState } from './store-follow-bloc';
+import { PageViewType } from '../../utils/request-status';
+import { StoreFollowBloc } from './store-follow-bloc';
 import { StoreListItem } from './store-list-item';
 
 export const storeHistoryBox = 'store_keyword_history';
 export const storeSearchHint = '请输入门店名称';
 
 function SearchResults({ bloc, onRetry }: { bloc: StoreFollowBloc; onRetry: () => void }) {
-  const state = useBloc(bloc);
-  if (state.status === RequestStatus.failed)
-    return <TransferPage type={PageViewType.error} onRetry={onRetry} />;
-  if (state.status === RequestStatus.empty) return <TransferPage type={PageViewType.empty} />;
-  const stores = state instanceof StoreRefreshSuccessState ? (state.storeList ?? []) : [];
+  const { rows: stores, outcome } = useBloc(bloc.stores);
+  if (outcome === 'failed') return <TransferPage type={PageViewType.error} onRetry={onRetry} />;
+  if (outcome === 'loaded' && stores.length === 0) return <TransferPage type={PageViewType.empty} />;
   return (
     <div style={{ paddingTop: 16 }}>
       {stores.map((item, index) => (
@@ -32,7 +30,7 @@ function logHistory(history: readonly string[]): void {
 /** Finds stores by name; shows the recent keywords until a search is made. */
 export function StoreSearch() {
   const storeFollowBloc = useCreateBloc(() => new StoreFollowBloc());
-  const refresh = (text: string) => storeFollowBloc.add(new StoreListRefreshRequestEvent({ keyWord: text }));
+  const refresh = (text: string) => storeFollowBloc.stores.refresh(() => ({ keyWord: text }));
 
   return (
     <KeywordSearchPage

@@ -12,11 +12,6 @@ export function figureText(value: unknown): string {
   return '0.0';
 }
 
-/** A record's id as the host gets it: a number that needs more than 53 bits goes as its exact text. */
-export function idValue(value: unknown): unknown {
-  return isLosslessNumber(value) ? value.toString() : (value ?? null);
-}
-
 /** The text of a record's key; "" when absent. */
 export function textOf(record: JsonMap, key: string): string {
   return valueText(record[key]);

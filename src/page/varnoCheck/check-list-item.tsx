@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { wrapAnywhere } from '../../comments/long-text';
 import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
 import { TextUI } from '../../comments/text-ui';
@@ -21,9 +22,7 @@ function Pair({ label, value, flex, end }: { label: string; value: unknown; flex
       }}
     >
       <span style={{ color: ResUtils.color_999999, flex: 'none' }}>{label}</span>
-      <span style={{ color: ResUtils.color_333333, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {valueText(value)}
-      </span>
+      <span style={{ ...wrapAnywhere, color: ResUtils.color_333333 }}>{valueText(value)}</span>
     </div>
   );
 }
@@ -44,7 +43,7 @@ export const CheckListItem = memo(function CheckListItem({ item }: { item: Atten
         borderRadius: 8,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'baseline' }}>
         <TextUI
           title={valueText(item.name)}
           fontSize={16}
@@ -54,12 +53,20 @@ export const CheckListItem = memo(function CheckListItem({ item }: { item: Atten
           overflow="ellipsis"
           style={{ flex: 4, minWidth: 0 }}
         />
-        <div style={{ flex: 6, minWidth: 0, textAlign: 'right', fontSize: 13 }}>
+        <div style={{ ...wrapAnywhere, flex: 6, textAlign: 'right', fontSize: 13 }}>
           <span style={{ color: ResUtils.color_999999 }}>打卡日期:</span>
           <span style={{ color: ResUtils.color_333333 }}>{valueText(item.date)}</span>
         </div>
       </div>
-      <div style={{ marginTop: 6, fontSize: 13, lineHeight: '20px', color: ResUtils.color_333333 }}>
+      <div
+        style={{
+          ...wrapAnywhere,
+          marginTop: 6,
+          fontSize: 13,
+          lineHeight: '20px',
+          color: ResUtils.color_333333,
+        }}
+      >
         {valueText(item.posWorkerType)}
       </div>
       <Pair label="公司:" value={item.orgName} />

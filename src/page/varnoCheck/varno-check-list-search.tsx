@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { KeywordSearchPage } from '../../comments/keyword-search-page';
 import { TransferPage } from '../../comments/transfer-page';
+import { useFirstShow } from '../../comments/use-first-show';
 import { PageViewType } from '../../utils/request-status';
 import { CheckListItem } from './check-list-item';
 import { VarnoCheckListStatus } from './varno-check-list-state';
@@ -17,10 +18,9 @@ const hint = '请输入员工姓名';
 export function VarnoCheckListSearch({ projectId }: VarnoCheckListSearchProps) {
   const state = varnoSearchProvider((provider) => provider.state);
 
-  const search = (name: string) => void varnoSearchProvider.getState().search(name, projectId);
+  const search = (name: string) => varnoSearchProvider.getState().search(name, projectId);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening search runs once when first shown
-  useEffect(() => search(''), []);
+  useFirstShow(() => search(''));
 
   const results = (keyword: string): ReactNode => {
     if (state.status === VarnoCheckListStatus.error) {

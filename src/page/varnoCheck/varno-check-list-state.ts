@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../generated/json/base/json-convert';
+import type { PagedListState } from '../../utils/paged-list';
 
 export enum VarnoCheckListStatus {
   loading = 'loading',
@@ -14,6 +14,7 @@ export interface VarnoCheckListState {
   readonly items: readonly AttendanceRecord[];
   readonly total: number;
   readonly status: VarnoCheckListStatus;
+  /** The message of the last failure; kept through later successes. */
   readonly errorMessage?: string;
 }
 
@@ -23,35 +24,25 @@ export const initialVarnoCheckListState: VarnoCheckListState = {
   status: VarnoCheckListStatus.loading,
 };
 
-/** A new state with the status; each value not given keeps the current one. */
-export function copyWith(
-  state: VarnoCheckListState,
-  status: VarnoCheckListStatus,
-  changes: Partial<Pick<VarnoCheckListState, 'items' | 'total' | 'errorMessage'>> = {},
+/**
+ * What a screen shows for a paged state: loading while a first page is under way (so old records do not
+ * stay on screen), the error content after a failed first page, else the records or the empty content. A
+ * failed further page keeps the records; its failure is told by the list's footer and by `failure`.
+ */
+export function attendanceState(
+  paged: PagedListState<AttendanceRecord, unknown>,
+  previous: VarnoCheckListState,
+  failure: string,
 ): VarnoCheckListState {
+  let status: VarnoCheckListStatus;
+  if (paged.pending || paged.outcome === 'none') status = VarnoCheckListStatus.loading;
+  else if (paged.outcome === 'failed') status = VarnoCheckListStatus.error;
+  else status = paged.rows.length === 0 ? VarnoCheckListStatus.empty : VarnoCheckListStatus.success;
+  const failed = (!paged.pending && paged.outcome === 'failed') || paged.footer === 'failed';
   return {
-    items: changes.items ?? state.items,
-    total: changes.total ?? state.total,
+    items: paged.rows,
+    total: paged.total ?? 0,
     status,
-    errorMessage: changes.errorMessage ?? state.errorMessage,
-  };
-}
-
-export interface AttendancePage {
-  readonly list: AttendanceRecord[];
-  readonly total: number;
-}
-
-/** Reads a "/project/attendance/list" reply; a reply of another shape raises with its message. */
-export function readAttendancePage(data: unknown): AttendancePage {
-  if (data === undefined || data === null) throw new Error('请求返回数据为空');
-  if (!isJsonMap(data)) throw new Error('请求返回数据格式错误');
-  const list = data.list;
-  if (list !== undefined && list !== null && !Array.isArray(list)) throw new Error('返回的list数据格式错误');
-  const total = Math.trunc(Number(data.total ?? 0));
-  const items: unknown[] = Array.isArray(list) ? list : [];
-  return {
-    list: items.map((item) => (isJsonMap(item) ? item : {})),
-    total: Number.isFinite(total) ? total : 0,
+    errorMessage: failed ? failure : previous.errorMessage,
   };
 }

@@ -1,87 +1,81 @@
 import { create } from 'zustand';
-import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import type { JsonMap } from '../../utils/json-map';
+import { postMapPage } from '../../utils/map-page';
+import { offsetPaging, PagedList, type PageReply, type PagingRule, singlePage } from '../../utils/paged-list';
 import {
-  copyWith,
+  type AttendanceRecord,
+  attendanceState,
   initialVarnoCheckListState,
-  readAttendancePage,
   type VarnoCheckListState,
-  VarnoCheckListStatus,
 } from './varno-check-list-state';
 
 export const attendanceListPath = '/project/attendance/list';
 
-function post(body: Record<string, unknown>): Promise<unknown> {
-  return requestClient.post<unknown>(attendanceListPath, body, RequestConfig.baseUrl);
+/** The list screen's pages: 15 records from an offset. */
+const attendancePaging = offsetPaging({ size: 15, sizeKey: 'pageSize', startKey: 'start' });
+
+/** One reply of the project's records; a failure is written to the console with `logPrefix` and raised again. */
+function attendanceFetch(logPrefix: string) {
+  return async (body: JsonMap): Promise<PageReply<AttendanceRecord>> => {
+    try {
+      return await postMapPage(attendanceListPath, body, RequestConfig.baseUrl);
+    } catch (error) {
+      console.log(`${logPrefix}${error}`);
+      throw error;
+    }
+  };
+}
+
+/** A paged list whose every state is mirrored, as a screen shows it, into the store's `state`. */
+function mirroredList(
+  rule: PagingRule<JsonMap>,
+  logPrefix: string,
+  failure: string,
+  set: (change: { state: VarnoCheckListState }) => void,
+  get: () => { state: VarnoCheckListState },
+): PagedList<AttendanceRecord, JsonMap> {
+  const list = new PagedList<AttendanceRecord, JsonMap>({
+    rule,
+    params: {},
+    fetch: attendanceFetch(logPrefix),
+  });
+  list.subscribe((paged) => set({ state: attendanceState(paged, get().state, failure) }));
+  return list;
 }
 
 export interface VarnoCheckListController {
   readonly state: VarnoCheckListState;
-  /** Loads the page of params ("pageSize", "start") for the project; "start" 0 replaces the items. */
-  loadData(params: Record<string, unknown>, projectId: string | undefined): Promise<void>;
+  /** The project's records, 15 per page; the list screen pulls up through it. */
+  readonly list: PagedList<AttendanceRecord, JsonMap>;
+  /** Loads the first page of the project (absent: sent as null). */
+  refresh(projectId: string | undefined): void;
 }
 
 export interface VarnoSearchController {
   readonly state: VarnoCheckListState;
+  readonly list: PagedList<AttendanceRecord, JsonMap>;
   /** The project's records whose employee name matches; the first 50. */
-  search(name: string, projectId: string | undefined): Promise<void>;
+  search(name: string, projectId: string | undefined): void;
 }
 
 /** The attendance list's state for the app's whole run; the reply to the latest request wins. */
 export const varnoCheckListProvider = create<VarnoCheckListController>()((set, get) => {
-  let seq = 0;
-  const update = (state: VarnoCheckListState) => set({ state });
+  const list = mirroredList(attendancePaging, '数据加载失败: ', '数据请求失败', set, get);
   return {
     state: initialVarnoCheckListState,
-    async loadData(params, projectId) {
-      const mine = ++seq;
-      const first = Number(params.start) === 0;
-      if (first) update(copyWith(get().state, VarnoCheckListStatus.loading));
-      try {
-        const page = readAttendancePage(await post({ ...params, projectId: projectId ?? null }));
-        if (mine !== seq) return;
-        const current = get().state;
-        if (first) {
-          const status = page.list.length === 0 ? VarnoCheckListStatus.empty : VarnoCheckListStatus.success;
-          update(copyWith(current, status, { items: page.list, total: page.total }));
-        } else {
-          update(
-            copyWith(current, VarnoCheckListStatus.success, {
-              items: [...current.items, ...page.list],
-              total: page.total,
-            }),
-          );
-        }
-      } catch (error) {
-        if (mine !== seq) return;
-        console.log(`数据加载失败: ${error}`);
-        update(copyWith(get().state, VarnoCheckListStatus.error, { errorMessage: '数据请求失败' }));
-      }
-    },
+    list,
+    refresh: (projectId) => list.refresh(() => ({ projectId: projectId ?? null })),
   };
 });
 
 /** The attendance search's state for the app's whole run; the reply to the latest search wins. */
 export const varnoSearchProvider = create<VarnoSearchController>()((set, get) => {
-  let seq = 0;
-  const update = (state: VarnoCheckListState) => set({ state });
+  const list = mirroredList(singlePage(), '搜索数据加载失败: ', '搜索请求失败', set, get);
   return {
     state: initialVarnoCheckListState,
-    async search(name, projectId) {
-      const mine = ++seq;
-      update(copyWith(get().state, VarnoCheckListStatus.loading));
-      try {
-        const page = readAttendancePage(
-          await post({ pageSize: 50, start: 0, name, projectId: projectId ?? null }),
-        );
-        if (mine !== seq) return;
-        const status = page.list.length === 0 ? VarnoCheckListStatus.empty : VarnoCheckListStatus.success;
-        update(copyWith(get().state, status, { items: page.list, total: page.total }));
-      } catch (error) {
-        if (mine !== seq) return;
-        console.log(`搜索数据加载失败: ${error}`);
-        update(copyWith(get().state, VarnoCheckListStatus.error, { errorMessage: '搜索请求失败' }));
-      }
-    },
+    list,
+    search: (name, projectId) =>
+      list.refresh(() => ({ pageSize: 50, start: 0, name, projectId: projectId ?? null })),
   };
 });

@@ -39,7 +39,10 @@ function parseReal(text: string): number | undefined {
 
 function asInt(value: unknown): number | undefined {
   const text = textForm(value).trim();
-  if (integerText.test(text)) return Number(text) || 0;
+  if (integerText.test(text)) {
+    const n = Number(text);
+    return Number.isFinite(n) ? n || 0 : undefined;
+  }
   const real = parseReal(text);
   if (real === undefined || !Number.isFinite(real)) return undefined;
   return Math.trunc(real) || 0;

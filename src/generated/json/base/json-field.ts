@@ -182,9 +182,9 @@ function readField(key: string, value: unknown, f: Field): unknown {
     case 'scalar':
       return jsonConvert.convert(value, f.kind);
     case 'record':
-      return f.strict
-        ? jsonConvert._asT(value, { record: f.entity.name })
-        : jsonConvert.convert(value, { record: f.entity.name });
+      if (!f.strict) return jsonConvert.convert(value, { record: f.entity.name });
+      if (!isJsonMap(value)) throw new MalformedReplyError(`"${key}" is not a map`);
+      return jsonConvert._asT(value, { record: f.entity.name });
     case 'list':
       return readList(key, value, f);
     case 'rawList':
@@ -216,6 +216,7 @@ export function defineEntity<T extends FieldTable>(name: string, fields: T): Ent
       return entity as EntityOf<T>;
     },
     fromJson(json) {
+      if (!isJsonMap(json)) throw new MalformedReplyError(`${name} is read from a map only`);
       const entity = def.create() as Record<string, unknown>;
       for (const [key, f] of Object.entries(fields)) {
         const value = readField(key, json[key], f);

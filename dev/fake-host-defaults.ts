@@ -1,0 +1,12 @@
+// What the fake host answers unless configured otherwise; free of the page, so tests can read it too.
+
+export const defaultBasisInfo = {
+  'app-device-id': 'FAKE-DEVICE-0001',
+  'app-network': 'WIFI',
+  'app-version': '5.30.37',
+  token: 'fake-token-7f3a9c',
+  'app-device-name': 'Fake Phone',
+  'app-device-type': 'Android',
+};
+
+export const defaultUserInfo = { jobNumber: 'A123', accountName: 'user01' };

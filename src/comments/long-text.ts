@@ -1,0 +1,15 @@
+import type { CSSProperties } from 'react';
+
+/** A text that shrinks with its row and breaks inside an over-long word rather than pushing out of its card. */
+export const wrapAnywhere: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };
+
+/**
+ * The trailing text of a two-sided row: as wide as it needs up to half the row, never shrunk below that, so
+ * the leading text keeps the rest whatever the lengths.
+ */
+export const trailingSide: CSSProperties = {
+  ...wrapAnywhere,
+  flex: 'none',
+  maxWidth: '50%',
+  textAlign: 'right',
+};
