@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { blueDimmedLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
 import { IconButton } from '../../comments/icon-button';
 import { PagedRefresh } from '../../comments/paged-refresh';
 import { TransferPage } from '../../comments/transfer-page';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
+import { asMapList, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { LabourDropDownMenu } from './labour-drop-down-menu';
 import { LabourListBloc, LabourListRequestEvent, LabourListRequestState } from './labour-list-bloc';
 import { LabourListCard, labourCardKey } from './labour-list-card';
 import { LabourSearch } from './labour-search';
@@ -33,7 +34,14 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
 
   useRefreshEvent('refreshClueDetail', _refresh, loadLabourList);
 
-  const buildDownSimple = () => <LabourDropDownMenu menuList={menuList} onChoose={chooseFilter} />;
+  const buildDownSimple = () => (
+    <OptionFilterHeader
+      groups={asMapList(menuList)}
+      onChoose={(group, code) => chooseFilter(valueText(group.code), code)}
+      look={blueDimmedLook}
+      testId="labour-drop-down"
+    />
+  );
 
   const failed = filters.status === RequestStatus.failed || outcome === 'failed';
   let body: ReactNode;

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { blueClearLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
 import { showLoading } from '../../comments/loading';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { PagedRefresh } from '../../comments/paged-refresh';
@@ -13,7 +14,6 @@ import { assetUrl } from '../../utils/assets';
 import { type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { AddFollowRecordPage } from './add-follow-record-page';
-import { StoreFilterHeader } from './store-filter-header';
 import { StoreFilterSuccessState, StoreFollowBloc, StoreListFilterRequestEvent } from './store-follow-bloc';
 import { StoreListItem } from './store-list-item';
 import { StoreSearch } from './store-search';
@@ -65,7 +65,13 @@ export function StoreListPage() {
     body = (
       <>
         <div style={{ flex: 'none', width: '100%', background: ResUtils.color_white }}>
-          <StoreFilterHeader groups={filters.filterList} selections={selections} onChange={changeFilter} />
+          <OptionFilterHeader
+            groups={filters.filterList}
+            selections={selections}
+            onChoose={changeFilter}
+            look={blueClearLook}
+            testId="store-filter"
+          />
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <PagedRefresh list={storeFollowBloc.stores} enablePullUp={false} onRefresh={refresh}>
