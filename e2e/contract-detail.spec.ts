@@ -126,5 +126,80 @@ test.describe('contract detail', () => {
     await expect(page.getByTestId('contract-detail-header').getByTestId('contract-tag').last()).toHaveText(
       '已退回',
     );
+    // The reload's reply does not erase the result: it stays for its 2 seconds.
+    await expect(page.getByRole('alert')).toHaveText('退回成功');
+    await expect(page.getByRole('alert')).toBeHidden({ timeout: 3000 });
+  });
+
+  test('keeps "操作成功" on screen after the reload that follows a signing request', async ({ page }) => {
+    await openDetail(page, detailConfig('HT2024000003'));
+    await chooseAction(page, '发起签约');
+    const dialog = page.getByRole('alertdialog', { name: '发起签约' });
+    const reload = page.waitForResponse((response) =>
+      response.url().endsWith('/contractV2/contractInfoDetail'),
+    );
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('alert')).toHaveText('操作成功');
+    await reload;
+    await expect(page.getByTestId('contract-detail-header').getByTestId('contract-tag').last()).toHaveText(
+      '签约中',
+    );
+    await expect(page.getByRole('alert')).toHaveText('操作成功');
+    await page.screenshot({ path: 'test-results/contract-detail-signed.png' });
+    await expect(page.getByRole('alert')).toBeHidden({ timeout: 3000 });
+  });
+
+  test('starts a tab shown for the first time at its top under the pinned bar; a shown one keeps its offset', async ({
+    page,
+  }) => {
+    await openDetail(page, detailConfig('HT2024000001'));
+    const scroller = page.getByTestId('contract-detail-scroll');
+    const bar = page.getByTestId('contract-detail-tab-bar');
+    const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+    const scrollTo = (top: number) =>
+      scroller.evaluate((el, to) => {
+        el.scrollTop = to;
+      }, top);
+    // A finger on the tab where it is drawn (a locator's click would first scroll it into view).
+    const tapTab = async (name: string) => {
+      const box = await page.getByRole('tab', { name }).boundingBox();
+      if (!box) throw new Error(`tab ${name} not on screen`);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    };
+    const gapUnderBar = async (card: ReturnType<Page['getByTestId']>) => {
+      const [barBox, cardBox] = [await bar.boundingBox(), await card.boundingBox()];
+      if (!barBox || !cardBox) throw new Error('not on screen');
+      return cardBox.y - (barBox.y + barBox.height);
+    };
+
+    // While the header still shows, a new tab starts where the view is, below the header.
+    await scrollTo(40);
+    await tapTab('退款记录');
+    await expect(page.getByTestId('contract-refund-card').first()).toBeVisible();
+    expect(await scrollTop()).toBe(40);
+
+    await tapTab('基本信息');
+    expect(await scrollTop()).toBe(40);
+    // As far down as the basic information goes: the header has scrolled away, the bar is pinned.
+    await scrollTo(10_000);
+    const deep = await scrollTop();
+    await tapTab('收款记录');
+    const payment = page.getByTestId('contract-payment-card').first();
+    await expect(payment).toBeVisible();
+    const gap = await gapUnderBar(payment);
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThanOrEqual(16);
+    await page.screenshot({ path: 'test-results/contract-detail-tab-top.png' });
+    const pinnedAt = await scrollTop();
+    expect(pinnedAt).toBeGreaterThan(40);
+    expect(pinnedAt).toBeLessThan(deep);
+
+    await tapTab('基本信息');
+    expect(await scrollTop()).toBe(deep);
+    await tapTab('收款记录');
+    expect(await scrollTop()).toBe(pinnedAt);
+    await tapTab('退款记录');
+    expect(await scrollTop()).toBe(40);
   });
 });

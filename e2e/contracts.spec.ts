@@ -95,7 +95,8 @@ test.describe('contract manager and lists', () => {
     await expect(header.getByRole('button')).toHaveText(['合同状态', '履约状态', '合同类型']);
 
     await header.getByRole('button', { name: '合同状态' }).click();
-    const panel = list.locator('[data-testid="contract-filter-panel"][data-open="true"]');
+    const openPanel = () => list.getByTestId('contract-filter-header-panel').filter({ visible: true });
+    const panel = openPanel();
     await expect(panel).toHaveCSS('height', '300px');
     await page.screenshot({ path: 'test-results/contracts-filter.png' });
     const filtered = page.waitForRequest(
@@ -105,13 +106,13 @@ test.describe('contract manager and lists', () => {
     await panel.getByRole('option', { name: '已签约' }).click();
     await filtered;
     await expect(header.getByRole('button').first()).toHaveText('已签约');
-    await expect(list.getByTestId('contract-filter-mask')).toHaveCount(0);
+    await expect(list.locator('.adm-dropdown-popup-mask')).toBeHidden();
     const cards = list.getByTestId('contract-card');
     await expect(cards.first()).toContainText('已签约');
     for (const text of await cards.allTextContents()) expect(text).toContain('已签约');
 
     await header.getByRole('button', { name: '履约状态' }).click();
-    const multi = list.locator('[data-testid="contract-filter-panel"][data-open="true"]');
+    const multi = openPanel();
     await multi.getByRole('option', { name: '履约状态' }).click();
     await multi.getByRole('option', { name: '未开工' }).click();
     await multi.getByRole('option', { name: '施工中' }).click();
@@ -125,10 +126,7 @@ test.describe('contract manager and lists', () => {
 
     // "全部" brings back the filter's own title.
     await header.getByRole('button', { name: '已签约' }).click();
-    await list
-      .locator('[data-testid="contract-filter-panel"][data-open="true"]')
-      .getByRole('option', { name: '全部' })
-      .click();
+    await openPanel().getByRole('option', { name: '全部' }).click();
     await expect(header.getByRole('button').first()).toHaveText('合同状态');
   });
 

@@ -164,4 +164,48 @@ test.describe('lead actions', () => {
     await page.getByRole('button', { name: '跟进', exact: true }).click();
     await expect(page.getByTestId('follow-up-sheet').getByRole('button')).toHaveText(['评价']);
   });
+
+  test('"提交" while the first call\'s proof is uploading waits for it and sends it', async ({ page }) => {
+    await openLead(page, '13 待首呼');
+    await openAction(page, '首呼');
+    const call = page.getByTestId('frist-call-page');
+    await call.getByRole('button', { name: '高意向' }).click();
+    await call.getByLabel('跟进内容').fill('首呼已接通，发了资料');
+    await call.getByTestId('date-select').tap();
+    await confirmPicker(page);
+    await expect(call.getByTestId('date-select')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/upload/picture', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const saved = page.waitForRequest('**/v1/marketing/clues/firstCall');
+    const uploading = page.waitForRequest('**/upload/picture');
+    await call.getByTestId('image-picker-gallery').setInputFiles({
+      name: 'call.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await uploading;
+    await submitButton(page).click();
+    await expect(call).toBeVisible();
+    release();
+
+    const body = (await saved).postDataJSON() as { firstCallCommonFileDtos?: { filePath: string }[] };
+    expect(body.firstCallCommonFileDtos).toEqual([
+      { fileName: 'call.jpg', filePath: expect.stringMatching(/\/uploads\/\d+\/call\.jpg$/) },
+    ]);
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect(call).toHaveCount(0);
+    const log = page.getByTestId('clue-follow-log');
+    await expect(log).toContainText('首呼已接通，发了资料');
+    await expect(log.getByRole('button', { name: '查看跟进图片' }).first()).toBeVisible();
+  });
 });

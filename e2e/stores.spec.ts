@@ -207,7 +207,13 @@ test.describe('follow records', () => {
     const grid = cards.first().getByTestId('follow-photos');
     expect((await grid.boundingBox())?.height).toBeCloseTo(2 * 88 + 20, 0);
     await expect(grid.locator('img')).toHaveCount(5);
-    await expect(grid.locator('img').first()).toBeVisible();
+    const gridBox = await grid.boundingBox();
+    for (const photo of await grid.locator('img').all()) {
+      await expect(photo).toBeVisible();
+      const box = await photo.boundingBox();
+      expect([box?.width, box?.height]).toEqual([72, 72]);
+      expect((box?.y ?? 0) + 72).toBeLessThanOrEqual((gridBox?.y ?? 0) + (gridBox?.height ?? 0));
+    }
     await page.screenshot({ path: 'test-results/stores-follow-list.png' });
 
     await grid.getByRole('button', { name: '照片3' }).tap();

@@ -1,12 +1,9 @@
 import type { DropdownProps } from 'antd-mobile';
 import 'antd-mobile/es/components/dropdown/dropdown.css';
-import { IconContext } from 'antd-mobile/es/components/dropdown/context';
-import Item, { type DropdownItemProps, ItemChildrenWrap } from 'antd-mobile/es/components/dropdown/item';
+import { DownFill } from 'antd-mobile-icons';
 import {
   Children,
-  cloneElement,
   isValidElement,
-  type MouseEvent,
   type ReactElement,
   type ReactNode,
   useEffect,
@@ -15,18 +12,28 @@ import {
 } from 'react';
 import { Popup } from './kit-popups';
 
-// The kit's drop-down menu with its own items and classes, but with its pop-up panel loaded after the first
+// The kit's drop-down menu drawn in the kit's classes and look, with its pop-up panel loaded after the first
 // frame (see kit-popups): a list screen draws its filter header without the kit's animation runtime.
 
-export interface KitDropdownProps extends Pick<DropdownProps, 'arrowIcon' | 'getContainer' | 'className'> {
-  /** The open item's key, or null when closed. */
+export interface KitDropdownItemProps {
+  title: ReactNode;
+  children?: ReactNode;
+}
+
+/** One menu entry: its element key is the entry's key; its children are its panel. */
+function Item(_props: KitDropdownItemProps): null {
+  return null;
+}
+
+export interface KitDropdownProps extends Pick<DropdownProps, 'arrowIcon' | 'getContainer'> {
+  /** The open entry's key, or null when closed. */
   activeKey: string | null;
   onChange: (key: string | null) => void;
   children?: ReactNode;
 }
 
-function isItem(child: ReactNode): child is ReactElement<DropdownItemProps> {
-  return isValidElement<DropdownItemProps>(child);
+function classes(...names: (string | false)[]): string {
+  return names.filter(Boolean).join(' ');
 }
 
 /** The bottom of the menu bar, followed while the panel is open (the panel hangs from it). */
@@ -53,40 +60,53 @@ function usePanelTop(open: boolean) {
   return { bar, top };
 }
 
-function KitDropdownMenu({
-  activeKey,
-  onChange,
-  arrowIcon,
-  getContainer,
-  className,
-  children,
-}: KitDropdownProps) {
+/** A panel is drawn from its first opening on and stays mounted while closed, as in the kit. */
+function ItemPanel({ active, children }: { active: boolean; children?: ReactNode }) {
+  const opened = useRef(false);
+  if (active) opened.current = true;
+  if (!opened.current) return null;
+  return (
+    <div className={classes('adm-dropdown-item-content', !active && 'adm-dropdown-item-content-hidden')}>
+      {children}
+    </div>
+  );
+}
+
+function KitDropdownMenu({ activeKey, onChange, arrowIcon, getContainer, children }: KitDropdownProps) {
   const { bar, top } = usePanelTop(activeKey !== null);
-  const toggle = (key: string | null) => onChange(key === activeKey ? null : key);
-  const items: ReactElement<DropdownItemProps>[] = [];
+  const items: ReactElement<KitDropdownItemProps>[] = [];
   Children.forEach(children, (child) => {
-    if (isItem(child)) items.push(child);
+    if (isValidElement<KitDropdownItemProps>(child) && typeof child.key === 'string') items.push(child);
   });
   return (
-    <div
-      ref={bar}
-      className={['adm-dropdown', activeKey !== null ? 'adm-dropdown-open' : '', className ?? '']
-        .filter(Boolean)
-        .join(' ')}
-    >
-      <IconContext.Provider value={arrowIcon}>
-        <div className="adm-dropdown-nav">
-          {items.map((item) =>
-            cloneElement(item, {
-              active: item.key === activeKey,
-              onClick: (event: MouseEvent<HTMLDivElement>) => {
-                toggle(item.key);
-                item.props.onClick?.(event);
-              },
-            }),
-          )}
-        </div>
-      </IconContext.Provider>
+    <div ref={bar} className={classes('adm-dropdown', activeKey !== null && 'adm-dropdown-open')}>
+      <div className="adm-dropdown-nav">
+        {items.map((item) => {
+          const active = item.key === activeKey;
+          return (
+            <div
+              key={item.key}
+              className={classes(
+                'adm-dropdown-item',
+                active && 'adm-dropdown-item-active adm-dropdown-item-highlight',
+              )}
+              onClick={() => onChange(active ? null : item.key)}
+            >
+              <div className="adm-dropdown-item-title">
+                <span className="adm-dropdown-item-title-text">{item.props.title}</span>
+                <span
+                  className={classes(
+                    'adm-dropdown-item-title-arrow',
+                    active && 'adm-dropdown-item-title-arrow-active',
+                  )}
+                >
+                  {arrowIcon ?? <DownFill />}
+                </span>
+              </div>
+            </div>
+          );
+        })}
+      </div>
       <Popup
         visible={activeKey !== null}
         position="top"
@@ -95,19 +115,13 @@ function KitDropdownMenu({
         maskClassName="adm-dropdown-popup-mask"
         bodyClassName="adm-dropdown-popup-body"
         style={{ top }}
-        forceRender={items.some((item) => item.props.forceRender)}
         onMaskClick={() => onChange(null)}
       >
         <div>
           {items.map((item) => (
-            <ItemChildrenWrap
-              key={item.key}
-              active={item.key === activeKey}
-              forceRender={item.props.forceRender}
-              destroyOnClose={item.props.destroyOnClose}
-            >
+            <ItemPanel key={item.key} active={item.key === activeKey}>
               {item.props.children}
-            </ItemChildrenWrap>
+            </ItemPanel>
           ))}
         </div>
       </Popup>

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportRequest } from '../request/request-reports';
 import {
   configLoading,
   dismissLoading,
@@ -56,6 +57,23 @@ describe('loading overlay', () => {
     act(() => showToast('x'));
     act(() => vi.advanceTimersByTime(1000));
     act(() => dismissLoading());
+    expect(overlay()).toBeNull();
+  });
+
+  it('leaves a toast its 2 seconds when a later reply arrives, and hides the loading image or status text', () => {
+    act(() => showToast('操作成功'));
+    act(() => vi.advanceTimersByTime(40));
+    act(() => reportRequest({ kind: 'settled' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('操作成功');
+    expect(blocksTouches()).toBe(true);
+    act(() => vi.advanceTimersByTime(1960));
+    expect(overlay()).toBeNull();
+
+    act(() => showLoading());
+    act(() => reportRequest({ kind: 'settled' }));
+    expect(overlay()).toBeNull();
+    act(() => showStatusText('未知错误'));
+    act(() => reportRequest({ kind: 'settled' }));
     expect(overlay()).toBeNull();
   });
 

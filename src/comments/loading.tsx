@@ -88,10 +88,18 @@ export async function loading<T>(action: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Back to the state before start-up (tests). */
-// The request client reports what happened; the overlay draws it.
-onRequestReport((report) => (report.kind === 'settled' ? dismissLoading() : showToast(report.message)));
+/**
+ * A reply arrived: the loading image or status text goes, but a toast keeps its 2 seconds, so a reply
+ * that follows a result toast (the reload after "操作成功") does not erase it.
+ */
+export function settleLoading(): void {
+  if (state.shown?.kind !== 'toast') dismissLoading();
+}
 
+// The request client reports what happened; the overlay draws it.
+onRequestReport((report) => (report.kind === 'settled' ? settleLoading() : showToast(report.message)));
+
+/** Back to the state before start-up (tests). */
 export function resetLoadingOverlay(): void {
   update(initialState);
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { getOrgId, parseStoreReply } from './store-lookup';
+import { MalformedReplyError } from '../generated/json/base/json-field';
+import { getOrgId, storeDistrictsReply, storeNodes } from './store-lookup';
+
+const parseStoreReply = (data: unknown) => storeNodes(storeDistrictsReply.read(data));
 
 const districts = parseStoreReply([
   {
@@ -26,15 +29,17 @@ describe('getOrgId', () => {
   });
 });
 
-describe('parseStoreReply', () => {
-  it.each([null, undefined, {}, 'x'])('reads %o as no districts', (data) => {
+describe('the store reply', () => {
+  it.each([null, undefined])('reads %o as no districts', (data) => {
     expect(parseStoreReply(data)).toEqual([]);
   });
 
-  it('keeps districts without stores and skips entries that are not records', () => {
-    expect(
-      parseStoreReply([{ text: 'A', nextLevel: [7, { text: 's', code: 12 }] }, null, { text: 'B' }]),
-    ).toEqual([
+  it.each([{}, 'x', [null]])('takes %o for a malformed reply', (data) => {
+    expect(() => parseStoreReply(data)).toThrow(MalformedReplyError);
+  });
+
+  it('keeps districts without stores, skips stores that are not records and reads codes as text', () => {
+    expect(parseStoreReply([{ text: 'A', nextLevel: [7, { text: 's', code: 12 }] }, { text: 'B' }])).toEqual([
       { name: 'A', id: '', children: [{ name: 's', id: '12', children: [] }] },
       { name: 'B', id: '', children: [] },
     ]);

@@ -1,21 +1,18 @@
-import { isJsonMap } from '../generated/json/base/json-convert';
-import { idUnder, type NamedNode, nodeText } from './name-tree';
+import { type StoreDistrict, StoreDistrictDef } from '../models/api_response/store-district-entity';
+import { reply } from '../request/typed-request';
+import { idUnder, type NamedNode } from './name-tree';
 
 // The districts and stores of the store row's reply, and the store code lookup.
 
-/** Reads the reply's data: districts ("text", "nextLevel") holding stores ("text", "code"). */
-export function parseStoreReply(data: unknown): NamedNode[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isJsonMap).map((district) => ({
-    name: nodeText(district.text),
-    id: nodeText(district.code),
-    children: Array.isArray(district.nextLevel)
-      ? district.nextLevel.filter(isJsonMap).map((store) => ({
-          name: nodeText(store.text),
-          id: nodeText(store.code),
-          children: [],
-        }))
-      : [],
+/** The reply's data: a list of districts ("text", "nextLevel") holding stores ("text", "code"), or none. */
+export const storeDistrictsReply = reply.optional(reply.list(StoreDistrictDef));
+
+/** The districts and their stores as named records, in reply order. */
+export function storeNodes(districts: readonly StoreDistrict[] | undefined): NamedNode[] {
+  return (districts ?? []).map((district) => ({
+    name: district.text,
+    id: district.code,
+    children: district.nextLevel.map((store) => ({ name: store.text, id: store.code, children: [] })),
   }));
 }
 

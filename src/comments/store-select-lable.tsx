@@ -1,9 +1,9 @@
-import { requestClient } from '../request/request-client';
 import { RequestConfig } from '../request/request-config';
+import { getReply } from '../request/typed-request';
 import { LinkedSelectorRow } from './linked-selector-row';
 import { showLoading } from './loading';
 import type { NamedNode } from './name-tree';
-import { getOrgId, parseStoreReply } from './store-lookup';
+import { getOrgId, storeDistrictsReply, storeNodes } from './store-lookup';
 
 const storeDistrictsPath = '/app-config/common/districtAndOrganizeByRoleWithNoAll';
 
@@ -18,12 +18,16 @@ export interface StoreSelectLableProps {
 /** Both columns start on their first entry. */
 const startNames = ['', ''];
 
-/** The districts and stores the user's role may see. A failure has been shown by the request client. */
+/**
+ * The districts and stores the user's role may see. A failure has been shown by the request client; it and a
+ * reply of the wrong shape leave nothing to choose from.
+ */
 function requestCity(): Promise<NamedNode[]> {
   showLoading();
-  return requestClient
-    .get<unknown>(storeDistrictsPath, RequestConfig.baseResetUrl)
-    .then(parseStoreReply, () => []);
+  return getReply(storeDistrictsReply, storeDistrictsPath, RequestConfig.baseResetUrl).then(
+    storeNodes,
+    () => [],
+  );
 }
 
 /** The "选择门店" row: a district and one of its stores; taps do nothing until a reply with districts. */

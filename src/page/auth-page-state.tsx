@@ -1,10 +1,15 @@
 import { showToast } from '../comments/loading';
-import { request } from '../comments/overlay-request';
 import { isJsonMap } from '../generated/json/base/json-convert';
+import { MalformedReplyError } from '../generated/json/base/json-field';
+import {
+  type LoginByAccountIdEntity,
+  LoginByAccountIdEntityDef,
+} from '../models/api_response/login-entities';
 import { _NativeChannel } from '../platform/host-calls';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
-import { requestClient } from '../request/request-client';
 import { RequestConfig } from '../request/request-config';
+import { postReply, reply } from '../request/typed-request';
+import { startRequest } from './shell-request';
 import { TabBarBottom } from './tab-bar-bottom';
 
 export const loginByAccountIdPath = '/v1/user/loginByAccountId';
@@ -14,12 +19,15 @@ export const identityMissingText = '登录信息缺失，请重试';
 /** The value under key when it is a text, else "" (also for an entry that is not a map). */
 export function identityText(entry: unknown, key: string): string {
   const value = isJsonMap(entry) ? entry[key] : undefined;
+  return shownText(value);
+}
+
+function shownText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** The identity choice: signs in as the chosen organisation role and opens the tab bar. */
 export class _AuthPageState {
-  private submitting = false;
   private closed = false;
 
   constructor(private readonly nav: StackNavigator = appNavigator) {}
@@ -34,39 +42,39 @@ export class _AuthPageState {
   }
 
   /** A card's tap: an entry without a text "roleId" and "authId" cannot be sent. */
-  choose(entry: unknown): void {
-    if (!isJsonMap(entry)) return;
+  choose(entry: unknown): Promise<void> | undefined {
+    if (!isJsonMap(entry)) return undefined;
     const { roleId, authId } = entry;
-    if (typeof roleId !== 'string' || typeof authId !== 'string') return;
-    this.loginByAccountId(roleId, authId);
+    if (typeof roleId !== 'string' || typeof authId !== 'string') return undefined;
+    return this.loginByAccountId(roleId, authId);
   }
 
-  /** Sends the identity request; taps while one is in flight are ignored. */
-  loginByAccountId(roleId: string, authId: string): void {
-    if (this.submitting) return;
-    this.submitting = true;
-    void request(async () => {
-      // Started, not awaited: the overlay goes at once and a failure shows only the client's toast.
-      requestClient
-        .post<unknown>(loginByAccountIdPath, { roleId, authId }, RequestConfig.baseResetUrl)
-        .then(
-          (data) => this.onIdentity(data),
-          () => undefined,
-        )
-        .finally(() => {
-          this.submitting = false;
-        });
-    });
+  /** Sends the identity request; resolves when the reply is handled (a failure has its toast). */
+  loginByAccountId(roleId: string, authId: string): Promise<void> {
+    return startRequest(
+      () =>
+        postReply(
+          reply.optional(reply.record(LoginByAccountIdEntityDef)),
+          loginByAccountIdPath,
+          { roleId, authId },
+          RequestConfig.baseResetUrl,
+        ).catch((error: unknown) => {
+          // A reply that is not an identity with a text token counts as one without a token.
+          if (error instanceof MalformedReplyError) return undefined;
+          throw error;
+        }),
+      (data) => this.onIdentity(data),
+    );
   }
 
-  private onIdentity(data: unknown): void {
+  private onIdentity(data: LoginByAccountIdEntity | undefined): void {
     if (this.closed) return;
-    if (!isJsonMap(data) || typeof data.token !== 'string') {
+    if (data?.token === undefined) {
       showToast(identityMissingText);
       return;
     }
     RequestConfig.requestHeaders.token = data.token;
-    showToast(`您选择了${identityText(data, 'orgName')}${identityText(data, 'loginRoleName')}角色`);
+    showToast(`您选择了${shownText(data.orgName)}${shownText(data.loginRoleName)}角色`);
     void this.nav.push(<TabBarBottom />);
   }
 

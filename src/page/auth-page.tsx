@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { plainButton } from '../comments/plain-button';
+import { useSubmitGuard } from '../comments/use-submit-guard';
 import { assetUrl } from '../utils/assets';
 import { _AuthPageState, identityText } from './auth-page-state';
 import { ShellAppBar, shellLeadingSize } from './shell-app-bar';
@@ -56,6 +57,8 @@ export function AuthPage({ title, list }: AuthPageProps) {
     return () => state.close();
   }, [state]);
 
+  const choose = useSubmitGuard((entry: unknown) => state.choose(entry));
+
   return (
     <div className="page" data-testid="auth-page" style={{ background: pageColor }}>
       <ShellAppBar
@@ -82,7 +85,7 @@ export function AuthPage({ title, list }: AuthPageProps) {
       <div className="page-body">
         {list.map((entry, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while it is shown
-          <IdentityCard key={index} entry={entry} onTap={() => state.choose(entry)} />
+          <IdentityCard key={index} entry={entry} onTap={() => choose(entry)} />
         ))}
       </div>
     </div>

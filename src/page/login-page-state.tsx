@@ -1,11 +1,11 @@
 import { showToast } from '../comments/loading';
-import { request } from '../comments/overlay-request';
 import { TextController } from '../comments/text-controller';
-import { isJsonMap } from '../generated/json/base/json-convert';
+import { type ErpLoginEntity, ErpLoginEntityDef } from '../models/api_response/login-entities';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
-import { requestClient } from '../request/request-client';
 import { defaultRequestHeaders, RequestConfig } from '../request/request-config';
+import { postReply, reply } from '../request/typed-request';
 import { AuthPage } from './auth-page';
+import { startRequest } from './shell-request';
 
 export const erpLoginPath = '/v1/user/erpLogin';
 export const accountHint = '请输入用户名';
@@ -23,7 +23,6 @@ export class _LoginPageState {
   readonly _reqHeaders: Readonly<Record<string, unknown>> = { ...defaultRequestHeaders(), token: '' };
   somsList: readonly unknown[] = [];
 
-  private submitting = false;
   private closed = false;
   private version = 0;
   private readonly listeners = new Set<Listener>();
@@ -70,34 +69,31 @@ export class _LoginPageState {
     return true;
   }
 
-  /** The login button; taps while a login is in flight are ignored. */
-  _handleButtonPress = (): void => {
-    if (this.submitting || !this.checkInput()) return;
-    this.login();
+  /** The login button's action; it ends when the login's reply is handled. */
+  _handleButtonPress = (): Promise<void> | undefined => {
+    if (!this.checkInput()) return undefined;
+    return this.login();
   };
 
-  /** Sends account and password as typed. */
-  login(): void {
-    this.submitting = true;
+  /** Sends account and password as typed; resolves when the reply is handled (a failure has its toast). */
+  login(): Promise<void> {
     const body = { phone: this.accountController.text, password: this.passwordController.text };
-    void request(async () => {
-      // Started, not awaited: the overlay goes at once and a failure shows only the client's toast.
-      requestClient
-        .post<unknown>(erpLoginPath, body, RequestConfig.baseResetUrl)
-        .then(
-          (data) => this.onLogin(data),
-          () => undefined,
-        )
-        .finally(() => {
-          this.submitting = false;
-        });
-    });
+    return startRequest(
+      () =>
+        postReply(
+          reply.optional(reply.record(ErpLoginEntityDef)),
+          erpLoginPath,
+          body,
+          RequestConfig.baseResetUrl,
+        ),
+      (data) => this.onLogin(data),
+    );
   }
 
-  private onLogin(data: unknown): void {
+  private onLogin(data: ErpLoginEntity | undefined): void {
     if (this.closed) return;
     this.redraw();
-    if (!isJsonMap(data) || !Array.isArray(data.poms)) return;
+    if (!data?.poms) return;
     this.somsList = data.poms;
     this.pushAuthApge();
   }

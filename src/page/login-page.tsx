@@ -4,6 +4,7 @@ import { formInputClass, hintColor } from '../comments/form-input';
 import { plainButton } from '../comments/plain-button';
 import { QLScreenUtil } from '../comments/ql-screen-util';
 import { type TextController, useControllerText } from '../comments/text-controller';
+import { useSubmitGuard } from '../comments/use-submit-guard';
 import { assetUrl } from '../utils/assets';
 import { _LoginPageState, accountHint, passwordHint } from './login-page-state';
 import { ShellAppBar } from './shell-app-bar';
@@ -80,6 +81,7 @@ export function LoginPage() {
     return () => state.close();
   }, [state]);
 
+  const press = useSubmitGuard(() => state._handleButtonPress());
   const enabled = account !== '' && password !== '';
   const hidden = state.obscureText;
 
@@ -135,7 +137,7 @@ export function LoginPage() {
           <button
             type="button"
             disabled={!enabled}
-            onClick={state._handleButtonPress}
+            onClick={press}
             style={{
               ...plainButton,
               width: `min(100%, ${QLScreenUtil._screenWidth - 20}px)`,

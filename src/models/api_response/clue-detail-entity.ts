@@ -109,3 +109,15 @@ export const ClueDetailEntityDef = defineEntity('ClueDetailEntity', {
   logAllVos: field.listOrAbsent(ClueDetailLogAllVosDef),
 });
 export type ClueDetailEntity = EntityOf<typeof ClueDetailEntityDef.fields>;
+
+/** One code of a lead's allowed actions or rights: "value" the code, "desc" its caption. */
+export const ClueBtnCodeDef = defineEntity('ClueBtnCode', {
+  value: field.text(),
+  desc: field.text(),
+});
+export type ClueBtnCode = EntityOf<typeof ClueBtnCodeDef.fields>;
+
+/** The reply of the intermediary-number request: "data" the number to dial. */
+export const ClueVirtualPhoneDef = defineEntity('ClueVirtualPhone', {
+  data: field.dynamic(),
+});

@@ -44,7 +44,9 @@ describe('ContractChargePage', () => {
       typeDesc: '监管收款',
     });
     await open();
-    expect(post.mock.calls[0][1]).toEqual({ contractNo: 'HT1', salecluesId: '', contractType: '6' });
+    expect(post.mock.calls.map((call) => call[1])).toEqual([
+      { contractNo: 'HT1', salecluesId: '', contractType: '6' },
+    ]);
     expect(screen.getByText('家装收款')).toBeTruthy();
     expect(screen.getByText('收款账户：监管账户')).toBeTruthy();
     expect(screen.queryByText('收款账户：普通账户')).toBeNull();

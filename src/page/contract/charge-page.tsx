@@ -1,16 +1,17 @@
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
 import { TransferPage } from '../../comments/transfer-page';
+import { useFirstShow } from '../../comments/use-first-show';
 import {
   type ContractChargeEntity,
   ContractChargeEntityDef,
 } from '../../models/api_response/contract-charge-entity';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { ContractChargeState, ContractListBloc, ContractRequestChargeEvent } from './contract-list-bloc';
+import { ContractChargeState, ContractDetailBloc, ContractRequestChargeEvent } from './contract-detail-bloc';
 
 export interface ContractChargePageProps {
   /** The action's name; "合同收款" when it has none. */
@@ -105,7 +106,7 @@ export function ContractChargePage({
   customerName,
   customerPhone,
 }: ContractChargePageProps) {
-  const bloc = useCreateBloc(() => new ContractListBloc());
+  const bloc = useCreateBloc(() => new ContractDetailBloc());
   const state = useBloc(bloc);
   const [chargeEntity, setChargeEntity] = useState<ContractChargeEntity>(() =>
     ContractChargeEntityDef.create(),
@@ -113,8 +114,7 @@ export function ContractChargePage({
 
   const contractCharge = () =>
     bloc.add(new ContractRequestChargeEvent({ contractNo, salecluesId, contractType }));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once when the screen is first shown
-  useEffect(contractCharge, []);
+  useFirstShow(contractCharge);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ContractChargeState) setChargeEntity(next.entity);

@@ -8,8 +8,8 @@ import {
 } from '../../models/api_response/contract-detail-entity';
 import { tokNative } from '../../platform/host-calls';
 import { parseJson, stringifyJson } from '../../platform/json-codec';
-import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import { postReply, reply } from '../../request/typed-request';
 import { assetUrl } from '../../utils/assets';
 
 export const chargeCodes: readonly string[] = [
@@ -134,7 +134,7 @@ export async function bestSignContract(
   }
   showLoading();
   try {
-    await requestClient.post(path, body, RequestConfig.baseResetUrl);
+    await postReply(reply.none(), path, body, RequestConfig.baseResetUrl);
   } catch {
     return;
   }
@@ -146,7 +146,12 @@ export async function bestSignContract(
 export async function returnContract(contractNo: string, returnRemark: string): Promise<boolean> {
   showLoading();
   try {
-    await requestClient.post(returnContractPath, { contractNo, returnRemark }, RequestConfig.baseResetUrl);
+    await postReply(
+      reply.none(),
+      returnContractPath,
+      { contractNo, returnRemark },
+      RequestConfig.baseResetUrl,
+    );
     return true;
   } catch {
     return false;

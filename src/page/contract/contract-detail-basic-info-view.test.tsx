@@ -147,14 +147,26 @@ describe('ContractDetailBasicInfoView', () => {
     expect(screen.queryByTestId('contract-idcard-eye')).toBeNull();
   });
 
-  it('keeps the first masked text across a new record', async () => {
+  it('follows a reloaded record: its own masked numbers, both eyes closed, a reveal still due dropped', async () => {
     const { rerender } = render(<ContractDetailBasicInfoView pageCode="X" contractInfo={record()} />);
-    const next = record({ customerPhone: '139****0000' });
+    await userEvent.click(screen.getByTestId('contract-phone-eye'));
+    await reply('13912345678');
+    await userEvent.click(screen.getByTestId('contract-idcard-eye'));
+    expect(value('联系电话')).toBe('13912345678');
+
+    const next = record({ customerPhone: '139****0000', customerIdcardNo: '330***0000' });
     rerender(<ContractDetailBasicInfoView pageCode="X" contractInfo={next} />);
     expect(value('联系电话')).toBe('139****0000');
+    expect(screen.getByTestId('contract-phone-eye')).toHaveAccessibleName('显示号码');
+    expect(screen.getByTestId('contract-idcard-eye')).toHaveAccessibleName('显示号码');
+    await reply('330106199001000001');
+    expect(value('证件号码')).toBe('330***0000');
+
     await userEvent.click(screen.getByTestId('contract-phone-eye'));
     await reply('13900000000');
+    expect(value('联系电话')).toBe('13900000000');
     await userEvent.click(screen.getByTestId('contract-phone-eye'));
-    expect(next.customerPhone).toBe('139****5678');
+    expect(value('联系电话')).toBe('139****0000');
+    expect(next.customerPhone).toBe('139****0000');
   });
 });

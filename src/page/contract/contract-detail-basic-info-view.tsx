@@ -1,12 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { plainButton } from '../../comments/plain-button';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { ResUtils } from '../../comments/res-utils';
 import { TextUI } from '../../comments/text-ui';
+import { type NumberReveal, useNumberReveal } from '../../comments/use-number-reveal';
 import type { ContractDetailContractInfo } from '../../models/api_response/contract-detail-entity';
 import { assetUrl } from '../../utils/assets';
+import { haveEyePermission } from '../../utils/data-security';
 import { loadBasicInfoData } from './contract-detail-basic-info-rows';
-import { decryptContractNumber, haveEyePermission, type RevealType } from './contract-detail-decrypt';
+import { decryptContractNumber, type RevealType } from './contract-detail-decrypt';
 
 export interface ContractDetailBasicInfoViewProps {
   pageCode: string;
@@ -20,38 +22,54 @@ function isProtectedRow(name: string): boolean {
   return name.includes('联系电话') || name.includes('证件号码');
 }
 
-/** "基本信息": the contract as label/value rows; phone and identity number can be revealed with the right. */
-export function ContractDetailBasicInfoView({ pageCode, contractInfo }: ContractDetailBasicInfoViewProps) {
+const recordKeys = new WeakMap<ContractDetailContractInfo, number>();
+let lastRecordKey = 0;
+
+/** One key per record object, so that a reloaded detail starts the tab afresh. */
+function recordKey(record: ContractDetailContractInfo): number {
+  const known = recordKeys.get(record);
+  if (known !== undefined) return known;
+  lastRecordKey += 1;
+  recordKeys.set(record, lastRecordKey);
+  return lastRecordKey;
+}
+
+/** The eye of one protected number of the record; a failed reveal leaves the eye open over the masked text. */
+function useContractReveal(
+  record: ContractDetailContractInfo,
+  type: RevealType,
+  masked: string,
+  redraw: () => void,
+): NumberReveal {
+  return useNumberReveal({
+    fetch: () => decryptContractNumber(record, type),
+    show: (plain) => {
+      record[keyOf[type]] = plain;
+      redraw();
+    },
+    hide: () => {
+      record[keyOf[type]] = masked;
+    },
+    closeOnFailure: false,
+  });
+}
+
+/**
+ * "基本信息": the contract as label/value rows; phone and identity number can be revealed with the right. A
+ * new record (the detail reloaded) starts with its own masked numbers and both numbers hidden.
+ */
+export function ContractDetailBasicInfoView(props: ContractDetailBasicInfoViewProps) {
+  return <BasicInfoRows key={recordKey(props.contractInfo)} {...props} />;
+}
+
+function BasicInfoRows({ pageCode, contractInfo }: ContractDetailBasicInfoViewProps) {
   const [, redraw] = useState(0);
-  const record = useRef(contractInfo);
-  record.current = contractInfo;
-  // The masked texts as first received; later reloads keep them.
+  // The masked texts as this record came; a hidden number goes back to them.
   const [saved] = useState(() => ({ 1: contractInfo.customerPhone, 2: contractInfo.customerIdcardNo }));
-  const visible = useRef<Record<RevealType, boolean>>({ 1: false, 2: false });
-  const seq = useRef<Record<RevealType, number>>({ 1: 0, 2: 0 });
-
-  const subGetmPhone = async (type: RevealType) => {
-    const mine = ++seq.current[type];
-    let plain: string;
-    try {
-      plain = await decryptContractNumber(record.current, type);
-    } catch {
-      return;
-    }
-    if (mine !== seq.current[type] || !visible.current[type]) return;
-    record.current[keyOf[type]] = plain;
-    redraw((n) => n + 1);
-  };
-
-  const toggle = (type: RevealType) => {
-    visible.current[type] = !visible.current[type];
-    if (visible.current[type]) {
-      void subGetmPhone(type);
-      return;
-    }
-    seq.current[type]++;
-    record.current[keyOf[type]] = saved[type];
-    redraw((n) => n + 1);
+  const rebuild = () => redraw((n) => n + 1);
+  const reveals: Record<RevealType, NumberReveal> = {
+    1: useContractReveal(contractInfo, 1, saved[1], rebuild),
+    2: useContractReveal(contractInfo, 2, saved[2], rebuild),
   };
 
   const eye = haveEyePermission();
@@ -100,9 +118,9 @@ export function ContractDetailBasicInfoView({ pageCode, contractInfo }: Contract
                 {eye ? (
                   <button
                     type="button"
-                    aria-label={visible.current[type] ? '隐藏号码' : '显示号码'}
+                    aria-label={reveals[type].visible ? '隐藏号码' : '显示号码'}
                     data-testid={type === 1 ? 'contract-phone-eye' : 'contract-idcard-eye'}
-                    onClick={() => toggle(type)}
+                    onClick={reveals[type].toggle}
                     style={{
                       ...plainButton,
                       width: 45,
@@ -114,7 +132,7 @@ export function ContractDetailBasicInfoView({ pageCode, contractInfo }: Contract
                   >
                     <img
                       src={assetUrl(
-                        visible.current[type] ? 'assets/icon-eye-close@3x.png' : 'assets/icon-eye@3x.png',
+                        reveals[type].visible ? 'assets/icon-eye-close@3x.png' : 'assets/icon-eye@3x.png',
                       )}
                       width={20}
                       height={20}

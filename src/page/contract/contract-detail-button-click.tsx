@@ -3,6 +3,7 @@ import { lazyScreen } from '../../comments/lazy-screen';
 import { showToast } from '../../comments/loading';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { TextController } from '../../comments/text-controller';
+import { useSubmitGuard } from '../../comments/use-submit-guard';
 import type { ContractDetailButtons } from '../../models/api_response/contract-detail-entity';
 import { navigator } from '../../platform/navigator';
 import {
@@ -28,19 +29,10 @@ function blurFocus(): void {
 export function useDetailButtonClick(
   context: () => DetailActionContext | undefined,
 ): (button: ContractDetailButtons) => void {
-  const inFlight = useRef(false);
   const latest = useRef(context);
   latest.current = context;
 
-  const guarded = async (work: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      await work();
-    } finally {
-      inFlight.current = false;
-    }
-  };
+  const guarded = useSubmitGuard((work: () => Promise<void>) => work());
 
   const revokeContract = () => {
     const controller = new TextController();
@@ -54,7 +46,7 @@ export function useDetailButtonClick(
           showToast('请输入合同退回理由');
           return;
         }
-        void guarded(async () => {
+        guarded(async () => {
           const ctx = latest.current();
           if (!ctx || !(await returnContract(ctx.contractNo, remark))) return;
           dialog.close();
@@ -83,7 +75,7 @@ export function useDetailButtonClick(
     } else if (isBestSignCode(code)) {
       QLScreenUtil.showAlertDialog(button.popupTitle ?? '', button.popupSubTitle ?? '', (dialog) => {
         dialog.close();
-        void guarded(() => bestSignContract(button, ctx));
+        guarded(() => bestSignContract(button, ctx));
       });
     } else if (code === 'revoke_contract') {
       revokeContract();

@@ -1,15 +1,9 @@
 import type { ContractDetailContractInfo } from '../../models/api_response/contract-detail-entity';
-import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
-import { decryptPath } from '../../request/revealed-data';
+import { type DecryptBody, decryptData } from '../../utils/data-security';
 
 /** 1 the customer's phone number, 2 the identity number. */
 export type RevealType = 1 | 2;
-
-/** Whether the host lets this user reveal protected numbers. */
-export function haveEyePermission(): boolean {
-  return RequestConfig.pageConfig.haveEyePermission === '1';
-}
 
 /** "4" for the store system when "isterrace" is absent or empty, else "2". */
 export function belongSystem(): string {
@@ -18,7 +12,7 @@ export function belongSystem(): string {
 }
 
 /** The body of a reveal request, in the service's key order. */
-export function decryptBody(info: ContractDetailContractInfo, type: RevealType): Record<string, unknown> {
+export function decryptBody(info: ContractDetailContractInfo, type: RevealType): DecryptBody {
   return {
     orgId: info.orgId,
     belongSystem: belongSystem(),
@@ -35,12 +29,5 @@ export async function decryptContractNumber(
   info: ContractDetailContractInfo,
   type: RevealType,
 ): Promise<string> {
-  const data = await requestClient.post<unknown>(
-    decryptPath,
-    decryptBody(info, type),
-    RequestConfig.baseApisUrl,
-  );
-  if (data === undefined || data === null) return '';
-  if (typeof data !== 'string') throw new TypeError('decrypt reply is not a text');
-  return data;
+  return (await decryptData(decryptBody(info, type))) ?? '';
 }

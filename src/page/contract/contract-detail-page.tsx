@@ -1,14 +1,16 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { Tabs } from '../../comments/kit-tabs';
 import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
 import { TransferPage } from '../../comments/transfer-page';
+import { useFirstShow } from '../../comments/use-first-show';
 import type { ContractDetailEntity } from '../../models/api_response/contract-detail-entity';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { intentTabCode } from './contract-detail-basic-info-rows';
 import { ContractDetailBasicInfoView } from './contract-detail-basic-info-view';
+import { ContractDetailBloc, ContractDetailState, ContractRequestDetailEvent } from './contract-detail-bloc';
 import { useDetailButtonClick } from './contract-detail-button-click';
 import { ContractDetailChangeView } from './contract-detail-change-view';
 import { ContractDetailGatherItemView } from './contract-detail-gather-item-view';
@@ -16,8 +18,7 @@ import { ContractDetailHeader, headerLabels } from './contract-detail-header';
 import { ContractDetailPaymentView } from './contract-detail-payment-view';
 import { ContractDetailPopView } from './contract-detail-pop-view';
 import { ContractDetailRefundView } from './contract-detail-refund-view';
-import { type DetailTabKey, detailTabs, tabsScroll } from './contract-detail-tabs';
-import { ContractDetailState, ContractListBloc, ContractRequestDetailEvent } from './contract-list-bloc';
+import { type DetailTabKey, detailTabs, tabScrollTop, tabsScroll } from './contract-detail-tabs';
 
 export const contractDetailPath = '/contractV2/contractInfoDetail';
 export const intentContractDetailPath = '/contractV2/intentContractInfo';
@@ -52,24 +53,29 @@ function tabContent(key: DetailTabKey, entity: ContractDetailEntity, pageCode: s
 
 /** One contract: header card, pinned tabs over its records, and the server-given actions. */
 export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractDetailPageProps) {
-  const bloc = useCreateBloc(() => new ContractListBloc());
+  const bloc = useCreateBloc(() => new ContractDetailBloc());
   const state = useBloc(bloc);
   const isIntent = pageCode === intentTabCode;
   const [tab, setTab] = useState<DetailTabKey>('basic');
   const scroller = useRef<HTMLDivElement>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
+  const tabPanes = useRef<HTMLDivElement>(null);
   const scrollTops = useRef<Partial<Record<DetailTabKey, number>>>({});
+  const scrollTarget = useRef<number | undefined>(undefined);
   const touch = useRef<{ x: number; y: number } | null>(null);
-  const started = useRef(false);
 
   const loadContractDetail = () =>
     bloc.add(
       new ContractRequestDetailEvent(contractNo, isIntent ? intentContractDetailPath : contractDetailPath),
     );
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    loadContractDetail();
+  useFirstShow(loadContractDetail);
+
+  // A tab just switched to is drawn at its offset before the frame is painted.
+  useLayoutEffect(() => {
+    if (scrollTarget.current === undefined || !scroller.current) return;
+    scroller.current.scrollTop = scrollTarget.current;
+    scrollTarget.current = undefined;
   });
 
   const entity = state instanceof ContractDetailState ? state.entity : undefined;
@@ -87,12 +93,12 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
     const select = (key: DetailTabKey) => {
       if (key === active) return;
       const el = scroller.current;
-      if (el) scrollTops.current[active] = el.scrollTop;
+      if (el && tabBar.current && tabPanes.current) {
+        scrollTops.current[active] = el.scrollTop;
+        const pinnedAt = tabPanes.current.offsetTop - tabBar.current.offsetHeight;
+        scrollTarget.current = tabScrollTop(scrollTops.current[key], el.scrollTop, pinnedAt);
+      }
       setTab(key);
-      requestAnimationFrame(() => {
-        if (scroller.current)
-          scroller.current.scrollTop = scrollTops.current[key] ?? scroller.current.scrollTop;
-      });
     };
     const swipe = (x: number, y: number) => {
       const start = touch.current;
@@ -109,7 +115,14 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
         <div
           ref={scroller}
           data-testid="contract-detail-scroll"
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            WebkitOverflowScrolling: 'touch',
+            // The tabs swap their content in place: the offset is set on purpose, never anchored.
+            overflowAnchor: 'none',
+          }}
         >
           <ContractDetailHeader
             info={info}
@@ -118,6 +131,7 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
             pageCode={pageCode}
           />
           <div
+            ref={tabBar}
             data-testid="contract-detail-tab-bar"
             style={{ position: 'sticky', top: 0, zIndex: 1, marginTop: 12, background: ResUtils.color_white }}
           >
@@ -139,6 +153,7 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
             </Tabs>
           </div>
           <div
+            ref={tabPanes}
             onTouchStart={(event) => {
               const t = event.touches[0];
               touch.current = { x: t.clientX, y: t.clientY };

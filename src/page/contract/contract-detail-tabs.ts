@@ -21,3 +21,12 @@ export function detailTabs(contractType: string, isIntent: boolean): DetailTab[]
 export function tabsScroll(count: number): boolean {
   return count >= 5;
 }
+
+/**
+ * The scroll offset on switching to a tab: a tab shown before gets back its own offset; a tab shown for the
+ * first time starts at its top, under the pinned tab bar once the header has scrolled away (pinnedAt is the
+ * offset at which the bar pins).
+ */
+export function tabScrollTop(saved: number | undefined, current: number, pinnedAt: number): number {
+  return saved ?? Math.min(current, pinnedAt);
+}

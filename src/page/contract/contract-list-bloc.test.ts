@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
-import { deferred, settle, watchStates } from '../../test-helpers';
+import { settle, watchStates } from '../../test-helpers';
 import { RequestStatus } from '../../utils/request-status';
 import {
-  type ContractChargeState,
   ContractFilterState,
   ContractInitialState,
   ContractListBloc,
   type ContractListEvent,
   ContractManagerState,
-  ContractRequestChargeEvent,
   ContractRequestFilterEvent,
   ContractRequestManagerEvent,
   type ContractState,
@@ -120,29 +118,5 @@ describe('ContractListBloc', () => {
     expect(contractFilterPath('contract_home')).toBe('/filter/contract_home/filter');
     expect(state.status).toBe(RequestStatus.loading);
     expect(state.filterList[0].initialtitle).toBe('合同状态');
-  });
-
-  it('reads the charge data and drops a reply that arrives after closing', async () => {
-    post.mockResolvedValueOnce({ qrBeanList: [{ actionURL: 'u' }], type: '2' });
-    const [state] = (await one(
-      new ContractRequestChargeEvent({ contractNo: 'C1' }),
-    )) as ContractChargeState[];
-    expect(post).toHaveBeenCalledWith(
-      '/contract/baseCharge',
-      { contractNo: 'C1' },
-      RequestConfig.baseResetUrl,
-    );
-    expect(state.entity.type).toBe(2);
-
-    const late = deferred<unknown>();
-    post.mockReturnValueOnce(late.promise);
-    const bloc = new ContractListBloc();
-    const states = watchStates<ContractState>(bloc);
-    bloc.add(new ContractRequestChargeEvent({}));
-    await settle();
-    bloc.close();
-    late.resolve({});
-    await settle();
-    expect(states).toEqual([]);
   });
 });

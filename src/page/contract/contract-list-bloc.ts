@@ -1,12 +1,4 @@
-import {
-  type ContractChargeEntity,
-  ContractChargeEntityDef,
-} from '../../models/api_response/contract-charge-entity';
 import { ContractDataEntityDef, type ContractDataList } from '../../models/api_response/contract-data-entity';
-import {
-  type ContractDetailEntity,
-  ContractDetailEntityDef,
-} from '../../models/api_response/contract-detail-entity';
 import {
   type ContractIntentList,
   ContractIntentListEntityDef,
@@ -30,7 +22,6 @@ import { encodePathSegment } from '../../utils/url-path';
 export const contractManagerPath = '/layout/generateContractHeadTabs';
 export const contractListPath = '/contractV2/listContracts';
 export const contractIntentListPath = '/contractV2/intentContracts';
-export const contractChargePath = '/contract/baseCharge';
 
 /** The app API path of a page code's list filters. */
 export function contractFilterPath(pageCode: string): string {
@@ -50,26 +41,6 @@ export class ContractRequestManagerEvent extends ContractListEvent {}
 export class ContractRequestFilterEvent extends ContractListEvent {
   constructor(readonly pageCode: string) {
     super();
-  }
-}
-
-/** Loads one contract's detail from url. */
-export class ContractRequestDetailEvent extends ContractListEvent {
-  constructor(
-    readonly contractNo: string,
-    readonly url: string,
-  ) {
-    super();
-  }
-}
-
-/** Loads a contract's payment code. */
-export class ContractRequestChargeEvent extends ContractListEvent {
-  readonly params: ContractParams;
-
-  constructor(params: ContractParams) {
-    super();
-    this.params = { ...params };
   }
 }
 
@@ -111,26 +82,6 @@ export class ContractFilterState extends ContractState {
 
   toString(): string {
     return `ContractFilterState(${this.filterList.length} filters, ${this.status})`;
-  }
-}
-
-export class ContractDetailState extends ContractState {
-  constructor(readonly entity: ContractDetailEntity) {
-    super(RequestStatus.success);
-  }
-
-  toString(): string {
-    return 'ContractDetailState(success)';
-  }
-}
-
-export class ContractChargeState extends ContractState {
-  constructor(readonly entity: ContractChargeEntity) {
-    super(RequestStatus.success);
-  }
-
-  toString(): string {
-    return `ContractChargeState(${this.entity.qrBeanList.length} codes)`;
   }
 }
 
@@ -181,8 +132,6 @@ export class ContractListBloc extends Bloc<ContractListEvent, ContractState> {
   protected async onEvent(event: ContractListEvent): Promise<void> {
     if (event instanceof ContractRequestManagerEvent) await this.manager();
     else if (event instanceof ContractRequestFilterEvent) await this.filter(event);
-    else if (event instanceof ContractRequestDetailEvent) await this.detail(event);
-    else if (event instanceof ContractRequestChargeEvent) await this.charge(event);
   }
 
   private failed = () => new ContractInitialState(RequestStatus.failed);
@@ -216,41 +165,6 @@ export class ContractListBloc extends Bloc<ContractListEvent, ContractState> {
       state = filters ? new ContractFilterState(filters, RequestStatus.loading) : new ContractFilterState([]);
     } catch {
       state = new ContractFilterState([]);
-    }
-    if (current()) this.emit(state);
-  }
-
-  private async detail(event: ContractRequestDetailEvent): Promise<void> {
-    const current = this.latestReplies.begin('detail');
-    let state: ContractState;
-    try {
-      const body: Record<string, string> = { contractNo: event.contractNo };
-      const entity = await postReply(
-        reply.record(ContractDetailEntityDef),
-        event.url,
-        body,
-        RequestConfig.baseResetUrl,
-      );
-      state = new ContractDetailState(entity);
-    } catch {
-      state = this.failed();
-    }
-    if (current()) this.emit(state);
-  }
-
-  private async charge(event: ContractRequestChargeEvent): Promise<void> {
-    const current = this.latestReplies.begin('charge');
-    let state: ContractState;
-    try {
-      const entity = await postReply(
-        reply.record(ContractChargeEntityDef),
-        contractChargePath,
-        event.params,
-        RequestConfig.baseResetUrl,
-      );
-      state = new ContractChargeState(entity);
-    } catch {
-      state = this.failed();
     }
     if (current()) this.emit(state);
   }

@@ -1,4 +1,9 @@
 import { useState } from 'react';
+import {
+  DropDownFilterHeader,
+  type DropDownFilterPanel,
+  goldLinedLook,
+} from '../../comments/drop-down-filter-header';
 import { ListFilterView } from '../../comments/list-filter-view';
 import { showLoading } from '../../comments/loading';
 import { TransferPage } from '../../comments/transfer-page';
@@ -9,7 +14,6 @@ import type {
 } from '../../models/api_response/drop-list-filter-entity';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { PageViewType } from '../../utils/request-status';
-import { ContractDropDownMenu, type DropDownPanel } from './contract-drop-down-menu';
 import {
   ContractFilterState,
   ContractListBloc,
@@ -75,9 +79,10 @@ export function ContractListPage({ pageCode, tabCode, pageTitle }: ContractListP
   if (outcome === 'none') return <TransferPage type={PageViewType.loading} />;
   if (outcome === 'failed') return <TransferPage type={PageViewType.error} onRetry={refresh} />;
 
-  const panels: DropDownPanel[] = filterItems.map((filter, index) => {
+  const panels: DropDownFilterPanel[] = filterItems.map((filter, index) => {
     const height = filterPanelHeight(filter.list.length);
     return {
+      title: itemTitles[index] ?? '',
       height,
       content: (
         <ListFilterView filter={filter} height={height} onChange={(choice) => select(index, choice)} />
@@ -90,15 +95,18 @@ export function ContractListPage({ pageCode, tabCode, pageTitle }: ContractListP
       data-testid="contract-list-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <ContractDropDownMenu
-        items={itemTitles.map((title) => ({ title }))}
-        panels={panels}
-        openIndex={openIndex}
-        onToggle={(index) => setOpenIndex((open) => (open === index ? null : index))}
-        onClose={() => setOpenIndex(null)}
-      >
+      {panels.length > 0 ? (
+        <DropDownFilterHeader
+          panels={panels}
+          look={goldLinedLook}
+          testId="contract-filter-header"
+          openIndex={openIndex}
+          onOpenChange={setOpenIndex}
+        />
+      ) : null}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ContractCards list={bloc.list} pageTitle={() => pageTitle} onRefresh={refresh} />
-      </ContractDropDownMenu>
+      </div>
     </div>
   );
 }

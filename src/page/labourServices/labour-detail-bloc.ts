@@ -1,7 +1,6 @@
-import { isJsonMap } from '../../generated/json/base/json-convert';
 import { Bloc } from '../../platform/bloc';
-import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import { getReply, reply } from '../../request/typed-request';
 import type { JsonMap } from '../../utils/json-map';
 import { RequestStatus } from '../../utils/request-status';
 import { encodePathSegment } from '../../utils/url-path';
@@ -34,25 +33,22 @@ export class LabourDetailRequestState extends LabourDetailState {
 
 /** One request's detail; the reply to the latest request wins. */
 export class LabourDetailBloc extends Bloc<LabourDetailEvent, LabourDetailState> {
-  private seq = 0;
-
   constructor(initial: LabourDetailState = new LabourDetailState()) {
     super(initial);
   }
 
   protected async onEvent(event: LabourDetailEvent): Promise<void> {
     if (!(event instanceof LabourDetailRequestEvent)) return;
-    const seq = ++this.seq;
+    const current = this.latestReplies.begin('detail');
     let state: LabourDetailRequestState;
     try {
       if (!event.no) throw new TypeError('no request number');
       const path = labourDetailPath + encodePathSegment(event.no);
-      const detail = await requestClient.get<unknown>(path, RequestConfig.baseApisUrl);
-      if (!isJsonMap(detail)) throw new TypeError('detail reply is not a map');
+      const detail = await getReply(reply.map(), path, RequestConfig.baseApisUrl);
       state = new LabourDetailRequestState(detail, RequestStatus.success);
     } catch {
       state = new LabourDetailRequestState({}, RequestStatus.failed);
     }
-    if (seq === this.seq) this.emit(state);
+    if (current()) this.emit(state);
   }
 }

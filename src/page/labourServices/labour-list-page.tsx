@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { blueDimmedLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
 import { IconButton } from '../../comments/icon-button';
 import { lazyScreen } from '../../comments/lazy-screen';
 import { PagedRefresh } from '../../comments/paged-refresh';
 import { TransferPage } from '../../comments/transfer-page';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
+import { asMapList, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { LabourDropDownMenu } from './labour-drop-down-menu';
 import { LabourListBloc, LabourListRequestEvent, LabourListRequestState } from './labour-list-bloc';
 import { LabourListCard, labourCardKey } from './labour-list-card';
 import { openLabourDetail } from './labour-services-detail-page';
@@ -35,7 +36,14 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
 
   useRefreshEvent('refreshClueDetail', _refresh, loadLabourList);
 
-  const buildDownSimple = () => <LabourDropDownMenu menuList={menuList} onChoose={chooseFilter} />;
+  const buildDownSimple = () => (
+    <OptionFilterHeader
+      groups={asMapList(menuList)}
+      onChoose={(group, code) => chooseFilter(valueText(group.code), code)}
+      look={blueDimmedLook}
+      testId="labour-drop-down"
+    />
+  );
 
   const failed = filters.status === RequestStatus.failed || outcome === 'failed';
   let body: ReactNode;

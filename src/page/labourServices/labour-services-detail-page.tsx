@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
 import { TransferPage } from '../../comments/transfer-page';
+import { useFirstShow } from '../../comments/use-first-show';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
@@ -53,8 +54,7 @@ export function LabourServicesDetailPage({ no, id }: LabourServicesDetailPagePro
   const state = useBloc(_detailBloc);
 
   const loadLabourList = () => _detailBloc.add(new LabourDetailRequestEvent(no));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when first shown
-  useEffect(loadLabourList, []);
+  useFirstShow(loadLabourList);
 
   let body: ReactNode;
   if (state.status === RequestStatus.loading) body = <TransferPage type={PageViewType.loading} />;

@@ -1,6 +1,6 @@
 import { Bloc } from '../../platform/bloc';
-import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import { getReply, reply } from '../../request/typed-request';
 import { RequestStatus } from '../../utils/request-status';
 import { encodePathSegment } from '../../utils/url-path';
 
@@ -32,25 +32,22 @@ export class LabourServicesLogRequestState extends LabourServicesLogState {
 
 /** One request's operation log; the reply to the latest request wins. */
 export class LabourServicesLogBloc extends Bloc<LabourServicesLogEvent, LabourServicesLogState> {
-  private seq = 0;
-
   constructor(initial: LabourServicesLogState = new LabourServicesLogState()) {
     super(initial);
   }
 
   protected async onEvent(event: LabourServicesLogEvent): Promise<void> {
     if (!(event instanceof LabourServicesLogRequestEvent)) return;
-    const seq = ++this.seq;
+    const current = this.latestReplies.begin('log');
     let state: LabourServicesLogRequestState;
     try {
       if (!event.id) throw new TypeError('no request id');
       const path = labourLogPath + encodePathSegment(event.id);
-      const logList = await requestClient.get<unknown>(path, RequestConfig.baseApisUrl);
-      if (!Array.isArray(logList)) throw new TypeError('log reply is not a list');
+      const logList = await getReply(reply.rawList(), path, RequestConfig.baseApisUrl);
       state = new LabourServicesLogRequestState(logList, RequestStatus.success);
     } catch {
       state = new LabourServicesLogRequestState([], RequestStatus.failed);
     }
-    if (seq === this.seq) this.emit(state);
+    if (current()) this.emit(state);
   }
 }

@@ -5,6 +5,7 @@ import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { useRefreshController } from '../../comments/refresh-controller';
 import { ResUtils } from '../../comments/res-utils';
 import { TransferPage } from '../../comments/transfer-page';
+import { useBusEvent } from '../../comments/use-bus-event';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { asMap, asMapList, type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
@@ -14,7 +15,6 @@ import {
   LabourServicesLogRequestState,
   type LabourServicesLogState,
 } from './labour-services-log-bloc';
-import { useRefreshEvent } from './use-refresh-event';
 
 export interface LabourservicesOperateLogPageProps {
   /** The request's id; may be absent. */
@@ -80,7 +80,7 @@ export function LabourservicesOperateLogPage({ id }: LabourservicesOperateLogPag
     if (next instanceof LabourServicesLogRequestState) setEntries(asMapList(next.logList));
   });
 
-  useRefreshEvent('refreshFollowList', _refresh, loadLabourServicesLog);
+  useBusEvent('refreshFollowList', _refresh, loadLabourServicesLog);
 
   let body: ReactNode;
   if (state.status === RequestStatus.loading) body = <TransferPage type={PageViewType.loading} />;

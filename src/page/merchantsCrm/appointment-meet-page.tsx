@@ -53,7 +53,7 @@ export function AppointmentMeetPage({ salecluesId }: AppointmentMeetPageProps) {
   });
 
   const reply = state instanceof RequestSMSContentState ? state.smsReply : undefined;
-  const message = typeof reply?.generateSmsContent === 'string' ? reply.generateSmsContent : '';
+  const message = reply?.generateSmsContent ?? '';
   return (
     <ClueActionScaffold
       title="预约见面"
@@ -65,7 +65,7 @@ export function AppointmentMeetPage({ salecluesId }: AppointmentMeetPageProps) {
         <DateSelectLable
           label="预约见面时间"
           hint="请选择"
-          required={false}
+          required
           minDate={todayMinDate()}
           onSelected={(text) => {
             map.appointmentTime = text;

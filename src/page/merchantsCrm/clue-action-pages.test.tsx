@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showKitToast } from '../../comments/kit-toast';
+import { overlayState } from '../../comments/loading';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { deferred, settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { ToastHelper } from '../../utils/toast-helper';
 import { AppointmentMeetPage } from './appointment-meet-page';
@@ -103,7 +104,11 @@ describe('lead action screens', () => {
           { userName: '王晓明', userPhone: '138', jobNumber: 'A201' },
           { userName: '李婉清', userPhone: '139', jobNumber: 'A202' },
           { userName: '实习顾问', userPhone: '137', jobNumber: '' },
+          { jobNumber: 'A204' },
         ];
+      }
+      if (path === '/v1/marketing/clues/queryDecorationDetail/7002') {
+        return { enterpriseId: 7002, enterpriseName: '远山装饰', enterpriseType: 2, provinceId: '32' };
       }
       return undefined;
     });
@@ -386,5 +391,141 @@ describe('lead action screens', () => {
       id: '7',
     });
     expect(toast).toHaveBeenLastCalledWith('保存成功');
+  });
+
+  const proofFile = () => new File(['x'], 'p.jpg', { type: 'image/jpeg' });
+  const pickProof = (file = proofFile()) =>
+    fireEvent.change(screen.getByTestId('image-picker-gallery'), { target: { files: [file] } });
+
+  it.each<[string, () => ReactNode, () => Promise<void>, string]>([
+    [
+      'first call',
+      () => <FristCallPage salecluesId="7" />,
+      async () => {
+        tap('高意向');
+        type('跟进内容', '首呼内容');
+        await pickDate();
+      },
+      'firstCallCommonFileDtos',
+    ],
+    [
+      'meeting',
+      () => <MeetPagePage type={1} salecluesId="7" />,
+      async () => {
+        await pickDate();
+        type('跟进内容', '见了面');
+      },
+      'files',
+    ],
+  ])('%s: "提交" while the proof is uploading waits for it and sends it', async (_, page, fill, key) => {
+    const answer = deferred<unknown>();
+    upload.mockReturnValue(answer.promise);
+    await open(page());
+    await fill();
+    pickProof();
+    await act(settle);
+    await submit();
+    expect(saved).toEqual([]);
+    answer.resolve({ name: 'p.jpg', path: 'http://x/p.jpg' });
+    await act(settle);
+    expect(body()[key]).toEqual([{ fileName: 'p.jpg', filePath: 'http://x/p.jpg' }]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['上传成功', '提交成功']);
+    expect(screen.getByTestId('detail')).toBeVisible();
+  });
+
+  it('deposit: an upload reply without "path" is a failed upload, not a proof', async () => {
+    upload.mockResolvedValue({ name: 'p.jpg' });
+    await open(<MeetPagePage type={2} salecluesId="7" />);
+    await pickDate();
+    pickProof();
+    await act(settle);
+    expect(overlayState().shown).toEqual({ kind: 'toast', text: '图片上传失败' });
+    await submit();
+    expect(helperToast).toHaveBeenLastCalledWith(document, '请上传交定凭证');
+    expect(toast).not.toHaveBeenCalledWith('上传成功');
+    expect(saved).toEqual([]);
+  });
+
+  it('first call: a replacement cancelled while the upload runs uploads the photo once', async () => {
+    const answer = deferred<unknown>();
+    upload.mockReturnValue(answer.promise);
+    await open(<FristCallPage salecluesId="7" />);
+    pickProof();
+    await act(settle);
+    fireEvent.click(screen.getByRole('button', { name: 'p.jpg' }));
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    answer.resolve({ name: 'p.jpg', path: 'http://x/p.jpg' });
+    await act(settle);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['上传成功']);
+  });
+
+  it.each([
+    ['first call', () => <FristCallPage salecluesId="7" />],
+    ['screening', () => <FristFollowPage salecluesId="7" desc="筛选" />],
+    ['follow-up', () => <FollowPage salecluesId="7" desc="跟进" />],
+    ['appointment', () => <AppointmentMeetPage salecluesId="7" />],
+    ['meeting', () => <MeetPagePage type={1} salecluesId="7" />],
+    ['deposit', () => <MeetPagePage type={2} salecluesId="7" />],
+    ['review', () => <MerchantsAppraisePage salecluesId="7" desc="评审" />],
+  ])('%s: the date row carries the required mark', async (_, page) => {
+    await open(page());
+    for (const row of screen.getAllByTestId('date-select')) {
+      expect(within(row).getByText('*')).toBeInTheDocument();
+    }
+  });
+
+  it.each<[string, () => ReactNode, number]>([
+    ['first call', () => <FristCallPage salecluesId="7" />, 1],
+    ['screening', () => <FristFollowPage salecluesId="7" desc="筛选" />, 4],
+    ['closing', () => <ClueClosePage salecluesId="7" />, 2],
+    ['create', () => <CreateCluePage isEdit={false} />, 3],
+    ['edit', () => <CreateCluePage isEdit salecluesId="7" />, 4],
+  ])('%s loads its lists once, also when mounted twice', async (_, page, requests) => {
+    await open(page());
+    expect(post).toHaveBeenCalledTimes(requests);
+  });
+
+  it('closing: tapping the selected tab again clears the drawn mark, the tapped reason stays', async () => {
+    await open(<ClueClosePage salecluesId="7" />);
+    tap('已签约其他品牌');
+    expect(screen.getByRole('button', { name: '已签约其他品牌' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('tab', { name: '线索有效' }));
+    expect(screen.getByRole('button', { name: '已签约其他品牌' })).toHaveAttribute('aria-pressed', 'false');
+    await submit();
+    expect(body()).toEqual({ sendSmsFlg: 1, closeReasonTypeId: 31, salecluesId: '7' });
+  });
+
+  it('assignment: an account without name or phone sends them as null', async () => {
+    await open(<ClueAssignPage salecluesId="7" />);
+    const rows = within(screen.getByTestId('clue-assign-page')).getAllByRole('button', { pressed: false });
+    fireEvent.click(rows[rows.length - 1]);
+    await submit();
+    expect(body()).toEqual({
+      customerManager: null,
+      customerManagerPhone: null,
+      customerManagerJobNumber: 'A204',
+      salecluesId: '7',
+    });
+  });
+
+  it('create from an enterprise without phone or WeChat id keeps what the user entered', async () => {
+    await open(<CreateCluePage isEdit={false} phone="13900001111" wechatId="wx1" enterpriseId="7002" />);
+    expect(screen.getByLabelText('客户姓名')).toHaveValue('远山装饰');
+    expect(screen.getByLabelText('手机号')).toHaveValue('13900001111');
+    expect(screen.getByLabelText('手机号')).toBeDisabled();
+    expect(screen.getByLabelText('微信号')).toHaveValue('wx1');
+    tap('官网');
+    await submit();
+    expect(body()).toMatchObject({
+      enterpriseId: 7002,
+      enterpriseType: 2,
+      provinceId: '32',
+      sourceId: 12,
+      enterpriseName: '远山装饰',
+      enterpriseMobile: '13900001111',
+      wechatId: 'wx1',
+    });
   });
 });

@@ -1,26 +1,16 @@
+import { completeForm } from '../../comments/form-completion';
 import { showKitToast } from '../../comments/kit-toast';
 import { showLoading } from '../../comments/loading';
 import type { TextController } from '../../comments/text-controller';
-import { navigator, type Route } from '../../platform/navigator';
-import { requestClient } from '../../request/request-client';
-import { EventBusUtil } from '../../utils/event-bus-util';
+import type { Route } from '../../platform/navigator';
+import { postReply, reply } from '../../request/typed-request';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { refreshClueDetail } from './clue-events';
 
 /**
- * Shows the success text, tells the lead screens to reload and closes the action screen. A screen the
- * user has already left is not closed again, so the page below it stays.
- */
-export function completeLeadAction(successText: string, route: Route | null): void {
-  showKitToast(successText);
-  EventBusUtil.getInstance().fire(refreshClueDetail);
-  if (!route) navigator.pop();
-  else if (navigator.stack.includes(route)) navigator.removeRoute(route);
-}
-
-/**
- * Posts the parameter map under the loading overlay and completes the action on success. A failure has
- * shown the request client's toast; the screen keeps its entries.
+ * Posts the parameter map under the loading overlay; on success the toast, "refreshClueDetail" for the
+ * lead screens and the action screen closes. A failure has shown the request client's toast; the screen
+ * keeps its entries.
  */
 export async function postLeadAction(
   path: string,
@@ -29,8 +19,8 @@ export async function postLeadAction(
   route: Route | null,
 ): Promise<void> {
   showLoading();
-  await requestClient.post<unknown>(path, map);
-  completeLeadAction(successText, route);
+  await postReply(reply.none(), path, map);
+  completeForm(successText, route, refreshClueDetail);
 }
 
 /**

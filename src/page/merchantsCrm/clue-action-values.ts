@@ -1,5 +1,6 @@
 import type { DayTriple } from '../../comments/date-select-range';
 import type { TextController } from '../../comments/text-controller';
+import type { UploadedPhoto } from '../../utils/photo-uploads';
 
 /** A value that is not there at all: undefined or null. */
 export function isAbsent(value: unknown): value is undefined | null {
@@ -48,4 +49,10 @@ export function putSizeFigures(map: Record<string, unknown>, sizes: SizeInputs):
   map.enterpriseArea = sizes.area.text;
   map.teamSize = sizes.teamSize.text;
   map.enterpriseOutputValue = sizes.outputValue.text;
+}
+
+/** Writes the uploaded proof images under the key as {"fileName", "filePath"}; without one the key goes. */
+export function putProof(map: Record<string, unknown>, key: string, photos: readonly UploadedPhoto[]): void {
+  if (photos.length === 0) delete map[key];
+  else map[key] = photos.map((photo) => ({ fileName: photo.name, filePath: photo.path }));
 }

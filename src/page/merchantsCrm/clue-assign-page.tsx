@@ -11,8 +11,8 @@ import { ClueActionScaffold } from './clue-action-scaffold';
 import { postLeadAction } from './clue-action-submit';
 import { fieldText } from './clue-action-values';
 import {
-  type AccountRecord,
   type JsonMap,
+  type LeadAccount,
   RequestAllAccountEvent,
   RequestAllAccountState,
 } from './merchantes-crm-bloc';
@@ -35,12 +35,13 @@ export function ClueAssignPage({ salecluesId }: ClueAssignPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const accounts = state instanceof RequestAllAccountState ? state.accountList : [];
-  const choose = (chosen: AccountRecord) => {
+  const choose = (chosen: LeadAccount) => {
     for (const account of accounts) account.isCheck = false;
     chosen.isCheck = true;
-    map.customerManager = chosen.userName;
-    map.customerManagerPhone = chosen.userPhone;
-    map.customerManagerJobNumber = chosen.jobNumber;
+    // The record's values as they are: one it lacks goes as null.
+    map.customerManager = chosen.userName ?? null;
+    map.customerManagerPhone = chosen.userPhone ?? null;
+    map.customerManagerJobNumber = chosen.jobNumber ?? null;
     redraw();
   };
 

@@ -3,17 +3,12 @@ import { CenterPopup } from '../../comments/kit-popups';
 import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
 import { pushSheet, type SheetControls } from '../../comments/sheet-route';
+import type { CheckPhoneHit } from '../../models/api_response/lead-action-entities';
 import { type Route, useRoute } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
-import type { JsonMap } from './merchantes-crm-bloc';
 
 export const clueDialogMessage = '当前手机号存在正在跟进的线索，请选择以下线索进行跟进';
 export const enterpriseDialogMessage = '当前线索的客户信息，在装企库存在，是否 选择装企客户';
-
-/** A shown value of a pop-up list: texts and numbers as they are, anything else as "". */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The lead pop-up's list box: 100 per lead, 300 from three leads on (it scrolls then). */
 export function clueBoxHeight(count: number): number {
@@ -94,7 +89,7 @@ function DialogFrame({ sheet, message, onCreate, children }: DialogFrameProps) {
 
 export interface CheckDialogOptions {
   msg?: string;
-  data: readonly JsonMap[];
+  data: readonly CheckPhoneHit[];
   /** "创建新线索". */
   onCreate: () => void;
   /** Gets the pop-up's route once it is shown. */
@@ -102,7 +97,9 @@ export interface CheckDialogOptions {
 }
 
 /** The leads already followed up with this number; a row opens one when the user may. */
-export function showClueDialog(options: CheckDialogOptions & { onOpen: (lead: JsonMap) => void }): void {
+export function showClueDialog(
+  options: CheckDialogOptions & { onOpen: (lead: CheckPhoneHit) => void },
+): void {
   const { msg, data, onCreate, onRoute, onOpen } = options;
   void pushSheet((sheet) => (
     <>
@@ -136,9 +133,9 @@ export function showClueDialog(options: CheckDialogOptions & { onOpen: (lead: Js
               <div
                 style={{ flex: 1, minWidth: 0, fontSize: 14, lineHeight: 1.6, color: ResUtils.color_333333 }}
               >
-                <div>{shownText(lead.enterpriseName)}</div>
-                <div>{shownText(lead.enterpriseMobile)}</div>
-                <div style={{ color: ResUtils.color_888888 }}>{shownText(lead.lastFollowTime)}</div>
+                <div>{lead.enterpriseName}</div>
+                <div>{lead.enterpriseMobile}</div>
+                <div style={{ color: ResUtils.color_888888 }}>{lead.lastFollowTime}</div>
               </div>
               <span style={{ fontSize: 14, color: ResUtils.color_888888 }}>详情</span>
               <img srcSet={`${assetUrl('assets/arrow_right_v2.png')} 3x`} alt="" />
@@ -151,7 +148,7 @@ export function showClueDialog(options: CheckDialogOptions & { onOpen: (lead: Js
 }
 
 export interface EnterpriseDialogContentProps {
-  data?: readonly JsonMap[];
+  data?: readonly CheckPhoneHit[];
   /** Gets the tapped enterprise's id as text. */
   onSelect: (enterpriseId: string) => void;
 }
@@ -169,7 +166,7 @@ export function EnterpriseDialogContent({ data, onSelect }: EnterpriseDialogCont
           // biome-ignore lint/suspicious/noArrayIndexKey: enterprises are shown in reply order
           key={index}
           type="button"
-          onClick={() => onSelect(shownText(enterprise.enterpriseId))}
+          onClick={() => onSelect(enterprise.enterpriseId ?? '')}
           style={{
             ...plainButton,
             width: '100%',
@@ -182,9 +179,9 @@ export function EnterpriseDialogContent({ data, onSelect }: EnterpriseDialogCont
             color: ResUtils.color_333333,
           }}
         >
-          <div>{shownText(enterprise.enterpriseName)}</div>
-          <div>{shownText(enterprise.enterpriseMobile)}</div>
-          <div>企业类型：{shownText(enterprise.enterpriseType)}</div>
+          <div>{enterprise.enterpriseName}</div>
+          <div>{enterprise.enterpriseMobile}</div>
+          <div>企业类型：{enterprise.enterpriseType}</div>
         </button>
       ))}
     </div>

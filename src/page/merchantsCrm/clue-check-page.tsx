@@ -7,18 +7,17 @@ import { dismissLoading, showLoading } from '../../comments/loading';
 import { ResUtils } from '../../comments/res-utils';
 import { useTextController } from '../../comments/text-controller';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
-import { isJsonMap } from '../../generated/json/base/json-convert';
+import { CheckPhoneReplyDef } from '../../models/api_response/lead-action-entities';
 import { navigator, type Route, useRoute } from '../../platform/navigator';
-import { requestClient } from '../../request/request-client';
+import { getReply, reply } from '../../request/typed-request';
 import { assetUrl } from '../../utils/assets';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { IntegerFormatter } from '../../utils/formatters';
 import { encodePathSegment } from '../../utils/url-path';
 
-import { showClueDialog, showEnterpriseDialog, shownText } from './clue-check-dialogs';
+import { showClueDialog, showEnterpriseDialog } from './clue-check-dialogs';
 import { refreshClueDetail } from './clue-events';
 import { clueRoutes } from './clue-routes';
-import type { JsonMap } from './merchantes-crm-bloc';
 
 export const checkPhonePath = '/v1/marketing/clues/checkPhone/';
 /** The pause between a check without hits and the lead form. */
@@ -31,14 +30,6 @@ const guideSteps = [
 ] as const;
 
 const card = { margin: '12px 16px 0', padding: '0 16px', borderRadius: 12, background: ResUtils.color_white };
-
-function listOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isJsonMap) : [];
-}
-
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** The step before a new lead: the server checks the phone number for leads and enterprises it knows. */
 export function ClueCheckPage() {
@@ -79,12 +70,14 @@ export function ClueCheckPage() {
     if (phone.text === '') return showKitToast('请输入手机号');
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     showLoading();
-    const reply = await requestClient.get<unknown>(checkPhonePath + encodePathSegment(phone.text));
+    const checked = await getReply(
+      reply.optional(reply.record(CheckPhoneReplyDef)),
+      checkPhonePath + encodePathSegment(phone.text),
+    );
     dismissLoading();
-    if (!isJsonMap(reply) || !mounted.current) return;
-    const msg = textOrUndefined(reply.msg);
-    const data = listOf(reply.data);
-    switch (reply.status) {
+    if (!checked || !mounted.current) return;
+    const { msg, data } = checked;
+    switch (checked.status) {
       case '3':
         showClueDialog({
           msg,
@@ -93,7 +86,7 @@ export function ClueCheckPage() {
           onCreate: () => openForm(''),
           onOpen: (lead) => {
             if (lead.isAssginMenger === true) {
-              void navigator.push(clueRoutes.detail(shownText(lead.salecluesId)));
+              void navigator.push(clueRoutes.detail(lead.salecluesId ?? ''));
             } else showKitToast('暂无操作权限');
           },
         });

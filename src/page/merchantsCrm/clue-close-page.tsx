@@ -66,6 +66,8 @@ export function ClueClosePage({ salecluesId, desc }: ClueClosePageProps) {
   const chooseTab = (next: number) => {
     for (const reason of reasonList) reason.isCheck = false;
     setTab(next);
+    // The same tab tapped again changes no state; the cleared marks still have to be drawn.
+    redraw();
   };
 
   const submit = useSubmitGuard(async () => {

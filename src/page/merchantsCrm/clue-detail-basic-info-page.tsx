@@ -4,8 +4,9 @@ import type {
   ClueDetailDecorationDetailVo,
   ClueDetailSaleclueDetailVo,
 } from '../../models/api_response/clue-detail-entity';
+import { haveEyePermission } from '../../utils/data-security';
 import { PhoneEyeButton } from './clue-icon-button';
-import { haveEyePermission, isMaskedPhone, maskPhone } from './clue-phone';
+import { isMaskedPhone, maskPhone } from './clue-phone';
 import { CluePhotoThumb } from './clue-photo-thumb';
 import { usePhoneReveal } from './use-phone-reveal';
 
@@ -83,13 +84,13 @@ export function ClueDetailBasicInfoPage({
   onChanged,
 }: ClueDetailBasicInfoPageProps) {
   const [, rebuild] = useState(0);
+  // The number as first received; a revealed one is written into the shared record.
+  const [savedPhone] = useState(decorationDetailVo.enterpriseMobile);
   const eye = usePhoneReveal({
     record: decorationDetailVo,
     salecluesId: saleclueDetailVo.id ?? '',
-    initial: () => {
-      const phone = decorationDetailVo.enterpriseMobile;
-      return { savedPhone: phone, visible: phone !== undefined && !isMaskedPhone(phone) };
-    },
+    savedPhone,
+    initiallyVisible: savedPhone !== undefined && !isMaskedPhone(savedPhone),
     hidden: hiddenPhone,
     onChanged: () => {
       rebuild((n) => n + 1);

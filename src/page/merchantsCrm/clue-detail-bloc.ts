@@ -1,7 +1,12 @@
-import { isJsonMap } from '../../generated/json/base/json-convert';
-import { type ClueDetailEntity, ClueDetailEntityDef } from '../../models/api_response/clue-detail-entity';
+import { MalformedReplyError } from '../../generated/json/base/json-field';
+import {
+  type ClueBtnCode,
+  ClueBtnCodeDef,
+  type ClueDetailEntity,
+  ClueDetailEntityDef,
+} from '../../models/api_response/clue-detail-entity';
 import { Bloc } from '../../platform/bloc';
-import { requestClient } from '../../request/request-client';
+import { postReply, reply } from '../../request/typed-request';
 import { RequestStatus } from '../../utils/request-status';
 import { clueRightsPath } from './clue-rights';
 
@@ -10,10 +15,7 @@ export const clueActionsPath = '/v1/marketing/clues/queryCanActionBtnCodes';
 export const editRightValue = 'EIDT_INVESTMENT_CRM';
 
 /** One allowed action of a lead: its code and its caption. */
-export interface ClueAction {
-  readonly value?: unknown;
-  readonly desc?: unknown;
-}
+export type ClueAction = ClueBtnCode;
 
 export abstract class ClueDetailEvent {
   constructor(readonly salecluesId: string) {}
@@ -73,30 +75,16 @@ export class CluerEditActionState extends ClueDetailState {
   }
 }
 
-function isPresent(data: unknown): boolean {
-  return data !== undefined && data !== null;
-}
-
-type RequestKind = 'detail' | 'actions' | 'edit';
+/** A list of codes; a reply without data is an empty list. */
+const codesReply = reply.optional(reply.list(ClueBtnCodeDef));
 
 /**
  * The lead detail's requests. Only the reply to the latest request of each kind is emitted, and a new
  * detail request drops the action and edit-right replies still due from the load before it.
  */
 export class ClueDetailBloc extends Bloc<ClueDetailEvent, ClueDetailState> {
-  private readonly seq = new Map<RequestKind, number>();
-  private chain = 0;
-
   constructor() {
     super(new ClueDetailInitialState());
-  }
-
-  /** Numbers the requests of one kind; the returned check is true while no newer one was started. */
-  private begin(kind: RequestKind): () => boolean {
-    const chain = kind === 'detail' ? ++this.chain : this.chain;
-    const mine = (this.seq.get(kind) ?? 0) + 1;
-    this.seq.set(kind, mine);
-    return () => this.seq.get(kind) === mine && this.chain === chain;
   }
 
   protected async onEvent(event: ClueDetailEvent): Promise<void> {
@@ -107,49 +95,44 @@ export class ClueDetailBloc extends Bloc<ClueDetailEvent, ClueDetailState> {
   }
 
   private async loadDetail(salecluesId: string): Promise<void> {
-    const latest = this.begin('detail');
+    const current = this.latestReplies.begin('detail');
+    // The actions and the right follow the detail: what the load before this one still awaits is dropped.
+    this.latestReplies.begin('actions');
+    this.latestReplies.begin('edit');
     let state: ClueDetailState;
     try {
-      const data = await requestClient.post<unknown>(clueDetailPath, { salecluesId });
-      if (!isJsonMap(data)) throw new TypeError('detail reply is not a map');
-      const entity = ClueDetailEntityDef.fromJson(data);
+      const entity = await postReply(reply.record(ClueDetailEntityDef), clueDetailPath, { salecluesId });
       if (!entity.saleclueDetailVo || !entity.decorationDetailVo || !entity.logAllVos) {
-        throw new TypeError('detail reply lacks a part');
+        throw new MalformedReplyError('detail reply lacks a part');
       }
       state = new ClueDetailRequestState(entity);
     } catch {
       state = new ClueDetailInitialState(RequestStatus.failed);
     }
-    if (latest()) this.emit(state);
+    if (current()) this.emit(state);
   }
 
   private async loadActions(salecluesId: string): Promise<void> {
-    const latest = this.begin('actions');
+    const current = this.latestReplies.begin('actions');
     let state: ClueDetailActionState;
     try {
-      const data = await requestClient.post<unknown>(clueActionsPath, { salecluesId });
-      if (isPresent(data) && !Array.isArray(data)) throw new TypeError('action reply is not a list');
-      const actions = Array.isArray(data) ? data.filter(isJsonMap) : [];
-      state = new ClueDetailActionState(actions, RequestStatus.success);
+      const actions = await postReply(codesReply, clueActionsPath, { salecluesId });
+      state = new ClueDetailActionState(actions ?? [], RequestStatus.success);
     } catch {
       state = new ClueDetailActionState([]);
     }
-    if (latest()) this.emit(state);
+    if (current()) this.emit(state);
   }
 
   private async loadEditRight(salecluesId: string, actionType: number): Promise<void> {
-    const latest = this.begin('edit');
+    const current = this.latestReplies.begin('edit');
     let state: CluerEditActionState;
     try {
-      const data = await requestClient.post<unknown>(clueRightsPath, { salecluesId, actionType });
-      if (isPresent(data) && !Array.isArray(data)) throw new TypeError('right reply is not a list');
-      const rights = Array.isArray(data) ? data : [];
-      state = new CluerEditActionState(
-        rights.some((right) => isJsonMap(right) && right.value === editRightValue),
-      );
+      const rights = (await postReply(codesReply, clueRightsPath, { salecluesId, actionType })) ?? [];
+      state = new CluerEditActionState(rights.some((right) => right.value === editRightValue));
     } catch {
       state = new CluerEditActionState(undefined);
     }
-    if (latest()) this.emit(state);
+    if (current()) this.emit(state);
   }
 }

@@ -6,9 +6,11 @@ import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-me
 import { ResUtils } from '../../comments/res-utils';
 import { TextUI } from '../../comments/text-ui';
 import { TransferPage } from '../../comments/transfer-page';
+import { useBusEvent } from '../../comments/use-bus-event';
 import type { ClueDetailEntity } from '../../models/api_response/clue-detail-entity';
 import { useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
+import { haveEyePermission } from '../../utils/data-security';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { ClueDetailBasicInfoPage } from './clue-detail-basic-info-page';
 import {
@@ -24,10 +26,9 @@ import {
   CluerEditActionState,
 } from './clue-detail-bloc';
 import { ClueDetailFollowlogPage } from './clue-detail-followlog-page';
-import { useClueRefresh } from './clue-events';
+import { refreshClueDetail } from './clue-events';
 import { openClueFollowUp } from './clue-follow-up-sheet';
 import { PhoneEyeButton } from './clue-icon-button';
-import { haveEyePermission } from './clue-phone';
 import { clueRoutes } from './clue-routes';
 import { getVirtualPhone } from './clue-virtual-phone';
 import { usePhoneReveal } from './use-phone-reveal';
@@ -55,11 +56,12 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
   const [, rebuild] = useState(0);
   const decoration = detailDataEntity?.decorationDetailVo;
   const sale = detailDataEntity?.saleclueDetailVo;
+  const [savedPhone, setSavedPhone] = useState<string | undefined>();
   const eye = usePhoneReveal({
     record: decoration,
     salecluesId,
-    initial: () => ({ savedPhone: undefined, visible: false }),
-    hidden: (savedPhone) => savedPhone,
+    savedPhone,
+    hidden: (saved) => saved,
     onChanged: () => rebuild((n) => n + 1),
   });
 
@@ -70,7 +72,8 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
       if (state.status === RequestStatus.failed) setView('error');
     } else if (state instanceof ClueDetailRequestState) {
       // A reload shows the number as the server sends it, so the eye closes.
-      eye.reset(state.entity.decorationDetailVo?.enterpriseMobile);
+      setSavedPhone(state.entity.decorationDetailVo?.enterpriseMobile);
+      eye.reset();
       setDetailDataEntity(state.entity);
       setLoad((n) => n + 1);
       setView('content');
@@ -82,7 +85,7 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
       setCanEdit(state.canEdit ?? false);
     }
   });
-  useClueRefresh(loadClueDetail);
+  useBusEvent(refreshClueDetail, loadClueDetail, loadClueDetail);
 
   const followUp = () =>
     openClueFollowUp(actionBtnList, {

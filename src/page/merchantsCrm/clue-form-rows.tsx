@@ -130,7 +130,7 @@ export function FollowRecordRows({ remark, map }: FollowRecordRowsProps) {
       <DateSelectLable
         label="下次跟进时间"
         hint="请选择"
-        required={false}
+        required
         minDate={todayMinDate()}
         onSelected={(text) => {
           map.nextFollowDate = text;

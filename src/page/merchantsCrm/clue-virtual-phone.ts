@@ -1,9 +1,9 @@
 import { showKitToast } from '../../comments/kit-toast';
 import { showLoading } from '../../comments/loading';
-import { isJsonMap } from '../../generated/json/base/json-convert';
+import { MalformedReplyError } from '../../generated/json/base/json-field';
+import { ClueVirtualPhoneDef } from '../../models/api_response/clue-detail-entity';
 import { tokNative } from '../../platform/host-calls';
-import { requestClient } from '../../request/request-client';
-import { replyText } from './clue-phone';
+import { getReply, reply } from '../../request/typed-request';
 
 export const virtualPhonePath = '/v1/marketing/clues/getVirtualPhone/';
 export const noVirtualPhoneText = '获取中间号异常，请稍后再试';
@@ -11,14 +11,19 @@ export const noVirtualPhoneText = '获取中间号异常，请稍后再试';
 /** Asks the server for an intermediary number to reach the lead and hands it to the host for dialling. */
 export async function getVirtualPhone(salecluesId: string): Promise<void> {
   showLoading();
-  let reply: unknown;
+  let tel: string;
   try {
-    reply = await requestClient.get<unknown>(virtualPhonePath + encodeURIComponent(salecluesId));
-  } catch {
+    const phone = await getReply(
+      reply.optional(reply.record(ClueVirtualPhoneDef)),
+      virtualPhonePath + encodeURIComponent(salecluesId),
+    );
+    if (!phone) return;
+    tel = reply.text().read(phone.data);
+  } catch (error) {
+    // A failed request has shown its toast; a reply without a number gets this one.
+    if (error instanceof MalformedReplyError) showKitToast(noVirtualPhoneText);
     return;
   }
-  if (reply === undefined || reply === null) return;
-  const tel = isJsonMap(reply) ? replyText(reply.data) : undefined;
   if (!tel) {
     showKitToast(noVirtualPhoneText);
     return;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AddressSelectLable } from '../../comments/address-select-lable';
 import { InputLable } from '../../comments/input-lable';
 import { InputLimit } from '../../comments/input-limit';
@@ -8,6 +8,7 @@ import { SelectGridView } from '../../comments/select-grid-view';
 import { SelectListView } from '../../comments/select-list-view';
 import type { SelectOption } from '../../comments/select-option';
 import { TextController } from '../../comments/text-controller';
+import { useFirstShow } from '../../comments/use-first-show';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { useRoute } from '../../platform/navigator';
@@ -19,7 +20,12 @@ import { postLeadAction } from './clue-action-submit';
 import { isAbsent, isUnset, putSizeFigures, type SizeInputs } from './clue-action-values';
 import { AreaInputRow, BudgetSwitchRow, OutputValueInputRow, TeamSizeInputRow } from './clue-form-rows';
 import type { CreateClueArgs } from './clue-routes';
-import { type CreateCluePrefill, prefillFromEnterprise, prefillFromLead } from './create-clue-prefill';
+import {
+  type CreateCluePrefill,
+  type PrefillInput,
+  prefillFromEnterprise,
+  prefillFromLead,
+} from './create-clue-prefill';
 import {
   type JsonMap,
   MerchantesCrmBloc,
@@ -34,12 +40,7 @@ export const addCluePath = '/v1/marketing/clues/add';
 
 export type CreateCluePageProps = CreateClueArgs;
 
-interface Inputs extends SizeInputs {
-  name: TextController;
-  phone: TextController;
-  wechat: TextController;
-  remark: TextController;
-}
+type Inputs = SizeInputs & Record<PrefillInput, TextController>;
 
 interface ShownForm {
   addressText: string;
@@ -59,11 +60,13 @@ function optionsOf(state: MerchantesCrmState): Options {
 
 /** The record to prefill from, with how it is read; undefined when the form starts empty. */
 function recordOf(state: MerchantesCrmState, isEdit: boolean): CreateCluePrefill | undefined {
-  let record: JsonMap | undefined;
-  if (isEdit && state instanceof RequestTagState) record = state.saleclueDetail;
-  if (!isEdit && state instanceof RequestEnterpriseInfoState) record = state.enterpriseInfo;
-  if (!record) return undefined;
-  return isEdit ? prefillFromLead(record) : prefillFromEnterprise(record);
+  if (isEdit && state instanceof RequestTagState && state.saleclueDetail) {
+    return prefillFromLead(state.saleclueDetail);
+  }
+  if (!isEdit && state instanceof RequestEnterpriseInfoState && state.enterpriseInfo) {
+    return prefillFromEnterprise(state.enterpriseInfo);
+  }
+  return undefined;
 }
 
 /** The form of a new lead, or of an existing one when editing. */
@@ -96,23 +99,19 @@ export function CreateCluePage({ isEdit, salecluesId, phone, wechatId, enterpris
     const prefill = recordOf(next, isEdit);
     let budget = false;
     if (prefill) {
-      inputs.name.text = prefill.name;
-      inputs.phone.text = prefill.phone;
-      inputs.wechat.text = prefill.wechatId;
-      inputs.area.text = prefill.area;
-      inputs.teamSize.text = prefill.teamSize;
-      inputs.outputValue.text = prefill.outputValue;
-      if (prefill.remark !== undefined) inputs.remark.text = prefill.remark;
+      for (const [input, text] of Object.entries(prefill.texts) as [PrefillInput, string][]) {
+        inputs[input].text = text;
+      }
       budget = prefill.budget ?? false;
       Object.assign(map, prefill.map);
     }
     setForm({ addressText: prefill?.addressText ?? '', phoneEditable: inputs.phone.text === '', budget });
   });
 
-  useEffect(() => {
+  useFirstShow(() => {
     if (fromEnterprise) bloc.add(new RequestEnterpriseInfoEvent(enterpriseId ?? ''));
     else bloc.add(new RequestTagEvent(isEdit, salecluesId));
-  }, [bloc, fromEnterprise, enterpriseId, isEdit, salecluesId]);
+  });
 
   const submit = useSubmitGuard(async () => {
     if (inputs.name.text === '') return showKitToast('请输入客户姓名');

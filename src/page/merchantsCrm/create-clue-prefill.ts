@@ -1,67 +1,74 @@
-import { fieldText } from './clue-action-values';
+import {
+  type LeadEditRecord,
+  type LeadEnterprise,
+  LeadEnterpriseDef,
+} from '../../models/api_response/lead-action-entities';
+import { fieldText, isAbsent } from './clue-action-values';
 import type { JsonMap } from './merchantes-crm-bloc';
+
+export type PrefillInput = 'name' | 'phone' | 'wechat' | 'area' | 'teamSize' | 'outputValue' | 'remark';
 
 /** What the lead form takes from a loaded record: input texts, parameter-map values and the row texts. */
 export interface CreateCluePrefill {
-  name: string;
-  phone: string;
-  wechatId: string;
-  area: string;
-  teamSize: string;
-  outputValue: string;
-  /** Absent: the remark input stays as it is. */
-  remark?: string;
+  /** The texts the record has; an input the record has nothing for keeps what it holds. */
+  texts: Partial<Record<PrefillInput, string>>;
   /** Absent: the switch stays as it is. */
   budget?: boolean;
   addressText: string;
-  enterpriseId: string;
   map: JsonMap;
 }
 
-function sub(record: JsonMap, key: string): JsonMap {
-  const value = record[key];
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
-}
-
-/** Copies the keys that are present; absent values are left out of the map. */
-function present(source: JsonMap, keys: readonly string[]): JsonMap {
+/** Copies the keys that are present, as they came; absent values are left out of the map. */
+function present<T extends object>(source: T, keys: readonly (keyof T & string)[]): JsonMap {
   const out: JsonMap = {};
   for (const key of keys) {
-    if (source[key] !== undefined && source[key] !== null) out[key] = source[key];
+    if (!isAbsent(source[key])) out[key] = source[key];
   }
   return out;
 }
 
-function enterprise(
-  record: JsonMap,
-): Omit<CreateCluePrefill, 'map' | 'remark' | 'budget'> & { map: JsonMap } {
-  const enterpriseId = fieldText(record.enterpriseId);
+/** The record's texts that are not empty. */
+function texts(
+  entries: readonly (readonly [PrefillInput, string | undefined])[],
+): CreateCluePrefill['texts'] {
+  const out: CreateCluePrefill['texts'] = {};
+  for (const [input, text] of entries) if (text) out[input] = text;
+  return out;
+}
+
+function enterprise(record: LeadEnterprise): CreateCluePrefill {
   return {
-    name: fieldText(record.enterpriseName),
-    phone: fieldText(record.enterpriseMobile),
-    wechatId: fieldText(record.wechatId),
-    area: fieldText(record.enterpriseArea),
-    teamSize: fieldText(record.teamSize),
-    outputValue: fieldText(record.enterpriseOutputValue),
+    texts: texts([
+      ['name', record.enterpriseName],
+      ['phone', record.enterpriseMobile],
+      ['wechat', record.wechatId],
+      ['area', record.enterpriseArea],
+      ['teamSize', record.teamSize],
+      ['outputValue', record.enterpriseOutputValue],
+    ]),
     addressText: [record.provinceName, record.cityName, record.countyName].map(fieldText).join(''),
-    enterpriseId,
-    map: { ...present(record, ['enterpriseType', 'provinceId', 'cityId', 'countyId']), enterpriseId },
+    map: present(record, ['enterpriseType', 'provinceId', 'cityId', 'countyId']),
   };
 }
 
-/** The editable lead record ("saleclueDetailVo" and "decorationDetailVo"). */
-export function prefillFromLead(record: JsonMap): CreateCluePrefill {
-  const sale = sub(record, 'saleclueDetailVo');
-  const base = enterprise(sub(record, 'decorationDetailVo'));
+/** The editable lead: its enterprise id goes back as text. */
+export function prefillFromLead(record: LeadEditRecord): CreateCluePrefill {
+  const sale = record.saleclueDetailVo;
+  const base = enterprise(record.decorationDetailVo ?? LeadEnterpriseDef.create());
   return {
     ...base,
-    remark: fieldText(sale.remark),
-    budget: Number(fieldText(sale.investmentBudgetFlg)) === 1,
-    map: { ...base.map, ...present(sale, ['intentionLevelId', 'sourceId', 'investmentBudgetFlg']) },
+    texts: { ...base.texts, ...texts([['remark', sale?.remark]]) },
+    budget: Number(fieldText(sale?.investmentBudgetFlg)) === 1,
+    map: {
+      ...base.map,
+      enterpriseId: fieldText(record.decorationDetailVo?.enterpriseId),
+      ...(sale ? present(sale, ['intentionLevelId', 'sourceId', 'investmentBudgetFlg']) : {}),
+    },
   };
 }
 
-/** The enterprise record of a new lead started from a known enterprise. */
-export function prefillFromEnterprise(record: JsonMap): CreateCluePrefill {
-  return enterprise(record);
+/** The enterprise of a new lead: its id goes back as the record gave it. */
+export function prefillFromEnterprise(record: LeadEnterprise): CreateCluePrefill {
+  const base = enterprise(record);
+  return { ...base, map: { ...base.map, enterpriseId: record.enterpriseId ?? '' } };
 }

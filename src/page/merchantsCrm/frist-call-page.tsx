@@ -3,12 +3,13 @@ import { showKitToast } from '../../comments/kit-toast';
 import { LineLayout } from '../../comments/line-layout';
 import { SelectListView } from '../../comments/select-list-view';
 import { useTextController } from '../../comments/text-controller';
+import { usePhotoUploads } from '../../comments/use-photo-uploads';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
 import { RequestStatus } from '../../utils/request-status';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction, putFollowRecord } from './clue-action-submit';
-import { isUnset, putEnterpriseId, putSizeFigures } from './clue-action-values';
+import { isUnset, putEnterpriseId, putProof, putSizeFigures } from './clue-action-values';
 import {
   AreaInputRow,
   BudgetSwitchRow,
@@ -20,7 +21,6 @@ import {
 } from './clue-form-rows';
 import { type JsonMap, RequestIntentTypeEvent, RequestTagState } from './merchantes-crm-bloc';
 import { useActionOptions } from './use-action-options';
-import { useProofUpload } from './use-proof-upload';
 
 export const firstCallPath = '/v1/marketing/clues/firstCall';
 
@@ -39,7 +39,7 @@ export function FristCallPage({ salecluesId, enterpriseId }: FristCallPageProps)
   const outputValue = useTextController();
   const remark = useTextController();
   const [map] = useState<JsonMap>(() => ({ investmentBudgetFlg: 2 }));
-  const upload = useProofUpload(map, 'firstCallCommonFileDtos');
+  const proof = usePhotoUploads('picked');
 
   const submit = useSubmitGuard(async () => {
     if (isUnset(map.intentionLevelId)) return showKitToast('请选择意向等级');
@@ -47,6 +47,7 @@ export function FristCallPage({ salecluesId, enterpriseId }: FristCallPageProps)
     map.salecluesId = salecluesId;
     putEnterpriseId(map, enterpriseId);
     putSizeFigures(map, { area, teamSize, outputValue });
+    putProof(map, 'firstCallCommonFileDtos', (await proof.settle()).photos);
     await postLeadAction(firstCallPath, map, '提交成功', route);
   });
 
@@ -81,7 +82,7 @@ export function FristCallPage({ salecluesId, enterpriseId }: FristCallPageProps)
           }}
         />
         <LineLayout />
-        <ProofImageRow caption="上传凭证" width={proofStripWidth()} onChange={upload} />
+        <ProofImageRow caption="上传凭证" width={proofStripWidth()} onChange={proof.onChange} />
         <LineLayout />
         <FollowRecordRows remark={remark} map={map} />
       </FormCard>

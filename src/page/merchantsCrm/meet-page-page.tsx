@@ -5,16 +5,16 @@ import { LineLayout } from '../../comments/line-layout';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { ResUtils } from '../../comments/res-utils';
 import { useTextController } from '../../comments/text-controller';
+import { usePhotoUploads } from '../../comments/use-photo-uploads';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { ToastHelper } from '../../utils/toast-helper';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction } from './clue-action-submit';
-import { yearBackMinDate } from './clue-action-values';
+import { putProof, yearBackMinDate } from './clue-action-values';
 import { ProofImageRow } from './clue-form-rows';
 import type { JsonMap } from './merchantes-crm-bloc';
-import { useProofUpload } from './use-proof-upload';
 
 export const meetPath = '/v1/marketing/clues/meet';
 export const payDepositPath = '/v1/marketing/clues/payDeposit';
@@ -31,7 +31,7 @@ export function MeetPagePage({ type, salecluesId, desc }: MeetPagePageProps) {
   const route = useRoute();
   const contentController = useTextController();
   const [map] = useState<JsonMap>(() => ({}));
-  const upload = useProofUpload(map, 'files');
+  const proof = usePhotoUploads('picked');
   const meeting = type === 1;
   const timeKey = meeting ? 'meetTime' : 'payTime';
 
@@ -42,9 +42,11 @@ export function MeetPagePage({ type, salecluesId, desc }: MeetPagePageProps) {
       if (QLStringUtils.isEmpty(map.meetTime)) return check('请选择见面时间');
       if (contentController.text === '') return check('请输入跟进内容');
       map.followRecord = contentController.text;
+      putProof(map, 'files', (await proof.settle()).photos);
       await postLeadAction(meetPath, map, '提交成功', route);
     } else {
       if (QLStringUtils.isEmpty(map.payTime)) return check('请选择交定时间');
+      putProof(map, 'files', (await proof.settle()).photos);
       if (QLStringUtils.isEmpty(map.files)) return check('请上传交定凭证');
       await postLeadAction(payDepositPath, map, '提交成功', route);
     }
@@ -56,7 +58,7 @@ export function MeetPagePage({ type, salecluesId, desc }: MeetPagePageProps) {
         <DateSelectLable
           label={meeting ? '见面时间' : '交定时间'}
           hint="请选择"
-          required={false}
+          required
           minDate={yearBackMinDate()}
           onSelected={(text) => {
             map[timeKey] = text;
@@ -67,7 +69,7 @@ export function MeetPagePage({ type, salecluesId, desc }: MeetPagePageProps) {
           caption={meeting ? '见面凭证' : '交定凭证'}
           required={!meeting}
           width={QLScreenUtil._screenWidth - ResUtils.px(32)}
-          onChange={upload}
+          onChange={proof.onChange}
         />
         {meeting ? (
           <>

@@ -1,7 +1,17 @@
 import type { SelectOption } from '../../comments/select-option';
-import { isJsonMap } from '../../generated/json/base/json-convert';
+import {
+  CodeCenterOptionDef,
+  type LeadAccount,
+  LeadAccountDef,
+  type LeadEditRecord,
+  LeadEditRecordDef,
+  type LeadEnterprise,
+  LeadEnterpriseDef,
+  type SmsContent,
+  SmsContentDef,
+} from '../../models/api_response/lead-action-entities';
 import { Bloc } from '../../platform/bloc';
-import { requestClient } from '../../request/request-client';
+import { getReply, postReply, reply } from '../../request/typed-request';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { RequestStatus } from '../../utils/request-status';
 import { encodePathSegment } from '../../utils/url-path';
@@ -25,13 +35,7 @@ export const CodeType = {
 
 export type JsonMap = Record<string, unknown>;
 
-/** One account that a lead can be handed to; "isCheck" marks the chosen one. */
-export interface AccountRecord extends JsonMap {
-  userName?: unknown;
-  userPhone?: unknown;
-  jobNumber?: unknown;
-  isCheck?: boolean;
-}
+export type { LeadAccount, LeadEditRecord, LeadEnterprise, SmsContent };
 
 export abstract class MerchantesEvent {}
 
@@ -79,7 +83,7 @@ interface TagMap {
   companyType?: SelectOption[];
   sourceChannel?: SelectOption[];
   intentType?: SelectOption[];
-  saleclueDetail?: JsonMap;
+  saleclueDetail?: LeadEditRecord;
 }
 
 interface FirstFollowTagMap {
@@ -93,7 +97,7 @@ interface EnterpriseInfoMap {
   companyType: SelectOption[];
   sourceChannel: SelectOption[];
   intentType: SelectOption[];
-  enterpriseInfo?: JsonMap;
+  enterpriseInfo?: LeadEnterprise;
 }
 
 abstract class ResultEvent<M> extends MerchantesEvent {
@@ -110,11 +114,11 @@ export class FirstFollowTagSuccessEvent extends ResultEvent<FirstFollowTagMap> {
   protected readonly _event = 'FirstFollowTagSuccessEvent';
 }
 
-export class AllAccountSuccessEvent extends ResultEvent<{ accountList: AccountRecord[] }> {
+export class AllAccountSuccessEvent extends ResultEvent<{ accountList: LeadAccount[] }> {
   protected readonly _event = 'AllAccountSuccessEvent';
 }
 
-export class RequestSMSSuccessEvent extends ResultEvent<JsonMap> {
+export class RequestSMSSuccessEvent extends ResultEvent<SmsContent> {
   protected readonly _event = 'RequestSMSSuccessEvent';
 }
 
@@ -139,7 +143,7 @@ export class RequestTagState extends MerchantesCrmState {
     readonly companyType?: SelectOption[],
     readonly sourceChannel?: SelectOption[],
     readonly intentType?: SelectOption[],
-    readonly saleclueDetail?: JsonMap,
+    readonly saleclueDetail?: LeadEditRecord,
   ) {
     super(status);
   }
@@ -160,7 +164,7 @@ export class RequestFristFollowTagState extends MerchantesCrmState {
 export class RequestAllAccountState extends MerchantesCrmState {
   constructor(
     status: RequestStatus,
-    readonly accountList: AccountRecord[] = [],
+    readonly accountList: LeadAccount[] = [],
   ) {
     super(status);
   }
@@ -169,7 +173,7 @@ export class RequestAllAccountState extends MerchantesCrmState {
 export class RequestSMSContentState extends MerchantesCrmState {
   constructor(
     status: RequestStatus,
-    readonly smsReply?: JsonMap,
+    readonly smsReply?: SmsContent,
   ) {
     super(status);
   }
@@ -191,20 +195,10 @@ export class RequestEnterpriseInfoState extends MerchantesCrmState {
     readonly companyType: SelectOption[] = [],
     readonly sourceChannel: SelectOption[] = [],
     readonly intentType: SelectOption[] = [],
-    readonly enterpriseInfo?: JsonMap,
+    readonly enterpriseInfo?: LeadEnterprise,
   ) {
     super(status);
   }
-}
-
-/** A code-centre reply as option records: no data is an empty list, anything but a list is an error. */
-export function toOptions(data: unknown): SelectOption[] {
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new TypeError('code-centre reply is not a list');
-  return data.filter(isJsonMap).map((record) => {
-    if (typeof record.desc !== 'string') record.desc = record.desc == null ? '' : String(record.desc);
-    return record as SelectOption;
-  });
 }
 
 /** Marks the options whose "value" equals the given one; nothing is marked when it is absent. */
@@ -215,21 +209,11 @@ function markOptions(options: SelectOption[], chosen: unknown): SelectOption[] {
   return options;
 }
 
-function mapOrUndefined(value: unknown): JsonMap | undefined {
-  return isJsonMap(value) ? value : undefined;
-}
-
-function part(record: JsonMap | undefined, key: string): JsonMap | undefined {
-  return mapOrUndefined(record?.[key]);
-}
-
 /**
  * The lead action screens' data: code-centre option lists, accounts, the appointment message, the
  * editable lead and the enterprise record. Failed requests have shown their toast and emit nothing.
  */
 export class MerchantesCrmBloc extends Bloc<MerchantesEvent, MerchantesCrmState> {
-  private smsSeq = 0;
-
   protected onEvent(event: MerchantesEvent): void {
     if (event instanceof RequestTagEvent) void this.run(this.requestTag(event));
     else if (event instanceof RequestFirstFollowTagEvent) void this.run(this.requestFristFollowTag());
@@ -277,8 +261,11 @@ export class MerchantesCrmBloc extends Bloc<MerchantesEvent, MerchantesCrmState>
     }
   }
 
-  private codes(codeType: number): Promise<SelectOption[]> {
-    return requestClient.post<unknown>(codeCenterPath, { codeType }).then(toOptions);
+  /** A code-centre list; a reply without data is an empty list. */
+  private async codes(codeType: number): Promise<SelectOption[]> {
+    return (
+      (await postReply(reply.optional(reply.list(CodeCenterOptionDef)), codeCenterPath, { codeType })) ?? []
+    );
   }
 
   async requestTag({ isEdit, salecluesId }: RequestTagEvent): Promise<void> {
@@ -288,12 +275,15 @@ export class MerchantesCrmBloc extends Bloc<MerchantesEvent, MerchantesCrmState>
       this.codes(CodeType.intentLevel),
       this.codes(CodeType.enterpriseType),
       editing
-        ? requestClient.post<unknown>(saleclueDetailPath, { salecluesId, type: 'update' })
-        : Promise.resolve(undefined),
+        ? postReply(reply.optional(reply.record(LeadEditRecordDef)), saleclueDetailPath, {
+            salecluesId,
+            type: 'update',
+          })
+        : undefined,
     ]);
-    const saleclueDetail = mapOrUndefined(lead);
-    const sale = part(saleclueDetail, 'saleclueDetailVo');
-    const decoration = part(saleclueDetail, 'decorationDetailVo');
+    const saleclueDetail = lead;
+    const sale = lead?.saleclueDetailVo;
+    const decoration = lead?.decorationDetailVo;
     this.add(
       new MerchantesSuccessEvent({
         companyType: markOptions(companyType, decoration?.enterpriseType),
@@ -309,9 +299,12 @@ export class MerchantesCrmBloc extends Bloc<MerchantesEvent, MerchantesCrmState>
       this.codes(CodeType.sourceChannel),
       this.codes(CodeType.intentLevel),
       this.codes(CodeType.enterpriseType),
-      requestClient.get<unknown>(decorationDetailPath + encodePathSegment(enterpriseId)),
+      getReply(
+        reply.optional(reply.record(LeadEnterpriseDef)),
+        decorationDetailPath + encodePathSegment(enterpriseId),
+      ),
     ]);
-    const enterpriseInfo = mapOrUndefined(record);
+    const enterpriseInfo = record;
     this.add(
       new EnterpriseInfoSuccessEvent({
         companyType: markOptions(companyType, enterpriseInfo?.enterpriseType),
@@ -346,20 +339,17 @@ export class MerchantesCrmBloc extends Bloc<MerchantesEvent, MerchantesCrmState>
   }
 
   async requestAllAccount(): Promise<void> {
-    const data = await requestClient.get<unknown>(allAccountsPath);
-    if (!Array.isArray(data)) throw new TypeError('accounts reply is not a list');
-    this.add(new AllAccountSuccessEvent({ accountList: data.filter(isJsonMap) }));
+    const accountList = await getReply(reply.list(LeadAccountDef), allAccountsPath);
+    this.add(new AllAccountSuccessEvent({ accountList }));
   }
 
   /** Only the reply to the latest message request is shown; older ones are dropped. */
   async requestSmsContent({ salecluesId, appointmentTime }: RequestSMSTypeEvent): Promise<void> {
-    const seq = ++this.smsSeq;
-    const data = await requestClient.post<unknown>(generateSmsContentPath, {
+    const latest = this.latestReplies.begin('sms');
+    const message = await postReply(reply.record(SmsContentDef), generateSmsContentPath, {
       salecluesId,
       appointmentTime: appointmentTime ?? null,
     });
-    if (seq !== this.smsSeq) return;
-    if (!isJsonMap(data)) throw new TypeError('message reply is not a map');
-    this.add(new RequestSMSSuccessEvent(data));
+    if (latest()) this.add(new RequestSMSSuccessEvent(message));
   }
 }

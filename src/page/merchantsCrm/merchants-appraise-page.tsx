@@ -40,7 +40,7 @@ export function MerchantsAppraisePage({ salecluesId, desc }: MerchantsAppraisePa
         <DateSelectLable
           label="本次评审时间"
           hint="请选择"
-          required={false}
+          required
           minDate={yearBackMinDate()}
           onSelected={(text) => {
             map.reviewTime = text;

@@ -1,19 +1,21 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { showKitToast } from '../../comments/kit-toast';
 import { dismissLoading, showLoading } from '../../comments/loading';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { isJsonMap } from '../../generated/json/base/json-convert';
+import { useBusEvent } from '../../comments/use-bus-event';
+import { useLatestReplies } from '../../comments/use-latest-replies';
+import { MalformedReplyError } from '../../generated/json/base/json-field';
 import {
   type MerchantesCrmManagerCenterModelEntity,
   MerchantesCrmManagerCenterModelEntityDef,
 } from '../../models/api_response/merchantes-crm-manager-center-model-entity';
 import { stringifyJson } from '../../platform/json-codec';
 import { navigator } from '../../platform/navigator';
-import { requestClient } from '../../request/request-client';
+import { getReply, postReply, reply } from '../../request/typed-request';
 import { whenIdle } from '../../utils/when-idle';
-import { useClueRefresh } from './clue-events';
+import { refreshClueDetail } from './clue-events';
 import { clueRightsPath } from './clue-rights';
 import { clueRoutes } from './clue-routes';
 import {
@@ -27,6 +29,11 @@ import {
 
 export const allCountsPath = '/v1/marketing/clues/allCounts';
 export const loadFailedText = '加载失败';
+
+/** The counts as decoded (written to the console, then read); none when the reply has no data. */
+const countsReply = reply.optional(reply.map());
+/** The create rights: any list; a reply without data changes nothing. */
+const rightsReply = reply.optional(reply.rawList());
 
 interface CountCell {
   sourceCount: number;
@@ -46,52 +53,47 @@ export function MerchantsManagerPage() {
     MerchantesCrmManagerCenterModelEntityDef.create(),
   );
   const [createRights, setCreateRights] = useState<readonly unknown[]>([]);
-  const latest = useRef(0);
-  const latestRights = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatestReplies<'counts' | 'rights'>();
   const canCreate = createRights.length > 0;
 
   async function getjurisdictionData(): Promise<void> {
-    const seq = ++latestRights.current;
+    const current = latest.begin('rights');
     try {
-      const reply = await requestClient.post<unknown>(clueRightsPath, { actionType: '1' });
-      if (mounted.current && seq === latestRights.current && Array.isArray(reply)) setCreateRights(reply);
+      const rights = await postReply(rightsReply, clueRightsPath, { actionType: '1' });
+      if (rights && current()) setCreateRights(rights);
     } catch {
       // The request's own toast is all; the create action keeps its state.
     }
   }
 
   async function getmanagerCenterData(): Promise<void> {
-    const seq = ++latest.current;
+    const current = latest.begin('counts');
     showLoading();
-    let reply: unknown;
+    let model: MerchantesCrmManagerCenterModelEntity | undefined;
+    let readable = true;
     try {
-      reply = await requestClient.get<unknown>(allCountsPath);
-    } catch {
-      // The request has shown its toast in place of the loading image.
-      showKitToast(loadFailedText);
-      return;
+      const data = await getReply(countsReply, allCountsPath);
+      console.log(stringifyJson(data ?? null));
+      model = data && MerchantesCrmManagerCenterModelEntityDef.fromJson(data);
+    } catch (error) {
+      if (!(error instanceof MalformedReplyError)) {
+        // The request has shown its toast in place of the loading image.
+        showKitToast(loadFailedText);
+        return;
+      }
+      readable = false;
     }
-    console.log(stringifyJson(reply ?? null));
     dismissLoading();
     void getjurisdictionData();
-    if (reply === undefined || reply === null) return;
-    try {
-      if (!isJsonMap(reply)) throw new TypeError('counts reply is not a map');
-      const model = MerchantesCrmManagerCenterModelEntityDef.fromJson(reply);
-      if (mounted.current && seq === latest.current) setDataModel(model);
-    } catch {
-      showKitToast(loadFailedText);
-    }
+    if (!readable) showKitToast(loadFailedText);
+    else if (model && current()) setDataModel(model);
   }
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useClueRefresh(() => void getmanagerCenterData());
+  useBusEvent(
+    refreshClueDetail,
+    () => void getmanagerCenterData(),
+    () => void getmanagerCenterData(),
+  );
   const shown = dataModel.counts.length > 0;
   // Once the counts are drawn, the lead screens' code loads in the browser's idle time.
   useEffect(() => (shown ? whenIdle(() => clueRoutes.prefetch()) : undefined), [shown]);

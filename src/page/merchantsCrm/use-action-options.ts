@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useFirstShow } from '../../comments/use-first-show';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { MerchantesCrmBloc, type MerchantesCrmState, type MerchantesEvent } from './merchantes-crm-bloc';
 
@@ -8,7 +8,6 @@ import { MerchantesCrmBloc, type MerchantesCrmState, type MerchantesEvent } from
  */
 export function useActionOptions(initial: MerchantesCrmState, load: MerchantesEvent): MerchantesCrmState {
   const bloc = useCreateBloc(() => new MerchantesCrmBloc(initial));
-  const firstLoad = useRef(load);
-  useEffect(() => bloc.add(firstLoad.current), [bloc]);
+  useFirstShow(() => bloc.add(load));
   return useBloc(bloc);
 }

@@ -1,25 +1,24 @@
 import type { ReactNode } from 'react';
 import { ResUtils } from '../../comments/res-utils';
-import type { JsonMap } from '../../utils/json-map';
-import { valueText } from '../../utils/json-map';
+import type { RiskLabel } from '../../models/api_response/store-follow-entities';
 import type { LabelBean } from './add-follow-record-tip-dialog';
 import { formChipWidth } from './follow-sizes';
 import { RiskChip } from './risk-chip';
 
 /** The chips of the risk labels: the label's text and position. */
-export function labelBeans(labels: readonly JsonMap[]): LabelBean[] {
-  return labels.map((label, index) => ({ riskCodeDesc: valueText(label.riskCodeDesc), index }));
+export function labelBeans(labels: readonly RiskLabel[]): LabelBean[] {
+  return labels.map((label, index) => ({ riskCodeDesc: label.riskCodeDesc ?? '', index }));
 }
 
 /** {"riskCode"} of every checked label, in label order. */
-export function checkedRiskCodes(labels: readonly JsonMap[]): { riskCode: string }[] {
+export function checkedRiskCodes(labels: readonly RiskLabel[]): { riskCode: string }[] {
   return labels
     .filter((label) => label.isCheck === true)
-    .map((label) => ({ riskCode: valueText(label.riskCode) }));
+    .map((label) => ({ riskCode: label.riskCode ?? '' }));
 }
 
 /** The risk labels in one row; a tap flips the label. */
-export function customTabs(labels: readonly JsonMap[], onTap: (index: number) => void): ReactNode {
+export function customTabs(labels: readonly RiskLabel[], onTap: (index: number) => void): ReactNode {
   return (
     <div style={{ display: 'flex', overflow: 'hidden' }} data-testid="risk-chips">
       {labelBeans(labels).map((bean) => {

@@ -1,15 +1,21 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayState } from '../../comments/loading';
 import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
+import { sendPlatform } from '../../platform/transport';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { deferred, settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { AddFollowRecordPage } from './add-follow-record-page';
 
 vi.mock('../../request/request-client', () => ({
   requestClient: { get: vi.fn(), post: vi.fn(), upload: vi.fn() },
+}));
+vi.mock('../../platform/transport', async (original) => ({
+  ...(await original<typeof import('../../platform/transport')>()),
+  sendPlatform: vi.fn(),
 }));
 
 const get = vi.mocked(requestClient.get);
@@ -45,6 +51,7 @@ describe('AddFollowRecordPage', () => {
     get.mockReset().mockResolvedValue(labels);
     post.mockReset().mockResolvedValue(null);
     upload.mockReset();
+    vi.mocked(sendPlatform).mockReset();
   });
 
   it('sends no risks until a chip was tapped, then the checked ones in label order', async () => {
@@ -117,6 +124,7 @@ describe('AddFollowRecordPage', () => {
     await submit();
     await act(settle);
     expect(saves()).toEqual([]);
+    expect(overlayState().shown).toEqual({ kind: 'toast', text: '图片上传失败' });
   });
 
   it('a second tap while saving sends nothing more; the saved form closes and reloads the list', async () => {
@@ -135,5 +143,56 @@ describe('AddFollowRecordPage', () => {
     expect(screen.getByText('记录列表')).toBeVisible();
     expect(fired).toEqual(['refreshFollowList']);
     subscription.cancel();
+  });
+
+  it('a photo removed while the uploads run is not saved with the record', async () => {
+    const { user, submit } = await openForm();
+    await user.type(screen.getByLabelText('跟进记录'), '巡店');
+    await user.upload(screen.getByTestId('image-picker-gallery'), [
+      new File(['a'], 'a.png', { type: 'image/png' }),
+      new File(['b'], 'b.png', { type: 'image/png' }),
+    ]);
+    const replies = new Map<string, (value: unknown) => void>();
+    upload.mockImplementation((form) => {
+      const file = form.get('picture') as File;
+      return new Promise((resolve) => replies.set(file.name, resolve));
+    });
+    await submit();
+    expect(replies.size).toBe(2);
+    await user.click(screen.getAllByRole('button', { name: '删除' })[1]);
+    replies.get('b.png')?.({ name: 'b.png', path: 'https://files/b.png' });
+    replies.get('a.png')?.({ name: 'a.png', path: 'https://files/a.png' });
+    await act(settle);
+    expect(saves()).toEqual([
+      {
+        orgId: 'S9',
+        content: '巡店',
+        abnormalCotent: '',
+        files: [{ urlName: 'a.png', url: 'https://files/a.png' }],
+      },
+    ]);
+  });
+
+  it.each([
+    ['the list the user went back to stays', () => <div>门店列表</div>, ['门店列表']],
+    ['the module stays open when the list is its first page', undefined, []],
+  ])('a save that ends after the user went back: %s', async (_, below, kept) => {
+    const user = userEvent.setup();
+    navigator.setHome(<div>记录列表</div>);
+    render(<NavigatorView />);
+    if (below) void navigator.push(below());
+    void navigator.push(<AddFollowRecordPage type="2" storeId="S9" />);
+    await act(settle);
+    await user.type(screen.getByLabelText('跟进记录'), '巡店');
+    const save = deferred<unknown>();
+    post.mockReturnValue(save.promise);
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    act(() => navigator.back());
+    save.resolve(null);
+    await act(settle);
+    expect(saves()).toHaveLength(1);
+    expect(navigator.stack).toHaveLength(1 + kept.length);
+    for (const text of kept) expect(screen.getByText(text)).toBeVisible();
+    expect(sendPlatform).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { completeForm } from '../../comments/form-completion';
 import { InputLimit } from '../../comments/input-limit';
 import { showKitToast } from '../../comments/kit-toast';
 import { showLoading } from '../../comments/loading';
@@ -10,17 +11,19 @@ import { StoreSelectLable } from '../../comments/store-select-lable';
 import { useTextController } from '../../comments/text-controller';
 import { TransferPage } from '../../comments/transfer-page';
 import { useFirstShow } from '../../comments/use-first-show';
+import { usePhotoUploads } from '../../comments/use-photo-uploads';
+import { useSubmitGuard } from '../../comments/use-submit-guard';
+import type { RiskLabel } from '../../models/api_response/store-follow-entities';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
-import { navigator } from '../../platform/navigator';
-import { requestClient } from '../../request/request-client';
+import { useRoute } from '../../platform/navigator';
+import { postReply, reply } from '../../request/typed-request';
 import { assetUrl } from '../../utils/assets';
 import { type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { checkedRiskCodes, customTabs, labelBeans } from './add-follow-record-chips';
 import { showTipDialog } from './add-follow-record-tip-dialog';
 import { AddIamge } from './add-iamge';
-import { fireRefreshFollowList } from './follow-events';
-import { uploadPhotos } from './follow-photo-upload';
+import { refreshFollowList } from './follow-events';
 import {
   RequestLabelState,
   StoreFollowBloc,
@@ -58,9 +61,9 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
   const map = useRef<JsonMap>({});
   const storeFollowBloc = useCreateBloc(() => new StoreFollowBloc());
   const state = useBloc(storeFollowBloc);
-  const [labels, setLabels] = useState<JsonMap[]>([]);
-  const pickedImages = useRef<File[]>([]);
-  const submitting = useRef(false);
+  const [labels, setLabels] = useState<RiskLabel[]>([]);
+  const photos = usePhotoUploads('submitted');
+  const route = useRoute();
 
   useFirstShow(() => storeFollowBloc.add(new StoreFollowRequestEvent()));
 
@@ -78,43 +81,30 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
   };
 
   const request = async () => {
-    await requestClient.post(saveOrgFollowPath, map.current);
-    showKitToast('提交成功');
-    if (type === '2') fireRefreshFollowList();
-    navigator.back();
+    await postReply(reply.none(), saveOrgFollowPath, map.current);
+    completeForm('提交成功', route, type === '2' ? refreshFollowList : undefined);
   };
 
-  const submit = async () => {
-    if (submitting.current) return;
+  const submit = useSubmitGuard(async () => {
     blurFocus();
     const body = map.current;
     if (type === '1') {
-      if (valueText(body.orgId) === '') {
-        showKitToast('请选择门店');
-        return;
-      }
+      if (valueText(body.orgId) === '') return showKitToast('请选择门店');
     } else {
       body.orgId = storeId ?? '';
     }
-    if (remarkController.text === '') {
-      showKitToast('请输入跟进内容');
-      return;
-    }
+    if (remarkController.text === '') return showKitToast('请输入跟进内容');
     body.content = remarkController.text;
     body.abnormalCotent = noController.text;
-    submitting.current = true;
     showLoading();
-    try {
-      const photos = pickedImages.current;
-      if (photos.length > 0) body.files = await uploadPhotos(photos);
-      else delete body.files;
-      await request();
-    } catch {
-      // The request client has shown the failure; the entries stay for another try.
-    } finally {
-      submitting.current = false;
-    }
-  };
+    // A failed upload has shown its toast; the record is not saved and the entries stay.
+    const uploaded = await photos.settle();
+    if (uploaded.failed > 0) return;
+    if (uploaded.photos.length > 0) {
+      body.files = uploaded.photos.map((photo) => ({ urlName: photo.name, url: photo.path }));
+    } else delete body.files;
+    await request();
+  });
 
   let content: ReactNode;
   if (state.status === RequestStatus.loading) content = <TransferPage type={PageViewType.loading} />;
@@ -182,13 +172,9 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
               controller={noController}
             />
           </Card>
-          <AddIamge
-            onChange={(files) => {
-              pickedImages.current = files;
-            }}
-          />
+          <AddIamge onChange={photos.onChange} />
         </div>
-        <MerchantsCrmBottoMenuView label="提交" onPress={() => void submit()} />
+        <MerchantsCrmBottoMenuView label="提交" onPress={submit} />
       </>
     );
   }

@@ -1,12 +1,7 @@
 import { useBusEvent } from '../../comments/use-bus-event';
-import { EventBusUtil } from '../../utils/event-bus-util';
 
 /** Fired on the app-wide bus after a follow record was saved for a store's record list. */
 export const refreshFollowList = 'refreshFollowList';
-
-export function fireRefreshFollowList(): void {
-  EventBusUtil.getInstance().fire(refreshFollowList);
-}
 
 /** Runs load when the screen is first shown and on every "refreshFollowList"; stops with the screen. */
 export function useFollowRefresh(load: () => void, reload: () => void = load): void {

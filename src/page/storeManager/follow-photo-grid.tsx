@@ -11,6 +11,9 @@ export interface FollowPhotoGridProps {
 
 const ringSize = 20;
 const ringR = 9;
+/** A photo's side; its row is 88 high. */
+const photoSide = 72;
+const rowHeight = 88;
 
 function ProgressRing() {
   return (
@@ -50,8 +53,8 @@ function Photo({ url }: { url: string }) {
         onError={() => setPhase('failed')}
         style={{
           display: phase === 'done' ? 'block' : 'none',
-          width: '100%',
-          height: '100%',
+          width: photoSide,
+          height: photoSide,
           borderRadius: 8,
           objectFit: 'cover',
         }}
@@ -71,6 +74,7 @@ export function FollowPhotoGrid({ urls }: FollowPhotoGridProps) {
         height: photoGridHeight(urls.length),
         display: 'grid',
         gridTemplateColumns: 'repeat(3, 1fr)',
+        gridAutoRows: rowHeight,
         gap: 8,
         overflow: 'hidden',
         alignContent: 'start',
@@ -83,16 +87,7 @@ export function FollowPhotoGrid({ urls }: FollowPhotoGridProps) {
           type="button"
           aria-label={`照片${index + 1}`}
           onClick={() => void show(index)}
-          style={{
-            ...plainButton,
-            aspectRatio: '1',
-            borderRadius: 8,
-            overflow: 'hidden',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: ResUtils.color_f5f5f5,
-          }}
+          style={{ ...plainButton, display: 'flex', alignItems: 'flex-start' }}
         >
           <Photo url={url} />
         </button>

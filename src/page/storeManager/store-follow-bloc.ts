@@ -1,3 +1,4 @@
+import { type RiskLabel, RiskLabelDef } from '../../models/api_response/store-follow-entities';
 import { Bloc } from '../../platform/bloc';
 import { RequestConfig } from '../../request/request-config';
 import { getReply, postReply, reply } from '../../request/typed-request';
@@ -24,7 +25,7 @@ export class StoreFollowRequestEvent extends StoreFollowEvent {}
 export class StoreListFilterRequestEvent extends StoreFollowEvent {}
 
 export class StoreLabelSuccessEvent extends StoreFollowEvent {
-  constructor(readonly map: { label?: JsonMap[] }) {
+  constructor(readonly map: { label?: RiskLabel[] }) {
     super();
   }
 }
@@ -45,7 +46,7 @@ export abstract class StoreFollowState {
 export class RequestState extends StoreFollowState {}
 
 export class RequestLabelState extends StoreFollowState {
-  constructor(readonly label?: JsonMap[]) {
+  constructor(readonly label?: RiskLabel[]) {
     super(RequestStatus.success);
   }
 }
@@ -114,8 +115,8 @@ export class StoreFollowBloc extends Bloc<StoreFollowEvent, StoreFollowState> {
 
   private requestLabel(): Promise<void> {
     return this.settle('label', async () => {
-      const labels = await getReply(reply.optional(reply.rawList()), storeLabelPath);
-      return new StoreLabelSuccessEvent({ label: labels && asMapList(labels) });
+      const label = await getReply(reply.optional(reply.list(RiskLabelDef)), storeLabelPath);
+      return new StoreLabelSuccessEvent({ label });
     });
   }
 

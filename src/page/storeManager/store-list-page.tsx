@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { blueClearLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
 import { showLoading } from '../../comments/loading';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { PagedRefresh } from '../../comments/paged-refresh';
@@ -12,7 +13,6 @@ import { navigator } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
 import { type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { StoreFilterHeader } from './store-filter-header';
 import { StoreFilterSuccessState, StoreFollowBloc, StoreListFilterRequestEvent } from './store-follow-bloc';
 import { StoreListItem } from './store-list-item';
 import { AddFollowRecordScreen, StoreSearchScreen } from './store-screens';
@@ -64,7 +64,13 @@ export function StoreListPage() {
     body = (
       <>
         <div style={{ flex: 'none', width: '100%', background: ResUtils.color_white }}>
-          <StoreFilterHeader groups={filters.filterList} selections={selections} onChange={changeFilter} />
+          <OptionFilterHeader
+            groups={filters.filterList}
+            selections={selections}
+            onChoose={changeFilter}
+            look={blueClearLook}
+            testId="store-filter"
+          />
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <PagedRefresh list={storeFollowBloc.stores} enablePullUp={false} onRefresh={refresh}>

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { ApiException } from '../request/api-exception';
+import { PhotoUploads, type UploadOutcome, uploadPhoto } from '../utils/photo-uploads';
+import { showKitToast } from './kit-toast';
+import { showLoading, showToast } from './loading';
+
+/**
+ * When a strip's photos go to the server: "picked" uploads each photo as soon as it is picked, under the
+ * loading overlay, with "上传成功" after it; "submitted" uploads them when the form is submitted (the
+ * form shows the overlay) and keeps the overlay up until the save's reply.
+ */
+export type UploadTime = 'picked' | 'submitted';
+
+export interface PhotoStripUploads {
+  /** The strip's change callback. */
+  readonly onChange: (files: File[]) => void;
+  /** See PhotoUploads.settle: "submitted" uploads every shown photo again at each call. */
+  readonly settle: () => ReturnType<PhotoUploads['settle']>;
+}
+
+function reportFailure(outcome: UploadOutcome): void {
+  if (outcome.ok) return;
+  console.warn('photo not uploaded', outcome.error);
+  // A failed request has shown the request client's toast; a reply without an address has not.
+  if (!(outcome.error instanceof ApiException)) showToast('图片上传失败');
+}
+
+/** The upload model of a form's photo strip, for as long as the form is shown. */
+export function usePhotoUploads(time: UploadTime): PhotoStripUploads {
+  const [strip] = useState<PhotoStripUploads & { model: PhotoUploads }>(() => {
+    const picked = time === 'picked';
+    const model = new PhotoUploads({
+      send: (file) => {
+        if (picked) showLoading();
+        return uploadPhoto(file, !picked);
+      },
+      onSettled: (_file, outcome) => {
+        if (picked && outcome.ok) showKitToast('上传成功');
+        reportFailure(outcome);
+      },
+    });
+    return {
+      model,
+      onChange: (files) => {
+        model.show(files);
+        if (picked) model.startShown();
+      },
+      settle: () => model.settle(!picked),
+    };
+  });
+  useEffect(() => {
+    strip.model.resume();
+    return () => strip.model.stop();
+  }, [strip]);
+  return strip;
+}
