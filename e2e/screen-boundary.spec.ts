@@ -35,7 +35,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     ['/contract', {}, 'contract-manager-page', 'status 503', 'contract-manager-page'],
     ['/labour_list', { orgIds: '1001' }, 'labour-list-page', 'abort', 'labour-list-page'],
     // A chunk that the screen's own chunk imports.
-    ['/store_list', {}, 'kit-dropdown', 'abort', 'store-list-page'],
+    ['/store_list', {}, 'drop-down-filter-header', 'abort', 'store-list-page'],
   ] as const) {
     test(`${route} with ${chunk} failing (${failure}) shows the error content; "重试" fetches it again`, async ({
       page,

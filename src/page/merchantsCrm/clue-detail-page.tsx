@@ -1,7 +1,7 @@
-import { Tabs } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { IconButton } from '../../comments/icon-button';
+import { Tabs } from '../../comments/kit-tabs';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { ResUtils } from '../../comments/res-utils';
 import { TextUI } from '../../comments/text-ui';
