@@ -30,7 +30,26 @@ export interface KitTabsProps extends Pick<TabsProps, 'stretch' | 'style'> {
   children?: ReactNode;
 }
 
-const slide = '300ms ease-out';
+/** About as long as the kit's spring takes to reach its place. */
+const slideMs = 210;
+const slide = `${slideMs}ms ease-out`;
+
+/** Scrolls the tab list to left, gliding over slideMs; a new glide replaces the one under way. */
+function glideTo(el: HTMLElement, left: number, animate: boolean, frame: { current: number }): void {
+  cancelAnimationFrame(frame.current);
+  const from = el.scrollLeft;
+  if (!animate || from === left) {
+    el.scrollLeft = left;
+    return;
+  }
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / slideMs);
+    el.scrollLeft = from + (left - from) * (1 - (1 - t) ** 3);
+    if (t < 1) frame.current = requestAnimationFrame(step);
+  };
+  frame.current = requestAnimationFrame(step);
+}
 
 interface Line {
   x: number;
@@ -44,6 +63,7 @@ function KitTabBar({ activeKey, onChange, stretch = true, style, children }: Kit
   const [line, setLine] = useState<Line>({ x: 0, width: 0, animate: false });
   const [masks, setMasks] = useState({ left: false, right: false });
   const placed = useRef(false);
+  const glide = useRef(0);
   const tabs: ReactElement<KitTabProps>[] = [];
   Children.forEach(children, (child) => {
     if (isValidElement<KitTabProps>(child) && typeof child.key === 'string') tabs.push(child);
@@ -68,7 +88,7 @@ function KitTabBar({ activeKey, onChange, stretch = true, style, children }: Kit
     const maxScroll = el.scrollWidth - el.offsetWidth;
     if (maxScroll <= 0) return;
     const left = Math.min(maxScroll, Math.max(0, tab.offsetLeft - (el.offsetWidth - tab.offsetWidth) / 2));
-    el.scrollTo?.({ left, behavior: animate ? 'smooth' : 'auto' });
+    glideTo(el, left, animate, glide);
   };
   const latestPlace = useRef(place);
   latestPlace.current = place;
@@ -79,6 +99,8 @@ function KitTabBar({ activeKey, onChange, stretch = true, style, children }: Kit
     placed.current = true;
     updateMasks();
   }, [activeIndex, tabs.length]);
+
+  useEffect(() => () => cancelAnimationFrame(glide.current), []);
 
   useEffect(() => {
     const el = list.current;
