@@ -1,9 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QLScreenUtil } from './comments/ql-screen-util';
+import { requestClient } from './request/request-client';
 import { RequestConfig } from './request/request-config';
 import { _widgetLoadRouter, preloadStartRoute } from './start-router';
 import { settle } from './test-helpers';
+
+// The screens' requests stay unanswered, so no screen works on after its test has ended.
+function holdRequests() {
+  const never = new Promise<never>(() => undefined);
+  vi.spyOn(requestClient, 'get').mockReturnValue(never);
+  vi.spyOn(requestClient, 'post').mockReturnValue(never);
+}
 
 function open(route: string, pageConfig: Record<string, unknown>) {
   RequestConfig.pageConfig = pageConfig;
@@ -13,6 +21,7 @@ function open(route: string, pageConfig: Record<string, unknown>) {
 describe('start-screen table', () => {
   beforeEach(() => {
     QLScreenUtil.init();
+    holdRequests();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
@@ -38,6 +47,8 @@ describe('start-screen table', () => {
 });
 
 describe('preloadStartRoute', () => {
+  beforeEach(holdRequests);
+
   it.each([
     ['/store_list', () => import('./page/storeManager/store-list-page'), 'store-list-page'],
     ['/contract/', () => import('./page/merchantsCrm/merchants-manager-page'), 'merchants-manager-page'],
