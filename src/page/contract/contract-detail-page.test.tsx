@@ -302,7 +302,9 @@ describe('ContractDetailPage', () => {
   it('pushes the charge screen with the record values', async () => {
     await open('X', reply({}, { buttons: [button('intent_contract_charge', { name: undefined })] }));
     await userEvent.click(await openMenu().then((menu) => within(menu).getByTestId('contract-action-row')));
-    await waitFor(() => expect(screen.getAllByTestId('custom-app-bar').at(-1)).toHaveTextContent('合同收款'));
+    // The charge screen's code loads on first use; it asks for its record once drawn.
+    await waitFor(() => expect(pending.map((p) => p.path)).toContain('/contract/baseCharge'));
+    expect(screen.getAllByTestId('custom-app-bar').at(-1)).toHaveTextContent('合同收款');
     expect(take('/contract/baseCharge').body).toEqual({
       contractNo: 'OWN-1',
       salecluesId: '9007199254740993',
