@@ -1,3 +1,4 @@
+import { preloadKitPopups } from '../../comments/kit-popups';
 import { lazyScreen } from '../../comments/lazy-screen';
 import { registerClueRoutes } from './clue-routes';
 
@@ -20,11 +21,12 @@ export const clueActionCodes: ReadonlySet<string> = new Set([
   'SALECLUE_REVIEW',
 ]);
 
-/** Loads the code of every lead screen ahead of use. */
+/** Loads the code of every lead screen, and of the kit's pop-ups they open, ahead of use. */
 function prefetchClueScreens(): void {
   for (const screen of [ClueListPage, ClueDetailPage, ClueCheckPage, CreateCluePage, ClueActionScreen]) {
     screen.preload().catch(() => undefined);
   }
+  void preloadKitPopups();
 }
 
 registerClueRoutes({
