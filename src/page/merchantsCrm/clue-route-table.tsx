@@ -1,4 +1,3 @@
-import { preloadKitPopups } from '../../comments/kit-popups';
 import { lazyScreen } from '../../comments/lazy-screen';
 import { registerClueRoutes } from './clue-routes';
 
@@ -26,7 +25,7 @@ function prefetchClueScreens(): void {
   for (const screen of [ClueListPage, ClueDetailPage, ClueCheckPage, CreateCluePage, ClueActionScreen]) {
     screen.preload().catch(() => undefined);
   }
-  void preloadKitPopups();
+  import('../../comments/kit-popups').then((kit) => kit.preloadKitPopups()).catch(() => undefined);
 }
 
 registerClueRoutes({
