@@ -44,8 +44,8 @@ function longMap(keys: readonly string[]): Record<string, unknown> {
 /** A record of the entity with every text field long. */
 function longRecord<T extends FieldTable>(def: EntityDef<T>, extra: Record<string, unknown> = {}) {
   const json: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(def.fields)) {
-    if (spec.type === 'scalar' && spec.kind === 'String') json[key] = longText(key);
+  for (const [key, fieldDef] of Object.entries(def.fields)) {
+    if (fieldDef.type === 'scalar' && fieldDef.kind === 'String') json[key] = longText(key);
   }
   return def.fromJson({ ...json, ...extra });
 }
