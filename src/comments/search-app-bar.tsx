@@ -1,10 +1,10 @@
 import { CloseOutline, SearchOutline } from 'antd-mobile-icons';
 import { type FormEvent, type KeyboardEvent, useEffect, useRef } from 'react';
-import { EventBusUtil } from '../utils/event-bus-util';
 import { isSearchKeyword } from '../utils/search-keyword';
 import { formInputClass, hintColor } from './form-input';
 import { ResUtils } from './res-utils';
 import { useControllerText, useTextController } from './text-controller';
+import { useBusListener } from './use-bus-event';
 import './search-app-bar.css';
 
 export interface SearchAppBarProps {
@@ -30,14 +30,11 @@ export function SearchAppBar({ hint, onSubmit, onClear }: SearchAppBarProps) {
   useEffect(() => {
     input.current?.focus();
     const frame = requestAnimationFrame(() => input.current?.focus());
-    const subscription = EventBusUtil.getInstance().on((event) => {
-      if (isSearchKeyword(event)) controller.text = event.keyword;
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      subscription.cancel();
-    };
-  }, [controller]);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useBusListener((event) => {
+    if (isSearchKeyword(event)) controller.text = event.keyword;
+  });
 
   const submit = () => {
     input.current?.blur();

@@ -6,12 +6,12 @@ import { LineLayout } from '../../comments/line-layout';
 import { dismissLoading, showLoading } from '../../comments/loading';
 import { ResUtils } from '../../comments/res-utils';
 import { useTextController } from '../../comments/text-controller';
+import { useBusEvent } from '../../comments/use-bus-event';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { CheckPhoneReplyDef } from '../../models/api_response/lead-action-entities';
 import { navigator, type Route, useRoute } from '../../platform/navigator';
 import { getReply, reply } from '../../request/typed-request';
 import { assetUrl } from '../../utils/assets';
-import { EventBusUtil } from '../../utils/event-bus-util';
 import { IntegerFormatter } from '../../utils/formatters';
 import { encodePathSegment } from '../../utils/url-path';
 
@@ -40,22 +40,20 @@ export function ClueCheckPage() {
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  useBusEvent(refreshClueDetail, () => {
+    const popup = popupRoute.current;
+    popupRoute.current = null;
+    if (popup && navigator.stack.includes(popup)) navigator.removeRoute(popup);
+    if (route && navigator.stack.includes(route)) navigator.removeRoute(route);
+  });
   useEffect(() => {
     mounted.current = true;
-    const subscription = EventBusUtil.getInstance().on((event) => {
-      if (event !== refreshClueDetail) return;
-      const popup = popupRoute.current;
-      popupRoute.current = null;
-      if (popup && navigator.stack.includes(popup)) navigator.removeRoute(popup);
-      if (route && navigator.stack.includes(route)) navigator.removeRoute(route);
-    });
     return () => {
       mounted.current = false;
       clearTimeout(timer.current);
-      subscription.cancel();
       popupRoute.current = null;
     };
-  }, [route]);
+  }, []);
 
   const openForm = (enterpriseId?: string) => {
     void navigator.push(
