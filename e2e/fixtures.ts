@@ -54,5 +54,24 @@ export function hostCalls(page: Page, method?: string): Promise<RecordedCall[]> 
   }, method);
 }
 
+/** Opens the lead centre, a status's list, (optionally) a search for one lead, and that lead's detail. */
+export async function openLead(
+  page: Page,
+  status: string,
+  search?: string,
+  config: FakeHostConfig = {},
+): Promise<void> {
+  await openModule(page, '/attract_crm', config);
+  await page.getByTestId('center-grid').getByRole('button', { name: status }).click();
+  if (search) {
+    const field = page.getByPlaceholder('请输入客户名称/手机');
+    await field.fill(search);
+    await field.press('Enter');
+    await expect(page.getByTestId('clue-card')).toHaveCount(1);
+  }
+  await page.getByTestId('clue-card').first().click();
+  await expect(page.getByTestId('clue-detail-header')).toBeVisible();
+}
+
 export const test = base;
 export { expect };

@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, openModule, test } from './fixtures';
+import { expect, openLead, openModule, test } from './fixtures';
 import { confirmPicker } from './picker';
 
 // Each test's host has a device of its own (openModule), so its actions on the fake leads reach no other
 // test, nor its own next run.
-
-async function openLead(page: Page, status: string, search?: string): Promise<void> {
-  await openModule(page, '/attract_crm');
-  await page.getByTestId('center-grid').getByRole('button', { name: status }).click();
-  if (search) {
-    const field = page.getByPlaceholder('请输入客户名称/手机');
-    await field.fill(search);
-    await field.press('Enter');
-    await expect(page.getByTestId('clue-card')).toHaveCount(1);
-  }
-  await page.getByTestId('clue-card').first().click();
-  await expect(page.getByTestId('clue-detail-header')).toBeVisible();
-}
 
 async function openAction(page: Page, action: string): Promise<void> {
   await page.getByRole('button', { name: '跟进', exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openModule, test } from './fixtures';
+import { expect, openLead, openModule, test } from './fixtures';
 
 /** Everything the module writes to the console. */
 function consoleText(page: Page): () => string {
@@ -11,13 +11,7 @@ function consoleText(page: Page): () => string {
 test.describe('numbers revealed behind the eye stay off the console', () => {
   test('lead detail: header and basic information', async ({ page }) => {
     const written = consoleText(page);
-    await openModule(page, '/attract_crm', { pageConfig: { haveEyePermission: '1' } });
-    await page.getByTestId('center-grid').getByRole('button', { name: '15 跟进中' }).click();
-    const field = page.getByPlaceholder('请输入客户名称/手机');
-    await field.fill('杭州栖木装饰工程');
-    await field.press('Enter');
-    await expect(page.getByTestId('clue-card')).toHaveCount(1);
-    await page.getByTestId('clue-card').click();
+    await openLead(page, '15 跟进中', '杭州栖木装饰工程', { pageConfig: { haveEyePermission: '1' } });
 
     await page.getByTestId('header-eye').click();
     const phone = page.getByTestId('header-phone');

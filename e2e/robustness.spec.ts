@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { parseJson, stringifyJson } from '../src/platform/json-codec';
-import { expect, hostCalls, openModule, test } from './fixtures';
+import { expect, hostCalls, openLead, openModule, test } from './fixtures';
 
 // No blank module whatever the network, the storage or the data does.
 
@@ -80,13 +80,7 @@ test('a browser that refuses storage still starts the module and draws the lead 
 
 test('a phone number revealed on the lead detail never reaches the console', async ({ page }) => {
   const seen = watch(page);
-  await openModule(page, '/attract_crm', { pageConfig: { haveEyePermission: '1' } });
-  await page.getByTestId('center-grid').getByRole('button', { name: '15 跟进中' }).click();
-  const field = page.getByPlaceholder('请输入客户名称/手机');
-  await field.fill('杭州栖木装饰工程');
-  await field.press('Enter');
-  await expect(page.getByTestId('clue-card')).toHaveCount(1);
-  await page.getByTestId('clue-card').click();
+  await openLead(page, '15 跟进中', '杭州栖木装饰工程', { pageConfig: { haveEyePermission: '1' } });
   const phone = page.getByTestId('header-phone');
   await expect(phone).toHaveText(/\*{4}/);
   const decrypted = page.waitForResponse((r) => r.url().endsWith('/event/dataSecurity/decrypt'));
