@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { startPreload } from './scripts/start-preload.ts';
 
 // The harness build adds the fake host, gallery and bench pages; the production build holds the module alone.
 // The production build uses relative addresses (the host may load it from files); the dev pages sit
@@ -15,7 +16,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: mode === 'production' ? './' : '/',
-    plugins: [react()],
+    plugins: [react(), startPreload()],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {

@@ -1,8 +1,10 @@
 // The bench's bare page: the lead centre's counts drawn by the same stack (React, the kit's NavBar, one
-// request) with no bridge, router, overlay or state holder. Part of the harness build only.
+// request with the `token` header, so that it pays the same preflight) with no bridge, router, overlay or
+// state holder. Part of the harness build only.
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { defaultBasisInfo } from '../dev/fake-host-defaults';
 
 interface CountCell {
   sourceCount: number;
@@ -19,7 +21,7 @@ const countsUrl = `${import.meta.env.VITE_TEST_APP_API ?? 'http://127.0.0.1:3113
 function BarePage() {
   const [counts, setCounts] = useState<Counts>();
   useEffect(() => {
-    void fetch(countsUrl)
+    void fetch(countsUrl, { headers: { token: defaultBasisInfo.token } })
       .then((response) => response.json())
       .then((body: { data: Counts }) => setCounts(body.data));
   }, []);

@@ -19,6 +19,42 @@ window.__watchFirstContent = (selector) =>
   });
 
 /**
+ * Resolves, after the next tap, with the times from the tap to the frame that first draws a change and to the
+ * frame that first shows an element matching the selector, and the scripts requested meanwhile.
+ */
+window.__watchTap = (selector) =>
+  new Promise((resolve) => {
+    let tapAt = 0;
+    let firstDrawMs = 0;
+    const frameAfter = (then) => requestAnimationFrame(() => then(performance.now() - tapAt));
+    const observer = new MutationObserver(() => {
+      if (!tapAt) return;
+      if (!firstDrawMs) {
+        firstDrawMs = -1;
+        frameAfter((ms) => {
+          firstDrawMs = ms;
+        });
+      }
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      frameAfter((openedMs) => {
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime >= tapAt).length;
+        resolve({ firstDrawMs: firstDrawMs > 0 ? firstDrawMs : openedMs, openedMs, scripts });
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        tapAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+
+/**
  * Records frames until stopped: the intervals between frames, and the main thread's work on each frame (a
  * message posted at the frame's start arrives after its rendering steps).
  */

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, hostCalls, openModule, test } from './fixtures';
+import { configureHost, expect, hostCalls, openModule, test } from './fixtures';
 
 /** The addresses of the scripts the page loads. */
 function watchScripts(page: Page): string[] {
@@ -82,6 +82,31 @@ test.describe('start routes', () => {
     expect(loadedChunks(scripts, 'auth-page')).toHaveLength(1);
     expect(loadedChunks(scripts, 'login-page', 'merchants-manager-page')).toEqual([]);
   });
+
+  // The entry's chunk is held back: the start screen's code must be on its way meanwhile.
+  for (const [route, chunk, shown] of [
+    ['/attract_crm', 'merchants-manager-page', 'center-total'],
+    ['/', 'merchants-manager-page', 'center-total'],
+    ['/store_list', 'store-list-page', 'store-list-page'],
+    ['/contract', 'contract-manager-page', 'contract-manager-page'],
+  ]) {
+    test(`"${route}" requests its screen's code before the entry has run`, async ({ page }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/assets\/main-[^/]+\.js$/, async (request) => {
+        await held;
+        await request.continue();
+      });
+      const screenCode = page.waitForRequest(new RegExp(`/assets/${chunk}-[^/]+\\.js$`));
+      await configureHost(page, { pageConfig: {} });
+      await page.goto(`/dev/host.html?route=${encodeURIComponent(route)}`, { waitUntil: 'commit' });
+      await screenCode;
+      release();
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+    });
+  }
 
   test('/main opens the tab bar on its first tab', async ({ page }) => {
     const scripts = watchScripts(page);

@@ -1,24 +1,36 @@
-// Start-up and list bench (run by scripts/bench.sh under the browser-test lock): builds the harness with
-// ports of its own, then opens the lead centre with the fake host against the bare page of the same stack,
-// and scrolls long lead and contract lists, all under 4x CPU throttling in chromium.
+// Start-up, first-picker and list bench (run by scripts/bench.sh under the browser-test lock): builds the
+// harness with ports of its own, then, under 4x CPU throttling in chromium, opens the lead centre against the
+// bare page of the same stack, times the first picker or pushed page on each start route, and scrolls long
+// lead and contract lists. With "--base <rev>" that revision is built too and both run alternating.
 
-import { resolve } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build, type PreviewServer, preview } from 'vite';
 import { defaultBasisInfo } from '../dev/fake-host-defaults';
+import { attendanceProjectId } from '../dev/services/fixtures/attendance/attendance-seed';
 import { manyRowsCount, manyRowsDeviceId } from '../dev/services/fixtures/many-rows';
 import { startFakeServices } from '../dev/services/server';
 import { chromiumPath } from './chromium-path';
 
 const runs = Number(process.env.BENCH_RUNS) || 7;
 const cpuSlowdown = 4;
-const ports = { app: 41134, rest: 40170, shared: 40171, page: 4183 };
+const ports = { app: 41134, rest: 40170, shared: 40171, page: 4183, basePage: 4184 };
 const outDir = 'dist-bench';
-const origin = `http://127.0.0.1:${ports.page}`;
-const leadCentreUrl = `${origin}/dev/host.html?route=${encodeURIComponent('/attract_crm')}`;
-const barePageUrl = `${origin}/bench/bare.html`;
+const root = resolve(import.meta.dirname, '..');
 const countsSelector = '[data-testid="center-total"]';
 const probes = resolve(import.meta.dirname, '../bench/probes.js');
+/** The first picker: idle time after the start screen's content, and the round trip meanwhile. */
+const idleMs = 2000;
+const pickerLatencyMs = 300;
+
+/** One build under test: "" alone, or "before" and "after" with --base. */
+interface Side {
+  label: string;
+  origin: string;
+}
 
 interface FirstContent {
   /** From navigation start to the frame that draws the counts. */
@@ -32,12 +44,22 @@ interface Frames {
   work: number[];
 }
 
+interface Opened {
+  /** From the tap to the frame that first draws anything new, and the frame that draws what was opened. */
+  firstDrawMs: number;
+  openedMs: number;
+  /** Scripts requested after the tap. */
+  scripts: number;
+}
+
 // Set by bench/probes.js, injected into every page of the bench.
 declare global {
   interface Window {
     __watchFirstContent?: (selector: string) => Promise<FirstContent>;
+    __watchTap?: (selector: string) => Promise<Opened>;
     __recordFrames?: () => () => Frames;
     __firstContent?: Promise<FirstContent>;
+    __opened?: Promise<Opened>;
     __stopFrames?: () => Frames;
   }
 }
@@ -51,6 +73,16 @@ function median(values: readonly number[]): number {
 function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
+}
+
+/** The runs in alternating order: each run starts one further along, so no side always runs first. */
+function rotated<T>(items: readonly T[], run: number): T[] {
+  const shift = run % items.length;
+  return [...items.slice(shift), ...items.slice(0, shift)];
+}
+
+function routeUrl(side: Side, route: string): string {
+  return `${side.origin}/dev/host.html?route=${encodeURIComponent(route)}`;
 }
 
 async function throttledPage(
@@ -82,32 +114,143 @@ async function firstContent(browser: Browser, url: string): Promise<FirstContent
   return result;
 }
 
-async function startUpBench(browser: Browser): Promise<void> {
-  const lead: FirstContent[] = [];
-  const bare: FirstContent[] = [];
+function spread(values: readonly number[]): string {
+  return `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
+}
+
+async function startUpBench(browser: Browser, sides: readonly Side[]): Promise<void> {
+  const bareUrl = `${sides[sides.length - 1].origin}/bench/bare.html`;
+  const pages = [
+    { name: 'bare page', url: bareUrl },
+    ...sides.map((side) => ({
+      name: side.label ? `lead centre ${side.label}` : 'lead centre',
+      url: routeUrl(side, '/attract_crm'),
+    })),
+  ];
+  const results = new Map<string, FirstContent[]>(pages.map((page) => [page.name, []]));
   for (let run = 0; run < runs; run++) {
-    // Alternating order, so that neither page always runs on a warmer machine.
-    if (run % 2 === 0) {
-      lead.push(await firstContent(browser, leadCentreUrl));
-      bare.push(await firstContent(browser, barePageUrl));
-    } else {
-      bare.push(await firstContent(browser, barePageUrl));
-      lead.push(await firstContent(browser, leadCentreUrl));
-    }
+    for (const page of rotated(pages, run))
+      results.get(page.name)?.push(await firstContent(browser, page.url));
   }
-  const row = (name: string, results: FirstContent[]) => {
-    const times = results.map((result) => Math.round(result.ms));
-    const js = (median(results.map((result) => result.jsBytes)) / 1024).toFixed(1);
-    return `${name.padEnd(12)} ${String(Math.round(median(times))).padStart(9)}  ${js.padStart(7)}  ${times.join(' ')}`;
-  };
+  const bare = results.get('bare page') ?? [];
   console.log(
-    `\nStart-up: first content (the counts drawn), ${cpuSlowdown}x CPU throttling, ${runs} runs each`,
+    `\nStart-up: first content (the counts drawn), ${cpuSlowdown}x CPU throttling, ${runs} runs each, alternating`,
   );
-  console.log(`${'page'.padEnd(12)} median ms  JS KB    runs (ms)`);
-  console.log(row('lead centre', lead));
-  console.log(row('bare page', bare));
-  const ratio = median(lead.map((result) => result.ms)) / median(bare.map((result) => result.ms));
-  console.log(`ratio lead centre / bare page: ${ratio.toFixed(2)} (aim 1.2 or less)`);
+  console.log(`${'page'.padEnd(19)} median ms  JS KB   ratio (runs' spread)   runs (ms)`);
+  for (const { name } of pages) {
+    const own = results.get(name) ?? [];
+    const times = own.map((result) => Math.round(result.ms));
+    const js = (median(own.map((result) => result.jsBytes)) / 1024).toFixed(1);
+    const ratios = own.map((result, run) => result.ms / bare[run].ms);
+    const ratio =
+      name === 'bare page'
+        ? ''
+        : `${(median(own.map((r) => r.ms)) / median(bare.map((r) => r.ms))).toFixed(2)} (${spread(ratios)})`;
+    console.log(
+      `${name.padEnd(19)} ${String(Math.round(median(times))).padStart(9)}  ${js.padStart(5)}   ${ratio.padEnd(20)}  ${times.join(' ')}`,
+    );
+  }
+  console.log('ratio: lead centre / bare page, medians (aim 1.2 or less); spread: per-run ratios');
+}
+
+interface PickerCase {
+  route: string;
+  pageConfig?: Record<string, unknown>;
+  /** Shown once the start screen's content is in; tapped after the idle time. */
+  tap: string;
+  /** What the tap opens. */
+  opens: string;
+}
+
+const pickerCases: PickerCase[] = [
+  { route: '/attract_crm', tap: countsSelector, opens: '[data-testid="clue-list-page"]' },
+  { route: '/add_store_record', tap: '[data-testid="store-select"]', opens: '.adm-picker' },
+  {
+    route: '/store_list',
+    tap: '[data-testid="store-card"]',
+    opens: '[data-testid="store-follow-list-page"]',
+  },
+  { route: '/contract', tap: '[data-testid="contract-card"]', opens: '[data-testid="contract-detail-page"]' },
+  {
+    route: '/contract_detail',
+    pageConfig: {
+      contractNo: 'HT2024000001',
+      pageName: '一站式家装合同',
+      pageCode: 'CONTRACT_HOME_DECORATION_TAB',
+    },
+    tap: '[data-testid="contract-action-trigger"]',
+    opens: '[data-testid="contract-action-menu"]',
+  },
+  {
+    route: '/labour_list',
+    pageConfig: { orgIds: '101,102' },
+    tap: '[data-testid="labour-card"]',
+    opens: '[data-testid="labour-detail-page"]',
+  },
+  {
+    route: '/varnocheck_list',
+    pageConfig: { projectId: attendanceProjectId },
+    tap: '[data-testid="check-list-item"]',
+    opens: '[data-testid="varno-check-detail"]',
+  },
+];
+
+/**
+ * Opens the start route, waits for its content and the idle time, then taps at the given round trip and
+ * times the tap to the frame that draws what it opened.
+ */
+async function firstPicker(browser: Browser, side: Side, picker: PickerCase): Promise<Opened> {
+  const { page, cdp, close } = await throttledPage(browser);
+  if (picker.pageConfig) {
+    await page.addInitScript((pageConfig) => {
+      window.__fakeHostConfig = { pageConfig };
+    }, picker.pageConfig);
+  }
+  await page.goto(routeUrl(side, picker.route));
+  const target = page.locator(picker.tap).first();
+  await target.waitFor();
+  await page.waitForLoadState('networkidle');
+  await new Promise((done) => setTimeout(done, idleMs));
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: pickerLatencyMs,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await page.evaluate((opens) => {
+    window.__opened = window.__watchTap?.(opens);
+  }, picker.opens);
+  await target.tap();
+  const opened = await page.evaluate(() => window.__opened);
+  await close();
+  if (!opened) throw new Error(`${picker.route}: nothing opened`);
+  return opened;
+}
+
+async function pickerBench(browser: Browser, sides: readonly Side[]): Promise<void> {
+  const pickerRuns = Math.max(1, Math.ceil(runs / 2));
+  console.log(
+    `\nFirst picker or pushed page: tap to drawn, ${idleMs} ms idle after the content, ${pickerLatencyMs} ms round trip, ` +
+      `${cpuSlowdown}x CPU throttling, median of ${pickerRuns} runs (aim 100 ms or less)`,
+  );
+  console.log(
+    `${'start route'.padEnd(18)} ${sides.map((side) => `${side.label || 'opened'} ms (first draw, scripts)`.padEnd(34)).join('')}`,
+  );
+  for (const picker of pickerCases) {
+    const results = new Map<Side, Opened[]>(sides.map((side) => [side, []]));
+    for (let run = 0; run < pickerRuns; run++) {
+      for (const side of rotated(sides, run))
+        results.get(side)?.push(await firstPicker(browser, side, picker));
+    }
+    const cells = sides.map((side) => {
+      const own = results.get(side) ?? [];
+      const opened = Math.round(median(own.map((r) => r.openedMs)));
+      const first = Math.round(median(own.map((r) => r.firstDrawMs)));
+      return `${opened} (${first}, ${median(own.map((r) => r.scripts))})`.padEnd(34);
+    });
+    console.log(`${picker.route.padEnd(18)} ${cells.join('')}`);
+  }
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -189,7 +332,7 @@ const listCases: ListCase[] = [
   },
 ];
 
-async function listBench(browser: Browser, list: ListCase): Promise<void> {
+async function listBench(browser: Browser, side: Side, list: ListCase): Promise<void> {
   const { page, cdp, close } = await throttledPage(browser);
   await page.addInitScript(
     (basisInfo) => {
@@ -197,7 +340,7 @@ async function listBench(browser: Browser, list: ListCase): Promise<void> {
     },
     { ...defaultBasisInfo, 'app-device-id': manyRowsDeviceId },
   );
-  await page.goto(`${origin}/dev/host.html?route=${encodeURIComponent(list.route)}`);
+  await page.goto(routeUrl(side, list.route));
   const scroller = await list.open(page);
   const cards = scroller.getByTestId(list.card);
   await cards.first().waitFor();
@@ -221,7 +364,7 @@ async function listBench(browser: Browser, list: ListCase): Promise<void> {
   const ms = (value: number) => value.toFixed(1);
   const pages = Math.ceil((heap[heap.length - 1][0] - heap[0][0]) / (heap[0][0] || 1));
   console.log(
-    `\n${list.name}: ${heap[heap.length - 1][0]} rows, ${pages} pages pulled up in ${Math.round(loadSeconds)} s ` +
+    `\n${list.name}${side.label ? ` (${side.label})` : ''}: ${heap[heap.length - 1][0]} rows, ${pages} pages pulled up in ${Math.round(loadSeconds)} s ` +
       `(${ms((loadSeconds * 1000) / pages)} ms a page, ${cpuSlowdown}x CPU throttling)`,
   );
   console.log(
@@ -242,24 +385,71 @@ async function listBench(browser: Browser, list: ListCase): Promise<void> {
 process.env.VITE_TEST_APP_API = `http://127.0.0.1:${ports.app}/appquel`;
 process.env.VITE_TEST_REST_API = `http://127.0.0.1:${ports.rest}/services`;
 process.env.VITE_TEST_SHARED_API = `http://127.0.0.1:${ports.shared}`;
-await build({ mode: 'harness', logLevel: 'warn', build: { outDir } });
+
+/** "--base <rev>": the revision to compare with; any other argument names the one half to run. */
+function readArgs(args: readonly string[]): { base?: string; only?: string } {
+  const at = args.indexOf('--base');
+  const base = at >= 0 ? args[at + 1] : undefined;
+  if (at >= 0 && !base) throw new Error('--base needs a revision');
+  const only = args.find((arg, index) => !arg.startsWith('--') && index !== at + 1);
+  return { base, only };
+}
+
+/** Builds the revision's harness in a temporary worktree outside the repository; gives its folder. */
+function buildBase(rev: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-base-'));
+  const run = (command: string, args: string[], cwd: string) =>
+    execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: process.env });
+  run('git', ['worktree', 'add', '--detach', dir, rev], root);
+  console.log(
+    `base ${rev}: ${execFileSync('git', ['log', '-1', '--oneline', rev], { cwd: root }).toString().trim()}`,
+  );
+  run('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], dir);
+  run('npx', ['vite', 'build', '--mode', 'harness', '--logLevel', 'warn', '--outDir', outDir], dir);
+  return dir;
+}
+
+function removeBase(dir: string): void {
+  execFileSync('git', ['worktree', 'remove', '--force', dir], { cwd: root });
+  rmSync(dir, { recursive: true, force: true });
+}
+
+function serve(dir: string, port: number): Promise<PreviewServer> {
+  return preview({
+    root: dir,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+}
+
+const { base, only } = readArgs(process.argv.slice(2));
+const baseDir = base ? buildBase(base) : undefined;
+await build({ root, mode: 'harness', logLevel: 'warn', build: { outDir } });
 const services = await startFakeServices(ports);
-const server = await preview({
-  mode: 'harness',
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { port: ports.page, strictPort: true },
-});
+const servers = [await serve(root, ports.page)];
+const after: Side = { label: base ? 'after' : '', origin: `http://127.0.0.1:${ports.page}` };
+const sides: Side[] = [after];
+if (baseDir) {
+  servers.push(await serve(baseDir, ports.basePage));
+  sides.unshift({ label: 'before', origin: `http://127.0.0.1:${ports.basePage}` });
+}
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],
 });
 try {
-  const only = process.argv[2];
-  if (!only || only === 'start') await startUpBench(browser);
-  if (!only || only === 'lists') for (const list of listCases) await listBench(browser, list);
+  console.log(`load: ${execFileSync('uptime').toString().trim()}`);
+  if (!only || only === 'start') await startUpBench(browser, sides);
+  if (!only || only === 'pickers') await pickerBench(browser, sides);
+  if (!only || only === 'lists') {
+    for (const list of listCases) for (const side of sides) await listBench(browser, side, list);
+  }
+  console.log(`load: ${execFileSync('uptime').toString().trim()}`);
 } finally {
   await browser.close();
-  await server.close();
+  for (const server of servers) await server.close();
   await services.close();
+  if (baseDir) removeBase(baseDir);
 }

@@ -1,6 +1,6 @@
 import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { type BuiltChunk, startFiles, startScreens } from './chunk-walk';
+import { type BuiltChunk, screenFiles, startFiles, startScreens } from './chunk-walk';
 
 // A small build: the entry imports a shared runtime; screen A shares a kit chunk with B; B also holds
 // C's module (merged into one chunk); a pushed screen D is only imported lazily.
@@ -38,6 +38,20 @@ describe('startFiles', () => {
       { file: 'e.js', isEntry: false, imports: ['lost.js'], modules: ['src/page/e'] },
     ];
     expect(() => startFiles(broken, ['src/page/e'])).toThrow('no chunk "lost.js"');
+  });
+});
+
+describe('screenFiles', () => {
+  it.each([
+    ['a screen beyond what the entry loads', ['src/page/a'], ['a.js', 'kit.js']],
+    [
+      'screens sharing a chunk, each file once',
+      ['src/page/a', 'src/page/d'],
+      ['a.js', 'kit.js', 'd.js', 'b.js'],
+    ],
+    ['a module the entry holds', ['src/start-router'], []],
+  ])('%s', (_case, modules, files) => {
+    expect(screenFiles(chunks, 'index.js', modules)).toEqual(files);
   });
 });
 

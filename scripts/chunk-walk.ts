@@ -43,6 +43,22 @@ export function startFiles(chunks: readonly BuiltChunk[], screenModules: readonl
   return [...files];
 }
 
+/**
+ * The JS files a start screen loads beyond those of the given entry: the chunks of the screen's modules and
+ * their static imports, each once, leaving out what the entry loads itself.
+ */
+export function screenFiles(
+  chunks: readonly BuiltChunk[],
+  entryFile: string,
+  screenModules: readonly string[],
+): string[] {
+  const entry = new Set<string>();
+  addStatic(chunks, chunkByFile(chunks, entryFile), entry);
+  const files = new Set<string>();
+  for (const path of screenModules) addStatic(chunks, chunkOf(chunks, path), files);
+  return [...files].filter((file) => !entry.has(file));
+}
+
 export interface StartScreen {
   /** The route name, or undefined for the screen of every other name. */
   route: string | undefined;

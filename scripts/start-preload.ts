@@ -1,0 +1,91 @@
+// A build step: the page requests its start screen's code itself, alongside the entry, rather than when the
+// entry has run. A small inline script in the page reads the route name and adds a preload link for each
+// file of that route's start screen (its chunks and their styles) that the entry does not load already.
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
+import {
+  type HtmlTagDescriptor,
+  type IndexHtmlTransformContext,
+  type Plugin,
+  parseAst,
+  type Rolldown,
+} from 'vite';
+import { type BuiltChunk, screenFiles, startScreens } from './chunk-walk.ts';
+
+const startTable = 'src/start-router.tsx';
+const entryModule = 'src/main';
+
+function withoutExtension(id: string, root: string): string {
+  return relative(root, id).replace(/\.[cm]?[jt]sx?$/, '');
+}
+
+/** The files of each start route's screen, by route name ("" for the screen of any other name). */
+export function startRouteFiles(
+  bundle: Rolldown.OutputBundle,
+  entryFile: string,
+  root: string,
+): Record<string, string[]> {
+  const built = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+  const chunks: BuiltChunk[] = built.map((chunk) => ({
+    file: chunk.fileName,
+    isEntry: chunk.isEntry,
+    imports: chunk.imports,
+    modules: chunk.moduleIds.map((id) => withoutExtension(id, root)),
+  }));
+  const styles = new Map(
+    built.map((chunk) => [chunk.fileName, [...(chunk.viteMetadata?.importedCss ?? [])]]),
+  );
+  const program = parseAst(readFileSync(resolve(root, startTable), 'utf8'), { lang: 'tsx' });
+  const table: Record<string, string[]> = {};
+  for (const { route, modules } of startScreens(program, startTable)) {
+    const files = screenFiles(chunks, entryFile, modules);
+    table[route ?? ''] = [...files, ...files.flatMap((file) => styles.get(file) ?? [])];
+  }
+  return table;
+}
+
+/** The inline script: preload links for the files of the page's route, from the table. */
+export function preloadScript(table: Record<string, string[]>, base: string): string {
+  return `(() => {
+  const table = ${JSON.stringify(table)};
+  const route = new URLSearchParams(location.search).get('route') ?? '/';
+  for (const file of table[route] ?? table[''] ?? []) {
+    const link = document.createElement('link');
+    link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload';
+    link.crossOrigin = '';
+    link.href = ${JSON.stringify(base)} + file;
+    document.head.append(link);
+  }
+})();`;
+}
+
+/** Adds the start screen's preload to every built page whose entry is the module's. */
+export function startPreload(): Plugin {
+  let root = '';
+  let base = '/';
+  return {
+    name: 'start-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html: string, context: IndexHtmlTransformContext): HtmlTagDescriptor[] {
+        const { bundle, chunk } = context;
+        if (!bundle || !chunk) return [];
+        // The page's chunk holds the module's entry, or imports the chunk that does (with other pages).
+        const holdsEntry = [chunk.fileName, ...chunk.imports].some((file) => {
+          const item = bundle[file];
+          return (
+            item?.type === 'chunk' && item.moduleIds.some((id) => withoutExtension(id, root) === entryModule)
+          );
+        });
+        if (!holdsEntry) return [];
+        const table = startRouteFiles(bundle, chunk.fileName, root);
+        return [{ tag: 'script', children: preloadScript(table, base), injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
