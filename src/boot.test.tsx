@@ -79,14 +79,33 @@ describe('boot', () => {
     expect(await openBox('history').get('k')).toEqual(['one']);
   });
 
-  it("draws the first frame once the start screen's code is in, or after a bounded wait for it", async () => {
+  it("sends the start screen's first request once the configuration is in, before the first frame", async () => {
     let codeIn: () => void = () => undefined;
-    void boot(
-      () => <p>首页</p>,
-      new Promise<void>((resolve) => {
+    const sendFirstRequest = vi.fn();
+    void boot(() => <p>首页</p>, {
+      code: new Promise<void>((resolve) => {
         codeIn = resolve;
       }),
-    );
+      sendFirstRequest,
+    });
+    await waitFor(() => expect(readySent()).toBe(true));
+    expect(sendFirstRequest).not.toHaveBeenCalled();
+    sendServiceEnv();
+    await waitFor(() => expect(sendFirstRequest).toHaveBeenCalledOnce());
+    expect(screen.queryByText('首页')).toBeNull();
+    codeIn();
+    expect(await screen.findByText('首页')).toBeInTheDocument();
+    expect(sendFirstRequest).toHaveBeenCalledOnce();
+  });
+
+  it("draws the first frame once the start screen's code is in, or after a bounded wait for it", async () => {
+    let codeIn: () => void = () => undefined;
+    void boot(() => <p>首页</p>, {
+      code: new Promise<void>((resolve) => {
+        codeIn = resolve;
+      }),
+      sendFirstRequest: () => undefined,
+    });
     await waitFor(() => expect(readySent()).toBe(true));
     sendServiceEnv();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -99,7 +118,10 @@ describe('boot', () => {
     root.id = 'root';
     document.body.append(root);
     const started = performance.now();
-    void boot(() => <p>列表</p>, new Promise<void>(() => undefined));
+    void boot(() => <p>列表</p>, {
+      code: new Promise<void>(() => undefined),
+      sendFirstRequest: () => undefined,
+    });
     sendServiceEnv();
     expect(await screen.findByText('列表', {}, { timeout: startCodeWaitMs + 500 })).toBeInTheDocument();
     expect(performance.now() - started).toBeGreaterThanOrEqual(startCodeWaitMs - 20);

@@ -45,12 +45,19 @@ function atMost(work: Promise<void>, ms: number): Promise<void> {
   });
 }
 
+/** The start screen's code, loading from the first moment, and its first request. */
+export interface StartRoute {
+  readonly code: Promise<void>;
+  /** Sends the screen's first request; called once the host's configuration is in. */
+  sendFirstRequest(): void;
+}
+
 /**
- * Start-up: empty page configuration, host handlers, "ready", the host's configuration (and the start
- * screen's code, if given, for a bounded time), root, overlay style. The key-value store opens meanwhile;
+ * Start-up: empty page configuration, host handlers, "ready", the host's configuration, the start screen's
+ * first request (and its code, if given, for a bounded time), overlay style, root. The key-value store opens meanwhile;
  * its boxes wait for it on their first read or write.
  */
-export async function boot(root: () => ReactNode, startCode?: Promise<void>): Promise<void> {
+export async function boot(root: () => ReactNode, start?: StartRoute): Promise<void> {
   void initKvStore();
   RequestConfig.pageConfig = {};
   installNativeHandler();
@@ -58,10 +65,12 @@ export async function boot(root: () => ReactNode, startCode?: Promise<void>): Pr
   const configured = firstServiceEnv(bootWaitMs());
   sendPlatform('ready');
   await configured;
-  if (startCode) await atMost(startCode, startCodeWaitMs);
+  start?.sendFirstRequest();
+  if (start) await atMost(start.code, startCodeWaitMs);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
+  // The overlay's style is set before the first draw, which then needs no second commit for it.
+  configLoading();
   // Development mounts every screen twice (React's check that effects clean up after themselves).
   createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root()}</StrictMode> : root());
-  configLoading();
 }

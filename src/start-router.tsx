@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StartRoute } from './boot';
 import { type LazyScreen, lazyScreen } from './comments/lazy-screen';
 import { TransferPage } from './comments/transfer-page';
 import './page/merchantsCrm/clue-route-table';
@@ -8,16 +9,19 @@ import { PageViewType } from './utils/request-status';
 /** "required": present and a text; "text": absent, null or a text. */
 type KeyRule = 'required' | 'text';
 
+type Params = Record<string, string | undefined>;
+
 interface StartRow {
   readonly keys: readonly (readonly [string, KeyRule])[];
   /** Starts fetching the screen's code. */
   readonly preload: () => Promise<unknown>;
-  readonly build: (params: Record<string, string | undefined>) => ReactNode;
+  /** Sends the screen's first request ahead of its first draw, once its code is in. */
+  readonly sendFirstRequest?: (params: Params) => Promise<void>;
+  readonly build: (params: Params) => ReactNode;
 }
 
-const MerchantsManagerPage = lazyScreen(() =>
-  import('./page/merchantsCrm/merchants-manager-page').then((m) => m.MerchantsManagerPage),
-);
+const leadCentreCode = () => import('./page/merchantsCrm/merchants-manager-page');
+const MerchantsManagerPage = lazyScreen(() => leadCentreCode().then((m) => m.MerchantsManagerPage));
 const ContractManagerPage = lazyScreen(() =>
   import('./page/contract/contract-manager-page').then((m) => m.ContractManagerPage),
 );
@@ -43,18 +47,27 @@ const VarnoCheckListPage = lazyScreen(() =>
   import('./page/varnoCheck/varno-check-list-page').then((m) => m.VarnoCheckListPage),
 );
 
-type Params = Record<string, string | undefined>;
-
 /** A row's screen with the props built from its checked parameters. */
 function row<P extends object>(
   screen: LazyScreen<P>,
   props: (params: Params) => P,
   keys: StartRow['keys'] = [],
+  sendFirstRequest?: StartRow['sendFirstRequest'],
 ): StartRow {
-  return { keys, preload: () => screen.preload(), build: (params) => screen.render(props(params)) };
+  return {
+    keys,
+    preload: () => screen.preload(),
+    sendFirstRequest,
+    build: (params) => screen.render(props(params)),
+  };
 }
 
-const leadCentre = row(MerchantsManagerPage, () => ({}));
+const leadCentre = row(
+  MerchantsManagerPage,
+  () => ({}),
+  [],
+  () => leadCentreCode().then((m) => m.centreCounts.start()),
+);
 
 /** Start routes by exact name; the first match wins, any other name opens the lead centre. */
 const startRows: ReadonlyMap<string, StartRow> = new Map<string, StartRow>([
@@ -110,11 +123,19 @@ function readParams(
   return params;
 }
 
+function startRow(routeName: string): StartRow {
+  return startRows.get(routeName) ?? leadCentre;
+}
+
+function startParams(start: StartRow): Params {
+  return start.keys.length ? readParams(start.keys, RequestConfig.pageConfig) : {};
+}
+
 /** The start screen for the host's initial route name. */
 export function _widgetLoadRouter(routeName: string): ReactNode {
-  const start = startRows.get(routeName) ?? leadCentre;
+  const start = startRow(routeName);
   try {
-    return start.build(start.keys.length ? readParams(start.keys, RequestConfig.pageConfig) : {});
+    return start.build(startParams(start));
   } catch (error) {
     if (!(error instanceof StartParamError)) throw error;
     console.warn(`start route ${routeName}: ${error.message}`);
@@ -127,10 +148,27 @@ export const namedRoutes: Readonly<Record<string, () => ReactNode>> = {
   '/merchants_center': () => leadCentre.build({}),
 };
 
-/** Starts fetching the code of the start screen for this route name; resolves when it is in or failed (a failure is left to the screen). */
-export function preloadStartRoute(routeName: string): Promise<void> {
-  return (startRows.get(routeName) ?? leadCentre).preload().then(
-    () => undefined,
-    () => undefined,
-  );
+/**
+ * Starts fetching the code of the start screen for this route name; its promise resolves when the code is
+ * in or failed (a failure is left to the screen). Its first request is sent on the call, with the page
+ * configuration then in; a configuration fault, or code that cannot be fetched, leaves it to the screen.
+ */
+export function preloadStartRoute(routeName: string): StartRoute {
+  const start = startRow(routeName);
+  return {
+    code: start.preload().then(
+      () => undefined,
+      () => undefined,
+    ),
+    sendFirstRequest() {
+      if (!start.sendFirstRequest) return;
+      let params: Params;
+      try {
+        params = startParams(start);
+      } catch {
+        return;
+      }
+      start.sendFirstRequest(params).catch(() => undefined);
+    },
+  };
 }

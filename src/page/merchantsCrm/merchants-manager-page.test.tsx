@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, type ReactElement, StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showKitToast } from '../../comments/kit-toast';
+import { overlayState } from '../../comments/loading';
 import { setTestScreen } from '../../comments/test-screen';
 import { navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
@@ -12,7 +13,7 @@ import type { ClueListPageProps } from './clue-list-page';
 import { clueRoutes } from './clue-routes';
 import { registerEagerClueRoutes } from './clue-routes.test-support';
 import { gridHeight, gridRows } from './merchants-center-grid';
-import { MerchantsManagerPage } from './merchants-manager-page';
+import { centreCounts, MerchantsManagerPage } from './merchants-manager-page';
 
 registerEagerClueRoutes();
 
@@ -74,6 +75,29 @@ describe('MerchantsManagerPage', () => {
     await userEvent.click(cells[1]);
     const page = push.mock.calls[0][0] as ReactElement<ClueListPageProps>;
     expect(isValidElement(page) && page.props).toEqual({ status: '2', title: '待筛选', canCreate: 'YES' });
+  });
+
+  it('takes the counts sent ahead once: one request under the double mount, no loading image', async () => {
+    get.mockResolvedValue(counts);
+    post.mockResolvedValue([]);
+    centreCounts.start();
+    centreCounts.start();
+    await act(settle);
+    const shown: unknown[] = [];
+    render(
+      <StrictMode>
+        <MerchantsManagerPage />
+      </StrictMode>,
+    );
+    shown.push(overlayState().shown);
+    await act(settle);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([null]);
+    expect(screen.getByTestId('center-total')).toHaveTextContent('17全部线索');
+
+    cleanup();
+    await open();
+    expect(get).toHaveBeenCalledTimes(2);
   });
 
   it('shows an empty body for empty counts, and the list without the create flag', async () => {

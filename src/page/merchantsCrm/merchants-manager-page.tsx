@@ -14,6 +14,7 @@ import {
 import { stringifyJson } from '../../platform/json-codec';
 import { navigator } from '../../platform/navigator';
 import { getReply, postReply, reply } from '../../request/typed-request';
+import { firstLoad } from '../../utils/first-load';
 import { whenIdle } from '../../utils/when-idle';
 import { refreshClueDetail } from './clue-events';
 import { clueRightsPath } from './clue-rights';
@@ -34,6 +35,9 @@ export const loadFailedText = '加载失败';
 const countsReply = reply.optional(reply.map());
 /** The create rights: any list; a reply without data changes nothing. */
 const rightsReply = reply.optional(reply.rawList());
+
+/** The counts request; the start route sends the first one as soon as the host's configuration is in. */
+export const centreCounts = firstLoad(() => getReply(countsReply, allCountsPath));
 
 interface CountCell {
   sourceCount: number;
@@ -66,13 +70,17 @@ export function MerchantsManagerPage() {
     }
   }
 
-  async function getmanagerCenterData(): Promise<void> {
+  /** The first load takes the counts sent ahead; the loading image shows only while a reply is awaited. */
+  async function getmanagerCenterData(first = false): Promise<void> {
     const current = latest.begin('counts');
-    showLoading();
+    const { reply: counts, settled } = first
+      ? centreCounts.take()
+      : { reply: getReply(countsReply, allCountsPath), settled: false };
+    if (!settled) showLoading();
     let model: MerchantesCrmManagerCenterModelEntity | undefined;
     let readable = true;
     try {
-      const data = await getReply(countsReply, allCountsPath);
+      const data = await counts;
       console.log(stringifyJson(data ?? null));
       model = data && MerchantesCrmManagerCenterModelEntityDef.fromJson(data);
     } catch (error) {
@@ -83,7 +91,7 @@ export function MerchantsManagerPage() {
       }
       readable = false;
     }
-    dismissLoading();
+    if (!settled) dismissLoading();
     void getjurisdictionData();
     if (!readable) showKitToast(loadFailedText);
     else if (model && current()) setDataModel(model);
@@ -92,7 +100,7 @@ export function MerchantsManagerPage() {
   useBusEvent(
     refreshClueDetail,
     () => void getmanagerCenterData(),
-    () => void getmanagerCenterData(),
+    () => void getmanagerCenterData(true),
   );
   const shown = dataModel.counts.length > 0;
   // Once the counts are drawn, the lead screens' code loads in the browser's idle time.
