@@ -167,8 +167,8 @@ const pickerCases: PickerCase[] = [
   { route: '/add_store_record', tap: '[data-testid="store-select"]', opens: '.adm-picker' },
   {
     route: '/store_list',
-    tap: '[data-testid="store-card"]',
-    opens: '[data-testid="store-follow-list-page"]',
+    tap: 'button[aria-label="搜索"]',
+    opens: '[data-testid="store-search"]',
   },
   { route: '/contract', tap: '[data-testid="contract-card"]', opens: '[data-testid="contract-detail-page"]' },
   {

@@ -1,5 +1,6 @@
 import type { CenterPopupProps, DatePickerProps, PickerProps, PopupProps } from 'antd-mobile';
 import { lazyComponent } from './lazy-screen';
+import type { Prefetch } from './prefetch';
 
 // The kit's pop-ups, sheets and pickers bring its animation runtime. They are opened on a tap, never drawn
 // by a start screen first, so their code loads when one is first drawn (nothing shows until then) or ahead
@@ -40,3 +41,6 @@ export async function preloadKitPopups(): Promise<void> {
     [popup, centerPopup, picker, datePicker].map((kit) => kit.preload().catch(() => undefined)),
   );
 }
+
+/** The kit's pop-ups as one piece of code a screen can open. */
+export const kitPopups: Prefetch = { preload: preloadKitPopups };

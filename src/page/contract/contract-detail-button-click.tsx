@@ -16,7 +16,10 @@ import {
 } from './contract-detail-actions';
 import { ContractReturnReasonField } from './contract-detail-return-dialog';
 
-const ContractChargeScreen = lazyScreen(() => import('./charge-page').then((m) => m.ContractChargePage));
+/** The charge screen that a detail's action opens. */
+export const ContractChargeScreen = lazyScreen(() =>
+  import('./charge-page').then((m) => m.ContractChargePage),
+);
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -1,6 +1,8 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { kitPopups } from '../../comments/kit-popups';
 import { Tabs } from '../../comments/kit-tabs';
+import { prefetchAll, usePrefetchWhenShown } from '../../comments/prefetch';
 import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
 import { TransferPage } from '../../comments/transfer-page';
@@ -11,7 +13,7 @@ import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { intentTabCode } from './contract-detail-basic-info-rows';
 import { ContractDetailBasicInfoView } from './contract-detail-basic-info-view';
 import { ContractDetailBloc, ContractDetailState, ContractRequestDetailEvent } from './contract-detail-bloc';
-import { useDetailButtonClick } from './contract-detail-button-click';
+import { ContractChargeScreen, useDetailButtonClick } from './contract-detail-button-click';
 import { ContractDetailChangeView } from './contract-detail-change-view';
 import { ContractDetailGatherItemView } from './contract-detail-gather-item-view';
 import { ContractDetailHeader, headerLabels } from './contract-detail-header';
@@ -70,6 +72,9 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
     );
 
   useFirstShow(loadContractDetail);
+  usePrefetchWhenShown(state instanceof ContractDetailState, () =>
+    prefetchAll([ContractChargeScreen, kitPopups]),
+  );
 
   // A tab just switched to is drawn at its offset before the frame is painted.
   useLayoutEffect(() => {

@@ -1,7 +1,9 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { kitPopups } from '../../comments/kit-popups';
 import { lazyScreen } from '../../comments/lazy-screen';
+import { prefetchAll, usePrefetchWhenShown } from '../../comments/prefetch';
 import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
 import { TransferPage } from '../../comments/transfer-page';
@@ -18,6 +20,7 @@ import { refreshContractListEvent } from './contract-list-filters';
 import { ContractListPage } from './contract-list-page';
 import { ContractTabBar } from './contract-tab-bar';
 import { ContractTabPages } from './contract-tab-pages';
+import { contractDetailScreen } from './open-contract-detail';
 
 const ContractSearchScreen = lazyScreen(() =>
   import('./contract-search-page').then((m) => m.ContractSearchPage),
@@ -64,6 +67,9 @@ export function ContractManagerPage() {
 
   const loadContractManagers = () => bloc.add(new ContractRequestManagerEvent());
   useFirstShow(() => bloc.add(new ContractRequestManagerEvent()));
+  usePrefetchWhenShown(tabs.length > 0, () =>
+    prefetchAll([ContractSearchScreen, contractDetailScreen, kitPopups]),
+  );
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof ContractManagerState)) return;

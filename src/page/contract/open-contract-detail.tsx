@@ -1,7 +1,8 @@
 import { lazyScreen } from '../../comments/lazy-screen';
 import { navigator } from '../../platform/navigator';
 
-const ContractDetailPage = lazyScreen(() =>
+/** The contract detail screen, for a screen that opens it to load its code ahead. */
+export const contractDetailScreen = lazyScreen(() =>
   import('./contract-detail-page').then((m) => m.ContractDetailPage),
 );
 
@@ -13,5 +14,5 @@ export interface ContractDetailParams {
 
 /** Opens a contract's detail page; its code is loaded on first use. */
 export function openContractDetail(params: ContractDetailParams): void {
-  void navigator.push(ContractDetailPage.render(params));
+  void navigator.push(contractDetailScreen.render(params));
 }

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { blueDimmedLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
 import { IconButton } from '../../comments/icon-button';
+import { kitPopups } from '../../comments/kit-popups';
 import { lazyScreen } from '../../comments/lazy-screen';
 import { PagedRefresh } from '../../comments/paged-refresh';
+import { prefetchAll, usePrefetchWhenShown } from '../../comments/prefetch';
 import { TransferPage } from '../../comments/transfer-page';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
@@ -35,6 +37,7 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
     _listBloc.list.refresh((params) => ({ ...params, [code]: value }));
 
   useRefreshEvent('refreshClueDetail', _refresh, loadLabourList);
+  usePrefetchWhenShown(outcome !== 'none', () => prefetchAll([LabourSearchScreen, kitPopups]));
 
   const buildDownSimple = () => (
     <OptionFilterHeader

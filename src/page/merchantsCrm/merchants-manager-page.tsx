@@ -1,8 +1,9 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { showKitToast } from '../../comments/kit-toast';
 import { dismissLoading, showLoading } from '../../comments/loading';
+import { usePrefetchWhenShown } from '../../comments/prefetch';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { useBusEvent } from '../../comments/use-bus-event';
 import { useLatestReplies } from '../../comments/use-latest-replies';
@@ -15,7 +16,6 @@ import { stringifyJson } from '../../platform/json-codec';
 import { navigator } from '../../platform/navigator';
 import { getReply, postReply, reply } from '../../request/typed-request';
 import { firstLoad } from '../../utils/first-load';
-import { whenIdle } from '../../utils/when-idle';
 import { refreshClueDetail } from './clue-events';
 import { clueRightsPath } from './clue-rights';
 import { clueRoutes } from './clue-routes';
@@ -104,7 +104,7 @@ export function MerchantsManagerPage() {
   );
   const shown = dataModel.counts.length > 0;
   // Once the counts are drawn, the lead screens' code loads in the browser's idle time.
-  useEffect(() => (shown ? whenIdle(() => clueRoutes.prefetch()) : undefined), [shown]);
+  usePrefetchWhenShown(shown, () => clueRoutes.prefetch());
 
   const openList = (cell: CountCell) => {
     void navigator.push(

@@ -2,10 +2,12 @@ import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { completeForm } from '../../comments/form-completion';
 import { InputLimit } from '../../comments/input-limit';
+import { kitPopups } from '../../comments/kit-popups';
 import { showKitToast } from '../../comments/kit-toast';
 import { showLoading } from '../../comments/loading';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { plainButton } from '../../comments/plain-button';
+import { prefetchAll, usePrefetchWhenShown } from '../../comments/prefetch';
 import { ResUtils } from '../../comments/res-utils';
 import { StoreSelectLable } from '../../comments/store-select-lable';
 import { useTextController } from '../../comments/text-controller';
@@ -66,6 +68,7 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
   const route = useRoute();
 
   useFirstShow(() => storeFollowBloc.add(new StoreFollowRequestEvent()));
+  usePrefetchWhenShown(state.status !== RequestStatus.loading, () => prefetchAll([kitPopups]));
 
   useBlocListener(storeFollowBloc, (next: StoreFollowState) => {
     // The form flips "isCheck" in its own copies of the labels.

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
 import { CustomAppBar } from '../../comments/custom-app-bar';
+import { kitPopups } from '../../comments/kit-popups';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
+import { prefetchAll, usePrefetchWhenShown } from '../../comments/prefetch';
 import { useRefreshController } from '../../comments/refresh-controller';
 import { TransferPage } from '../../comments/transfer-page';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
@@ -34,6 +36,9 @@ export function StoreFollowListPage({ orgId }: StoreFollowListPageProps) {
   const createcluel = () => void navigator.push(AddFollowRecordScreen.render({ type: '2', storeId: orgId }));
 
   useFollowRefresh(loadStoreList, _refresh);
+  usePrefetchWhenShown(state.status !== RequestStatus.loading, () =>
+    prefetchAll([AddFollowRecordScreen, kitPopups]),
+  );
 
   useBlocListener(_listBloc, (next: StoreListState) => {
     if (next.status === RequestStatus.success || next.status === RequestStatus.empty) {

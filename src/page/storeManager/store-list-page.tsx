@@ -1,10 +1,12 @@
 import { type ReactNode, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { blueClearLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
+import { kitPopups } from '../../comments/kit-popups';
 import { showLoading } from '../../comments/loading';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { PagedRefresh } from '../../comments/paged-refresh';
 import { plainButton } from '../../comments/plain-button';
+import { prefetchAll, usePrefetchWhenShown } from '../../comments/prefetch';
 import { ResUtils } from '../../comments/res-utils';
 import { TransferPage } from '../../comments/transfer-page';
 import { useFirstShow } from '../../comments/use-first-show';
@@ -42,6 +44,7 @@ export function StoreListPage() {
 
   const firstLoad = () => storeFollowBloc.add(new StoreListFilterRequestEvent());
   useFirstShow(firstLoad);
+  usePrefetchWhenShown(pages > 0, () => prefetchAll([StoreSearchScreen, AddFollowRecordScreen, kitPopups]));
 
   const refresh = () => storeFollowBloc.stores.refresh(() => selections);
   // Until the filter groups, the permission and the first stores have all arrived once, a retry loads them all.

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { IconButton } from '../../comments/icon-button';
+import { kitPopups } from '../../comments/kit-popups';
 import { PagedRefresh } from '../../comments/paged-refresh';
+import { prefetchAll, usePrefetchWhenShown } from '../../comments/prefetch';
 import { TransferPage } from '../../comments/transfer-page';
 import { useFirstShow } from '../../comments/use-first-show';
 import { navigator } from '../../platform/navigator';
@@ -23,6 +25,7 @@ export function VarnoCheckListPage({ projectId }: VarnoCheckListPageProps) {
 
   // The first refresh runs once, after the first frame.
   useFirstShow(() => requestAnimationFrame(_refresh));
+  usePrefetchWhenShown(state.status !== VarnoCheckListStatus.loading, () => prefetchAll([kitPopups]));
 
   let body: ReactNode;
   switch (state.status) {
