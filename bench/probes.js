@@ -54,6 +54,21 @@ window.__watchTap = (selector) =>
     );
   });
 
+/** Records the time of every React commit from now on (as the developer tools' hook sees them). */
+window.__recordCommits = () => {
+  const commits = [];
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    inject: () => 1,
+    onCommitFiberRoot: () => commits.push(performance.now()),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    checkDCE: () => undefined,
+  };
+  return commits;
+};
+
 /**
  * Records frames until stopped: the intervals between frames, and the main thread's work on each frame (a
  * message posted at the frame's start arrives after its rendering steps).

@@ -60,6 +60,8 @@ declare global {
     __recordFrames?: () => () => Frames;
     __firstContent?: Promise<FirstContent>;
     __opened?: Promise<Opened>;
+    __recordCommits?: () => number[];
+    __commits?: number[];
     __stopFrames?: () => Frames;
   }
 }
@@ -151,6 +153,88 @@ async function startUpBench(browser: Browser, sides: readonly Side[]): Promise<v
     );
   }
   console.log('ratio: lead centre / bare page, medians (aim 1.2 or less); spread: per-run ratios');
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { url?: string; documentLoaderURL?: string }; fileName?: string };
+}
+
+/** The chunk file of an address, or the address's last part. */
+function shortName(url: string): string {
+  return url.split('/').pop()?.split('?')[0] || url;
+}
+
+/**
+ * One traced load of the lead centre: the script work per chunk, the requests' start times and the
+ * commits before the counts, all in ms from the navigation's start.
+ */
+async function startUpTrace(browser: Browser, side: Side): Promise<void> {
+  const { page, close } = await throttledPage(browser);
+  await page.addInitScript((selector) => {
+    window.__commits = window.__recordCommits?.();
+    window.__firstContent = window.__watchFirstContent?.(selector);
+  }, countsSelector);
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8.execute',
+      'loading',
+      'blink.user_timing',
+    ],
+  });
+  await page.goto(routeUrl(side, '/attract_crm'));
+  const first = await page.evaluate(() => window.__firstContent);
+  const commits = (await page.evaluate(() => window.__commits)) ?? [];
+  const events: TraceEvent[] = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+  await close();
+  if (!first) throw new Error('no first content');
+  // Page times count from the navigation's start, as performance.now() in the page does.
+  const navigation = events.find(
+    (event) =>
+      event.name === 'navigationStart' && event.args?.data?.documentLoaderURL?.includes('/dev/host.html'),
+  );
+  if (!navigation) throw new Error('no navigation start in the trace');
+  const zero = navigation.ts;
+  const at = (ts: number) => (ts - zero) / 1000;
+  const end = zero + first.ms * 1000;
+  const before = events.filter((event) => event.ts >= zero && event.ts <= end);
+  const mainThread = before.find((event) => event.name === 'ParseHTML')?.tid;
+
+  const scriptMs = new Map<string, number>();
+  for (const event of before) {
+    if (event.ph !== 'X' || event.tid !== mainThread) continue;
+    if (!['EvaluateScript', 'v8.compileModule', 'v8.evaluateModule', 'v8.compile'].includes(event.name))
+      continue;
+    const url = event.args?.data?.url ?? event.args?.fileName;
+    const name = url ? shortName(url) : `(${event.name})`;
+    scriptMs.set(name, (scriptMs.get(name) ?? 0) + (event.dur ?? 0) / 1000);
+  }
+  const busyMs =
+    before
+      .filter((event) => event.name === 'RunTask' && event.tid === mainThread)
+      .reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000;
+  const requests = before
+    .filter((event) => event.name === 'ResourceSendRequest')
+    .map((event) => `${at(event.ts).toFixed(0)} ${shortName(event.args?.data?.url ?? '')}`);
+
+  console.log(`
+Trace of one lead centre load${side.label ? ` (${side.label})` : ''}: first content at ${first.ms.toFixed(0)} ms`);
+  console.log(`  main thread busy ${busyMs.toFixed(0)} ms of it (tasks)`);
+  console.log('  script compile and evaluation, ms:');
+  for (const [name, ms] of [...scriptMs].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
+    console.log(`    ${ms.toFixed(1).padStart(6)}  ${name}`);
+  }
+  console.log(`  requests sent, ms: ${requests.join(', ')}`);
+  const shown = commits.filter((ms) => ms <= first.ms);
+  console.log(
+    `  React commits up to the counts: ${shown.length}, at ${shown.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+  );
 }
 
 interface PickerCase {
@@ -443,6 +527,7 @@ try {
   console.log(`load: ${execFileSync('uptime').toString().trim()}`);
   if (!only || only === 'start') await startUpBench(browser, sides);
   if (!only || only === 'pickers') await pickerBench(browser, sides);
+  if (!only || only === 'trace') for (const side of sides) await startUpTrace(browser, side);
   if (!only || only === 'lists') {
     for (const list of listCases) for (const side of sides) await listBench(browser, side, list);
   }
