@@ -108,6 +108,29 @@ test.describe('start routes', () => {
     });
   }
 
+  test("the lead centre's counts request goes out before its first frame, on a slow phone", async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="custom-app-bar"]')) return;
+        observer.disconnect();
+        document.documentElement.dataset.firstFrame = String(performance.now());
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await openModule(page, '/attract_crm', { pageConfig: {} });
+    await expect(page.getByTestId('center-total')).toBeVisible();
+    const { sent, drawn } = await page.evaluate(() => ({
+      sent: performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/allCounts'))
+        ?.startTime,
+      drawn: Number(document.documentElement.dataset.firstFrame),
+    }));
+    expect(sent).toBeLessThan(drawn);
+  });
+
   test('/main opens the tab bar on its first tab', async ({ page }) => {
     const scripts = watchScripts(page);
     await openModule(page, '/main', { pageConfig: {} });

@@ -475,7 +475,7 @@ function readArgs(args: readonly string[]): { base?: string; only?: string } {
   const at = args.indexOf('--base');
   const base = at >= 0 ? args[at + 1] : undefined;
   if (at >= 0 && !base) throw new Error('--base needs a revision');
-  const only = args.find((arg, index) => !arg.startsWith('--') && index !== at + 1);
+  const only = args.find((arg, index) => !arg.startsWith('--') && (at < 0 || index !== at + 1));
   return { base, only };
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, StrictMode } from 'react';
+import { type ReactNode, StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configLoading } from './comments/loading';
 import { initKvStore } from './platform/kv-store';
@@ -71,6 +71,10 @@ export async function boot(root: () => ReactNode, start?: StartRoute): Promise<v
   if (!container) throw new Error('no #root element');
   // The overlay's style is set before the first draw, which then needs no second commit for it.
   configLoading();
-  // Development mounts every screen twice (React's check that effects clean up after themselves).
-  createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root()}</StrictMode> : root());
+  // Development mounts every screen twice (React's check that effects clean up after themselves). The first
+  // draw yields now and then, so that the host's replies (the first request's header call) are handled, and
+  // the request sent, while it is drawn.
+  const app = import.meta.env.DEV ? <StrictMode>{root()}</StrictMode> : root();
+  const reactRoot = createRoot(container);
+  startTransition(() => reactRoot.render(app));
 }
