@@ -348,11 +348,25 @@ describe('console', () => {
         lines.push(args.map(String).join(' ')),
       );
     }
-    const client = newClient();
+    // Sent to the test environment's address, which is logged in full, and answered by the fake services.
+    const testBase = ServerEnvironment.test.baseUrl;
+    vi.spyOn(RequestConfig, 'baseUrl', 'get').mockReturnValue(testBase);
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      const request = input as Request;
+      return realFetch(request.url.replace(testBase, appBase), {
+        method: request.method,
+        headers: request.headers,
+        body: await request.text(),
+      });
+    });
+    const client = new RequestClient();
     await client.post('/echo/login', { phone: 'a', password: 'pass-w0rd', deep: [{ token: 'tok-2' }] });
     await failure(client.post('/test/reply/server-error', { password: 'pass-w0rd' }));
     const output = lines.join('\n');
-    expect(output).toContain('/appquel/echo/login');
+    expect(output).toContain(`POST ${testBase}/echo/login`);
+    expect(output).toContain('phone: a');
+    expect(output).toContain('Error 500');
     for (const secret of ['secret-token-1', 'pass-w0rd', 'tok-2']) expect(output).not.toContain(secret);
   });
 });
