@@ -76,6 +76,19 @@ describe('AuthInterCeptor', () => {
     expect(() => new Headers({ 'app-device-name': sent })).not.toThrow();
   });
 
+  // A device name cut inside an emoji: each unpaired half becomes U+FFFD, as a UTF-8 encoder would.
+  it.each([
+    ['a high half at the end', 'iPhone\uD83D', 'iPhone%EF%BF%BD'],
+    ['a low half at the start', '\uDE00Pad', '%EF%BF%BDPad'],
+    ['two high halves', '\uD83D\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80'],
+    ['a whole emoji, kept', '张\uD83D\uDE00', '%E5%BC%A0%F0%9F%98%80'],
+  ])('sends a value with %s', async (_name, value, sent) => {
+    vi.mocked(getBasisInfo).mockResolvedValue(JSON.stringify({ 'app-device-name': value }));
+    const request = options({});
+    await new AuthInterCeptor().onRequest(request);
+    expect(request.headers.get('app-device-name')).toBe(sent);
+  });
+
   it('writes no part of an unreadable reply to the console', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.mocked(getBasisInfo).mockResolvedValue('{"token": "tok-in-bad-json"');

@@ -127,6 +127,19 @@ describe('replies and the envelope', () => {
     expect(await received(services.app, '/appquel/test/reply/server-error')).toHaveLength(1);
   });
 
+  it('reads a repeated key as its last value, in the reply and in the host header text', async () => {
+    vi.mocked(getBasisInfo).mockResolvedValue('{"token":"first","app-network":"WIFI","token":"last"}');
+    const answered = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(
+        new Response('{"status":0,"data":{"id":1,"id":12345678901234567890},"status":1}', { status: 200 }),
+      );
+    const data = await newClient().get('/echo/repeated');
+    expect(data).toEqual({ id: new LosslessNumber('12345678901234567890') });
+    expect(showToast).not.toHaveBeenCalled();
+    expect((answered.mock.calls[0][0] as Request).headers.get('token')).toBe('last');
+  });
+
   it('keeps every digit of a large id, and sends it back unchanged', async () => {
     const client = newClient();
     const data = (await client.get<{ id: unknown; price: unknown }>('/test/reply/big-id'))!;
