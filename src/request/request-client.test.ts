@@ -41,8 +41,9 @@ let services: Awaited<ReturnType<typeof startFakeServices>>;
 let appBase: string;
 let restBase: string;
 
-async function received(port: number, path: string): Promise<Received[]> {
-  const reply = await fetch(`http://127.0.0.1:${port}/__received?path=${encodeURIComponent(path)}`);
+async function received(port: number, path?: string): Promise<Received[]> {
+  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+  const reply = await fetch(`http://127.0.0.1:${port}/__received${query}`);
   return (await reply.json()) as Received[];
 }
 
@@ -169,6 +170,32 @@ describe('addresses', () => {
     expect(withQuery.query).toEqual({ a: '1', b: 'x,y' });
     const rest = (await client.post<Echo>('echo/c', { k: 'v' }, restBase))!;
     expect(rest).toMatchObject({ method: 'POST', path: '/services/echo/c', body: { k: 'v' } });
+  });
+
+  // What a URL parser makes of each: a "." or ".." segment, however written, moves the request up its path.
+  it.each([
+    ['/echo/..', '/appquel/'],
+    ['/echo/x/%2E%2E', '/appquel/echo/'],
+    ['/echo/.%2e/x', '/appquel/x'],
+    ['echo/%2E/x', '/appquel/echo/x'],
+    ['/echo/x\\..\\y', '/appquel/echo/y'],
+    ['/echo/./x?q=1', '/appquel/echo/x'],
+  ])('refuses path %s, which would go to %s: one toast, nothing sent', async (path, parsed) => {
+    expect(new URL(appBase + (path.startsWith('/') ? path : `/${path}`)).pathname).toBe(parsed);
+    const error = await failure(newClient().get(path));
+    expect(error.message).toBe('请求地址无效');
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('请求地址无效');
+    expect(getBasisInfo).not.toHaveBeenCalled();
+    expect(await received(services.app)).toEqual([]);
+  });
+
+  it.each([
+    ['/echo/...', '/appquel/echo/...'],
+    ['/echo/..x', '/appquel/echo/..x'],
+    ['/echo/%252E%252E', '/appquel/echo/%252E%252E'],
+    ['/echo/q?up=..', '/appquel/echo/q'],
+  ])('sends path %s as it is, to %s', async (path, sent) => {
+    expect((await newClient().get<Echo>(path))!.path).toBe(sent);
   });
 
   it('creates the shared client at the first request, reading the app API address then', async () => {
