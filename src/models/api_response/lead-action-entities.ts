@@ -78,6 +78,6 @@ export type CheckPhoneHit = EntityOf<typeof CheckPhoneHitDef.fields>;
 export const CheckPhoneReplyDef = defineEntity('CheckPhoneReply', {
   status: field.dynamic(),
   msg: field.text(),
-  data: field.list(CheckPhoneHitDef, false),
+  data: field.list(CheckPhoneHitDef),
 });
 export type CheckPhoneReply = EntityOf<typeof CheckPhoneReplyDef.fields>;
