@@ -311,3 +311,15 @@ test.describe('option codes go back as they came', () => {
     });
   }
 });
+
+test('an action that is no record is skipped: "跟进" still offers the others', async ({ page }) => {
+  await page.route('**/v1/marketing/clues/queryCanActionBtnCodes', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: '{"status":1,"code":200,"msg":"成功","data":[5,{"value":"SALECLUE_FOLLOW","desc":"跟进"},null,["x"],{"value":"SALECLUE_CLOSE","desc":"关闭线索"}]}',
+    }),
+  );
+  await openLead(page, '15 跟进中', '杭州栖木装饰工程');
+  await page.getByRole('button', { name: '跟进', exact: true }).click();
+  await expect(page.getByTestId('follow-up-sheet').getByRole('button')).toHaveText(['跟进', '关闭线索']);
+});
