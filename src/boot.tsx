@@ -54,8 +54,8 @@ export interface StartRoute {
 
 /**
  * Start-up: empty page configuration, host handlers, "ready", the host's configuration, the start screen's
- * first request (and its code, if given, for a bounded time), overlay style, root. The key-value store opens meanwhile;
- * its boxes wait for it on their first read or write.
+ * first request (and its code, if given, for a bounded time), overlay style, root. The key-value store
+ * opens meanwhile; its boxes wait for it on their first read or write.
  */
 export async function boot(root: () => ReactNode, start?: StartRoute): Promise<void> {
   void initKvStore();
