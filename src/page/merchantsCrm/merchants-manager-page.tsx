@@ -13,10 +13,9 @@ import {
 } from '../../models/api_response/merchantes-crm-manager-center-model-entity';
 import { stringifyJson } from '../../platform/json-codec';
 import { navigator } from '../../platform/navigator';
-import { getReply, postReply, reply } from '../../request/typed-request';
 import { whenIdle } from '../../utils/when-idle';
 import { refreshClueDetail } from './clue-events';
-import { clueRightsPath } from './clue-rights';
+import { getClueCounts, postCreateRights } from './clue-requests';
 import { clueRoutes } from './clue-routes';
 import {
   cardMargin,
@@ -27,13 +26,7 @@ import {
   gridSpacing,
 } from './merchants-center-grid';
 
-export const allCountsPath = '/v1/marketing/clues/allCounts';
 export const loadFailedText = '加载失败';
-
-/** The counts as decoded (written to the console, then read); none when the reply has no data. */
-const countsReply = reply.optional(reply.map());
-/** The create rights: any list; a reply without data changes nothing. */
-const rightsReply = reply.optional(reply.rawList());
 
 interface CountCell {
   sourceCount: number;
@@ -59,7 +52,7 @@ export function MerchantsManagerPage() {
   async function getjurisdictionData(): Promise<void> {
     const current = latest.begin('rights');
     try {
-      const rights = await postReply(rightsReply, clueRightsPath, { actionType: '1' });
+      const rights = await postCreateRights();
       if (rights && current()) setCreateRights(rights);
     } catch {
       // The request's own toast is all; the create action keeps its state.
@@ -72,7 +65,7 @@ export function MerchantsManagerPage() {
     let model: MerchantesCrmManagerCenterModelEntity | undefined;
     let readable = true;
     try {
-      const data = await getReply(countsReply, allCountsPath);
+      const data = await getClueCounts();
       console.log(stringifyJson(data ?? null));
       model = data && MerchantesCrmManagerCenterModelEntityDef.fromJson(data);
     } catch (error) {
