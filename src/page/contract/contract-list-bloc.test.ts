@@ -12,8 +12,8 @@ import {
   ContractRequestFilterEvent,
   ContractRequestManagerEvent,
   type ContractState,
-  contractFilterPath,
 } from './contract-list-bloc';
+import { contractFilterPath } from './contract-requests';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 
