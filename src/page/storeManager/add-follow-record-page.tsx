@@ -16,7 +16,6 @@ import { useSubmitGuard } from '../../comments/use-submit-guard';
 import type { RiskLabel } from '../../models/api_response/store-follow-entities';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { useRoute } from '../../platform/navigator';
-import { postReply, reply } from '../../request/typed-request';
 import { assetUrl } from '../../utils/assets';
 import { type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
@@ -30,8 +29,7 @@ import {
   StoreFollowRequestEvent,
   type StoreFollowState,
 } from './store-follow-bloc';
-
-export const saveOrgFollowPath = '/org/manage/saveOrgFollow';
+import { postSaveOrgFollow } from './store-requests';
 
 export interface AddFollowRecordPageProps {
   /** "1": the store is chosen on the form; "2": the store is given and its record list reloads after the save. */
@@ -81,7 +79,7 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
   };
 
   const request = async () => {
-    await postReply(reply.none(), saveOrgFollowPath, map.current);
+    await postSaveOrgFollow(map.current);
     completeForm('提交成功', route, type === '2' ? refreshFollowList : undefined);
   };
 
