@@ -1,11 +1,7 @@
 import { Bloc } from '../../platform/bloc';
-import { RequestConfig } from '../../request/request-config';
-import { getReply, reply } from '../../request/typed-request';
 import type { JsonMap } from '../../utils/json-map';
 import { RequestStatus } from '../../utils/request-status';
-import { encodePathSegment } from '../../utils/url-path';
-
-export const labourDetailPath = '/cost/v1/construction/contractPay/appDetails/';
+import { getLabourDetail } from './labour-requests';
 
 export abstract class LabourDetailEvent {
   protected readonly _event = 'LabourDetailEvent';
@@ -43,8 +39,7 @@ export class LabourDetailBloc extends Bloc<LabourDetailEvent, LabourDetailState>
     let state: LabourDetailRequestState;
     try {
       if (!event.no) throw new TypeError('no request number');
-      const path = labourDetailPath + encodePathSegment(event.no);
-      const detail = await getReply(reply.map(), path, RequestConfig.baseApisUrl);
+      const detail = await getLabourDetail(event.no);
       state = new LabourDetailRequestState(detail, RequestStatus.success);
     } catch {
       state = new LabourDetailRequestState({}, RequestStatus.failed);

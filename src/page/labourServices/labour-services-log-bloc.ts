@@ -1,10 +1,6 @@
 import { Bloc } from '../../platform/bloc';
-import { RequestConfig } from '../../request/request-config';
-import { getReply, reply } from '../../request/typed-request';
 import { RequestStatus } from '../../utils/request-status';
-import { encodePathSegment } from '../../utils/url-path';
-
-export const labourLogPath = '/cost/v1/budget/logList/';
+import { getLabourLog } from './labour-requests';
 
 export abstract class LabourServicesLogEvent {
   protected readonly _event = 'LabourServicesLogEvent';
@@ -42,8 +38,7 @@ export class LabourServicesLogBloc extends Bloc<LabourServicesLogEvent, LabourSe
     let state: LabourServicesLogRequestState;
     try {
       if (!event.id) throw new TypeError('no request id');
-      const path = labourLogPath + encodePathSegment(event.id);
-      const logList = await getReply(reply.rawList(), path, RequestConfig.baseApisUrl);
+      const logList = await getLabourLog(event.id);
       state = new LabourServicesLogRequestState(logList, RequestStatus.success);
     } catch {
       state = new LabourServicesLogRequestState([], RequestStatus.failed);
