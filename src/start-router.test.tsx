@@ -4,7 +4,7 @@ import { QLScreenUtil } from './comments/ql-screen-util';
 import { requestClient } from './request/request-client';
 import { RequestConfig } from './request/request-config';
 import { _widgetLoadRouter, preloadStartRoute } from './start-router';
-import { settle } from './test-helpers';
+import { settle } from './test-kit/timing';
 
 // The screens' requests stay unanswered, so no screen works on after its test has ended.
 function holdRequests() {

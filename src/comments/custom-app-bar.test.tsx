@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, StackNavigator } from '../platform/navigator';
+import { setTestScreen } from '../test-kit/screen';
 import { CustomAppBar } from './custom-app-bar';
-import { setTestScreen } from './test-screen';
 
 function Page({ name, nav }: { name: string; nav: StackNavigator }) {
   return (

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, StackNavigator } from '../platform/navigator';
 import { sendPlatform } from '../platform/transport';
-import { settle } from '../test-helpers';
+import { settle } from '../test-kit/timing';
 import { EventBusUtil } from '../utils/event-bus-util';
 import { closeForm, completeForm } from './form-completion';
 import { showKitToast } from './kit-toast';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTestScreen } from '../test-kit/screen';
 import { EventBusUtil } from '../utils/event-bus-util';
 import { fireSearchKeyword } from '../utils/search-keyword';
 import { SearchAppBar } from './search-app-bar';
-import { setTestScreen } from './test-screen';
 
 async function flushBus() {
   await act(async () => {

@@ -4,10 +4,11 @@ import { navigator } from '../platform/navigator';
 import { ApiException } from '../request/api-exception';
 import { requestClient } from '../request/request-client';
 import { RequestConfig } from '../request/request-config';
+import { pickWheel, showAsHome } from '../test-kit/sheets';
+import { settleInAct } from '../test-kit/timing';
 import { overlayState } from './loading';
 import { QLScreenUtil } from './ql-screen-util';
 import { StoreSelectLable } from './store-select-lable';
-import { pickWheel, settle, showAsHome } from './test-sheets';
 
 vi.mock('../request/request-client', () => ({ requestClient: { get: vi.fn() } }));
 
@@ -40,7 +41,7 @@ describe('StoreSelectLable', () => {
 
   it('asks the REST services for the districts and opens on the first district and store', async () => {
     const onSelected = showRow(Promise.resolve(districts));
-    await settle();
+    await settleInAct();
     expect(requestClient.get).toHaveBeenCalledExactlyOnceWith(
       '/app-config/common/districtAndOrganizeByRoleWithNoAll',
       RequestConfig.baseResetUrl,
@@ -58,7 +59,7 @@ describe('StoreSelectLable', () => {
     ['南京区域', 'S2002'],
   ])('"旗舰店" of %s reports that store’s own code %s', async (district, code) => {
     const onSelected = showRow(Promise.resolve(districts));
-    await settle();
+    await settleInAct();
     fireEvent.click(row());
     await screen.findByText('选择门店', { selector: '.adm-picker-header-title' });
     await pickWheel(district);
@@ -70,7 +71,7 @@ describe('StoreSelectLable', () => {
 
   it('a district without stores shows an empty second column and reports no code', async () => {
     const onSelected = showRow(Promise.resolve(districts));
-    await settle();
+    await settleInAct();
     fireEvent.click(row());
     await screen.findByText('选择门店', { selector: '.adm-picker-header-title' });
     await pickWheel('无锡区域');
@@ -87,7 +88,7 @@ describe('StoreSelectLable', () => {
     ['after an empty list', () => Promise.resolve([])],
   ])('ignores taps %s', async (_, reply) => {
     const onSelected = showRow(reply());
-    await settle();
+    await settleInAct();
     fireEvent.click(row());
     expect(navigator.stack).toHaveLength(1);
     expect(row()).toHaveTextContent('请选择');

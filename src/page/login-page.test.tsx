@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayState, resetLoadingOverlay } from '../comments/loading';
-import { setTestScreen } from '../comments/test-screen';
 import { NavigatorView, navigator } from '../platform/navigator';
 import { requestClient } from '../request/request-client';
 import { defaultRequestHeaders, RequestConfig } from '../request/request-config';
-import { deferred, settle } from '../test-helpers';
+import { setTestScreen } from '../test-kit/screen';
+import { deferred, settle } from '../test-kit/timing';
 import { LoginPage } from './login-page';
 import { _LoginPageState } from './login-page-state';
 

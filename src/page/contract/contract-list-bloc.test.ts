@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
-import { settle, watchStates } from '../../test-helpers';
+import { settle, watchStates } from '../../test-kit/timing';
 import { RequestStatus } from '../../utils/request-status';
 import {
   ContractFilterState,

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { pullUp } from '../../test-kit/gestures';
+import { setTestScreen } from '../../test-kit/screen';
+import { settle } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { ContractListPage } from './contract-list-page';
 
@@ -19,14 +20,6 @@ function contracts(from: number, count: number) {
     contractNo: `HT${from + i}`,
     customerName: `客户${from + i}`,
   }));
-}
-
-async function pullUp(): Promise<void> {
-  const scroller = screen.getByTestId('refresh-scroller');
-  fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
-  for (let y = 390; y >= 250; y -= 20) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
-  fireEvent.touchEnd(scroller, { touches: [] });
-  await act(settle);
 }
 
 async function open(tabCode = 'CONTRACT_HOME_DECORATION_TAB'): Promise<void> {

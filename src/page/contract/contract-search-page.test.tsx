@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import { $ContractManagerEntityFromJson } from '../../models/api_response/contract-manager-entity';
 import { openBox, resetKvStoreForTests } from '../../platform/kv-store';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { setTestScreen } from '../../test-kit/screen';
+import { settle } from '../../test-kit/timing';
 import { ContractSearchPage } from './contract-search-page';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { settle } from '../../test-kit/timing';
 import { RequestStatus } from '../../utils/request-status';
 import {
   LabourDetailBloc,

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
-import { deferred, settle } from '../../test-helpers';
+import { pullUp } from '../../test-kit/gestures';
+import { setTestScreen } from '../../test-kit/screen';
+import { deferred, settle } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { LabourListPage } from './labour-list-page';
 import { LabourservicesOperateLogPage } from './labourservices-operate-log-page';
@@ -18,14 +19,6 @@ const groups = [{ initialtitle: '请款状态', code: 'status', list: [{ text: '
 
 function records(from: number, count: number) {
   return Array.from({ length: count }, (_, i) => ({ id: String(from + i), customerName: `客户${from + i}` }));
-}
-
-async function pullUp(): Promise<void> {
-  const scroller = screen.getByTestId('refresh-scroller');
-  fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
-  for (let y = 390; y >= 250; y -= 20) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
-  fireEvent.touchEnd(scroller, { touches: [] });
-  await act(settle);
 }
 
 async function open(page = <LabourListPage orgIds="1,2" />): Promise<void> {

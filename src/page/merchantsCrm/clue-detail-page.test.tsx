@@ -1,14 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
-import { settle } from '../../test-helpers';
+import { registerEagerClueRoutes } from '../../test-kit/eager-clue-routes';
+import { setTestScreen } from '../../test-kit/screen';
+import { settle } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { ClueDetailPage } from './clue-detail-page';
-import { registerEagerClueRoutes } from './clue-routes.test-support';
 
 registerEagerClueRoutes();
 

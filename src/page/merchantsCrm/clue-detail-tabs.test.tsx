@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import {
   type ClueDetailDecorationDetailVo,
   ClueDetailDecorationDetailVoDef,
@@ -11,11 +10,12 @@ import {
 import { tokNative } from '../../platform/host-calls';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
-import { settle } from '../../test-helpers';
+import { registerEagerClueRoutes } from '../../test-kit/eager-clue-routes';
+import { setTestScreen } from '../../test-kit/screen';
+import { settle } from '../../test-kit/timing';
 import { ClueDetailBasicInfoPage, loadBasicInfoData } from './clue-detail-basic-info-page';
 import { ClueDetailFollowlogPage } from './clue-detail-followlog-page';
 import { maskPhone } from './clue-phone';
-import { registerEagerClueRoutes } from './clue-routes.test-support';
 
 registerEagerClueRoutes();
 

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { registerEagerClueRoutes } from '../../test-kit/eager-clue-routes';
+import { pullUp } from '../../test-kit/gestures';
+import { setTestScreen } from '../../test-kit/screen';
+import { settle } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { ClueListPage } from './clue-list-page';
-import { registerEagerClueRoutes } from './clue-routes.test-support';
 
 registerEagerClueRoutes();
 
@@ -28,14 +29,6 @@ function rows(from: number, count: number) {
 }
 
 /** A pull-up at the end of the list. */
-async function pullUp(): Promise<void> {
-  const scroller = screen.getByTestId('refresh-scroller');
-  fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
-  for (let y = 390; y >= 250; y -= 20) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
-  fireEvent.touchEnd(scroller, { touches: [] });
-  await act(settle);
-}
-
 async function open(): Promise<void> {
   navigator.setHome(<ClueListPage status="3" title="跟进中" canCreate="" />);
   render(<NavigatorView />);

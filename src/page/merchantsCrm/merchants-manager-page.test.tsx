@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showKitToast } from '../../comments/kit-toast';
-import { setTestScreen } from '../../comments/test-screen';
 import { navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { registerEagerClueRoutes } from '../../test-kit/eager-clue-routes';
+import { setTestScreen } from '../../test-kit/screen';
+import { settle } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import type { ClueListPageProps } from './clue-list-page';
 import { clueRoutes } from './clue-routes';
-import { registerEagerClueRoutes } from './clue-routes.test-support';
 import { gridHeight, gridRows } from './merchants-center-grid';
 import { MerchantsManagerPage } from './merchants-manager-page';
 

@@ -2,11 +2,11 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayState } from '../../comments/loading';
-import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { sendPlatform } from '../../platform/transport';
 import { requestClient } from '../../request/request-client';
-import { deferred, settle } from '../../test-helpers';
+import { setTestScreen } from '../../test-kit/screen';
+import { deferred, settle } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { AddFollowRecordPage } from './add-follow-record-page';
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import { tokNative } from '../../platform/host-calls';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { setTestScreen } from '../../test-kit/screen';
+import { settle } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { fireSearchKeyword } from '../../utils/search-keyword';
 import { StoreFollowListPage } from './store-follow-list-page';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
-import { settle, watchStates } from '../../test-helpers';
+import { settle, watchStates } from '../../test-kit/timing';
 import { RequestStatus } from '../../utils/request-status';
 import {
   StoreListBloc,

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
+import { pullUp } from '../../test-kit/gestures';
+import { setTestScreen } from '../../test-kit/screen';
 import { VarnoCheckListPage } from './varno-check-list-page';
 import { initialVarnoCheckListState, VarnoCheckListStatus } from './varno-check-list-state';
 import { varnoCheckListProvider } from './varno-check-providers';
@@ -11,18 +12,9 @@ vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), 
 vi.mock('../../request/request-config', () => ({ RequestConfig: { baseUrl: 'http://app' } }));
 
 const post = vi.mocked(requestClient.post);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 function records(count: number) {
   return Array.from({ length: count }, (_, i) => ({ name: `工人${i}` }));
-}
-
-async function pullUp(): Promise<void> {
-  const scroller = screen.getByTestId('refresh-scroller');
-  fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
-  for (let y = 390; y >= 250; y -= 20) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
-  fireEvent.touchEnd(scroller, { touches: [] });
-  await settle();
 }
 
 describe('VarnoCheckListPage', () => {
@@ -38,8 +30,7 @@ describe('VarnoCheckListPage', () => {
       .mockResolvedValueOnce({ list: [], total: 40 });
     navigator.setHome(<VarnoCheckListPage projectId="P1" />);
     render(<NavigatorView />);
-    await settle();
-    expect(screen.getAllByTestId('check-list-item')).toHaveLength(15);
+    expect(await screen.findAllByTestId('check-list-item')).toHaveLength(15);
     await pullUp();
     expect(post.mock.calls[1][1]).toEqual({ pageSize: 15, start: 15, projectId: 'P1' });
     expect(screen.getAllByTestId('check-list-item')).toHaveLength(15);
@@ -61,8 +52,7 @@ describe('VarnoCheckListPage', () => {
     post.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
     navigator.setHome(<VarnoCheckListPage projectId="P1" />);
     render(<NavigatorView />);
-    await settle();
-    expect(screen.getByTestId('transfer-loading')).toBeInTheDocument();
+    expect(await screen.findByTestId('transfer-loading')).toBeInTheDocument();
     await act(async () => reply({ list: records(1), total: 1 }));
     expect(screen.getAllByTestId('check-list-item')).toHaveLength(1);
   });

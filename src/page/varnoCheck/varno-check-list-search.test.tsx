@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import { resetKvStoreForTests } from '../../platform/kv-store';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { setTestScreen } from '../../test-kit/screen';
+import { settle } from '../../test-kit/timing';
 import { VarnoCheckListSearch } from './varno-check-list-search';
 import { initialVarnoCheckListState } from './varno-check-list-state';
 import { varnoSearchProvider } from './varno-check-providers';
