@@ -1,12 +1,11 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBasisInfo } from '../platform/host-calls';
 import { AuthInterCeptor } from './auth-interceptor';
 
 vi.mock('../platform/host-calls', () => ({ getBasisInfo: vi.fn() }));
 
-function options(headers: Record<string, string>): InternalAxiosRequestConfig {
-  return { headers: new AxiosHeaders(headers) } as InternalAxiosRequestConfig;
+function options(headers: Record<string, string>): Request {
+  return new Request('http://127.0.0.1:31134/appquel/x', { headers });
 }
 
 describe('AuthInterCeptor', () => {
@@ -26,11 +25,10 @@ describe('AuthInterCeptor', () => {
         'app-device-system-type': 'ignored',
       }),
     );
-    const result = await new AuthInterCeptor().onRequest(
-      options({ Accept: 'a', token: 'old', 'app-version': '1' }),
-    );
-    expect(Object.entries(result.headers.toJSON())).toEqual([
-      ['Accept', 'a'],
+    const request = options({ Accept: 'a', token: 'old', 'app-version': '1' });
+    const set = vi.spyOn(Headers.prototype, 'set');
+    await new AuthInterCeptor().onRequest(request);
+    expect(set.mock.calls).toEqual([
       ['app-device-id', 'D'],
       ['app-network', '46001'],
       ['app-version', '5.3'],
@@ -38,6 +36,15 @@ describe('AuthInterCeptor', () => {
       ['app-device-name', 'P'],
       ['app-device-type', 'iOS'],
     ]);
+    expect(Object.fromEntries(request.headers)).toEqual({
+      accept: 'a',
+      'app-device-id': 'D',
+      'app-network': '46001',
+      'app-version': '5.3',
+      token: 'T',
+      'app-device-name': 'P',
+      'app-device-type': 'iOS',
+    });
   });
 
   // biome-ignore format: a table of cases
@@ -59,8 +66,9 @@ describe('AuthInterCeptor', () => {
     ['empty as it is', '', ''],
   ])('%s', async (_name, value, sent) => {
     vi.mocked(getBasisInfo).mockResolvedValue(JSON.stringify({ 'app-device-name': value }));
-    const result = await new AuthInterCeptor().onRequest(options({}));
-    const header = result.headers.get('app-device-name');
+    const request = options({});
+    await new AuthInterCeptor().onRequest(request);
+    const header = request.headers.get('app-device-name');
     expect(header).toBe(sent);
     // What a service reads back by the stated rule: a value with "%" is percent-encoded UTF-8.
     const read = sent.includes('%') ? decodeURIComponent(sent) : sent;

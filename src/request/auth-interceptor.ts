@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { isJsonMap } from '../generated/json/base/json-convert';
 import { getBasisInfo } from '../platform/host-calls';
 import { parseJson, stringifyJson } from '../platform/json-codec';
@@ -65,14 +64,13 @@ function decode(text: string): Record<string, unknown> {
 
 /** Puts the signed-in user's headers, as the host gives them, on every request. */
 export class AuthInterCeptor {
-  onRequest = async (options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  /** A hook before each request: sets the six headers in their order, replacing any the request had. */
+  onRequest = async (request: Request): Promise<void> => {
     const reply = decode(await askHost());
     for (const key of basisHeaderKeys) {
       const value = headerText(reply[key]);
-      // Deleting first keeps the given order also for headers the request already had.
-      options.headers.delete(key);
-      if (value !== undefined) options.headers.set(key, value);
+      if (value === undefined) request.headers.delete(key);
+      else request.headers.set(key, value);
     }
-    return options;
   };
 }

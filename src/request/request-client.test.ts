@@ -1,9 +1,10 @@
+import { File as NodeFile } from 'node:buffer';
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServices } from '../../dev/services/server';
 import { getBasisInfo } from '../platform/host-calls';
 import { ApiException, BadRequestException } from './api-exception';
-import { RequestClient, requestClient } from './request-client';
+import { httpOptions, RequestClient, requestClient } from './request-client';
 import { RequestConfig } from './request-config';
 import { onRequestReport } from './request-reports';
 import { ServerEnvironment } from './server-environment';
@@ -106,18 +107,9 @@ describe('replies and the envelope', () => {
   it.each<[string, (client: RequestClient) => Promise<unknown>, typeof ApiException, string]>([
     ['nothing listens', (client) => client.get('/x', 'http://127.0.0.1:9'), ApiException, 'Network Error'],
     [
-      'the reply is later than the time-out',
-      (client) => {
-        client.http.defaults.timeout = 50;
-        return client.get('/test/slow/2000');
-      },
-      BadRequestException,
-      '连接超时',
-    ],
-    [
       'the request is cancelled',
       (client) => {
-        client.http.defaults.signal = AbortSignal.abort();
+        vi.spyOn(globalThis, 'fetch').mockRejectedValue(new DOMException('aborted', 'AbortError'));
         return client.get('/echo/cancelled');
       },
       BadRequestException,
@@ -128,6 +120,11 @@ describe('replies and the envelope', () => {
     expect(error).toBeInstanceOf(kind);
     expect(error.message).toBe(message);
     expect(showToast).toHaveBeenCalledExactlyOnceWith(message);
+  });
+
+  it('sends each request once: a failure is not retried', async () => {
+    await failure(newClient().get('/test/reply/server-error'));
+    expect(await received(services.app, '/appquel/test/reply/server-error')).toHaveLength(1);
   });
 
   it('keeps every digit of a large id, and sends it back unchanged', async () => {
@@ -170,10 +167,20 @@ describe('addresses', () => {
     expect(baseUrl).toHaveBeenCalledTimes(1);
   });
 
-  it('uses a 15000-second time-out and leaves joining to itself', () => {
+  it('uses a 15000-second time-out, no retry, and leaves joining to itself', () => {
+    expect(httpOptions).toEqual({ timeout: 15_000_000, retry: 0 });
+  });
+
+  it('looks up fetch at each request, so a replaced fetch answers requests made after', async () => {
     const client = newClient();
-    expect(client.http.defaults.timeout).toBe(15_000_000);
-    expect(client.http.defaults.baseURL).toBeUndefined();
+    const answered = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{"status":1,"data":"in-process"}', { status: 200 }));
+    await expect(client.get('/echo/replaced')).resolves.toBe('in-process');
+    const [request] = answered.mock.calls[0];
+    expect(request).toBeInstanceOf(Request);
+    expect((request as Request).url).toBe(`${appBase}/echo/replaced`);
+    expect((request as Request).headers.get('token')).toBe('secret-token-1');
   });
 });
 
@@ -239,6 +246,24 @@ describe('host headers', () => {
     expect(request.headers).not.toHaveProperty('extra');
   });
 
+  it('asks the host before every request, and never holds one request for another', async () => {
+    const answers: ((text: string) => void)[] = [];
+    vi.mocked(getBasisInfo).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const client = newClient();
+    const first = client.get<Echo>('/echo/first');
+    const second = client.get<Echo>('/echo/second');
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1](JSON.stringify(basisInfo));
+    expect((await second)!.path).toBe('/appquel/echo/second');
+    expect(await received(services.app, '/appquel/echo/first')).toEqual([]);
+    answers[0](JSON.stringify(basisInfo));
+    expect((await first)!.path).toBe('/appquel/echo/first');
+    vi.mocked(getBasisInfo).mockResolvedValue(JSON.stringify(basisInfo));
+    await client.get('/echo/first');
+    expect(getBasisInfo).toHaveBeenCalledTimes(3);
+    expect(await received(services.app, '/appquel/echo/first')).toHaveLength(2);
+  });
+
   it.each([
     ['fails', () => Promise.reject(new Error('no host'))],
     ['answers a JSON list', () => Promise.resolve('[1]')],
@@ -251,24 +276,31 @@ describe('host headers', () => {
     expect(showToast).toHaveBeenCalledExactlyOnceWith('获取请求头失败');
     expect(await received(services.app, '/appquel/echo/no-headers')).toEqual([]);
   });
+});
 
-  it('gives up on a host that never answers after 10 seconds', async () => {
+describe('time-outs', () => {
+  // biome-ignore format: a table of cases
+  it.each<[string, () => void, number, string]>([
+    ['a host that never answers', () => vi.mocked(getBasisInfo).mockReturnValue(new Promise(() => undefined)), 10_000, '获取请求头超时'],
+    // 15000 seconds, not 15: a slow connection is not a time-out.
+    ['a reply that never comes', () => vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => undefined)), 15_000_000, '连接超时'],
+  ])('gives up on %s after %i ms, not before, with one toast', async (_, silence, deadline, message) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      vi.mocked(getBasisInfo).mockReturnValue(new Promise(() => undefined));
+      silence();
       let settled: unknown;
       const pending = newClient()
         .get('/echo/silent')
         .catch((e: unknown) => {
           settled = e;
         });
-      await vi.advanceTimersByTimeAsync(9_999);
+      await vi.advanceTimersByTimeAsync(deadline - 1);
       expect(settled).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
       await pending;
       expect(settled).toBeInstanceOf(BadRequestException);
-      expect((settled as ApiException).message).toBe('获取请求头超时');
-      expect(showToast).toHaveBeenCalledExactlyOnceWith('获取请求头超时');
+      expect((settled as ApiException).message).toBe(message);
+      expect(showToast).toHaveBeenCalledExactlyOnceWith(message);
     } finally {
       vi.useRealTimers();
     }
@@ -276,9 +308,13 @@ describe('host headers', () => {
 });
 
 describe('upload', () => {
-  function picture(): FormData {
-    const form = new FormData();
-    form.append('picture', new File(['png-bytes'], 'shot.png', { type: 'image/png' }));
+  /**
+   * A form of the fetch's own classes, as in a browser: the fetch cannot read jsdom's FormData and File,
+   * whose file would lose its name and bytes.
+   */
+  async function picture(): Promise<FormData> {
+    const form = await new Response(new URLSearchParams()).formData();
+    form.append('picture', new NodeFile(['png-bytes'], 'shot.png', { type: 'image/png' }) as File);
     return form;
   }
 
@@ -287,7 +323,7 @@ describe('upload', () => {
     [false, 1],
     [true, 0],
   ])('with isDismissLoading %s hides the overlay %i times', async (keep, hides) => {
-    const data = (await newClient().upload<{ name: string; path: string }>(picture(), keep))!;
+    const data = (await newClient().upload<{ name: string; path: string }>(await picture(), keep))!;
     expect(data.name).toBe('shot.png');
     expect(dismissLoading).toHaveBeenCalledTimes(hides);
     const stored = await fetch(data.path);

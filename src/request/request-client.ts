@@ -1,58 +1,78 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import ky, { type BeforeErrorHook, type KyInstance, type Options } from 'ky';
 import { isJsonMap } from '../generated/json/base/json-convert';
 import {
   $ApiResponseEntityFromJson,
   type ApiResponseEntity,
   isEnvelopeSuccess,
 } from '../models/api_response/api-response-entity';
-import { copyJson, parseJson, stringifyJson } from '../platform/json-codec';
+import { parseJson, stringifyJson } from '../platform/json-codec';
 import { ApiException, unknownErrorText } from './api-exception';
 import { AuthInterCeptor } from './auth-interceptor';
+import { BadResponseError, transportError } from './http-errors';
 import { RequestConfig } from './request-config';
 import { RequestLogger } from './request-logger';
 import { reportRequest } from './request-reports';
 
 /**
- * Fifteen thousand seconds. The HTTP client has a single time-out that covers the whole request, so this is
- * the connect time-out and there is no separate send or receive time-out.
+ * Fifteen thousand seconds. The HTTP client has a single time-out that covers the request up to the
+ * reply's headers, so this is the connect time-out and there is no separate send or receive time-out.
  */
 export const connectTimeoutMs = 15_000_000;
 
 export const uploadPath = '/upload/picture';
 
-/** JSON bodies are written losslessly; multipart form data goes out as it is. */
-function encodeBody(data: unknown): unknown {
-  if (data === undefined || data instanceof FormData) return data;
-  return stringifyJson(data);
-}
+/** The HTTP client's options: the connect time-out, no retry, and no base address (the client joins). */
+export const httpOptions = { timeout: connectTimeoutMs, retry: 0 } as const satisfies Options;
 
-/** JSON replies are read losslessly; a body that is not JSON stays text. */
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data.length === 0) return data;
+/**
+ * The fetch behind the HTTP client. `globalThis.fetch` is looked up at each request, never kept from
+ * module load, so a test can answer requests in-process by replacing it. A fetch that fails without a
+ * reply gives a TransportError.
+ */
+async function fetchNow(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   try {
-    return parseJson(data);
-  } catch {
-    return data;
+    return await globalThis.fetch(input, init);
+  } catch (error) {
+    throw transportError(error);
   }
 }
 
+/** A reply body: JSON read without losing digits, any other text kept as it is. */
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text().catch((error: unknown) => {
+    throw transportError(error);
+  });
+  if (text.length === 0) return text;
+  try {
+    return parseJson(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A reply outside 200 to 299 keeps its body, which its error message may come from. */
+const withBody: BeforeErrorHook = async (error) =>
+  new BadResponseError(error, await readBody(error.response));
+
 /** The one way to the three services: full address from a base and a path, host headers, envelope unwrapping. */
 export class RequestClient {
-  readonly http: AxiosInstance;
+  readonly http: KyInstance;
   /** Fixed when the client is created. */
   readonly baseUrl: string;
+  private readonly logger = new RequestLogger(connectTimeoutMs);
 
   constructor() {
     this.baseUrl = RequestConfig.baseUrl;
-    this.http = axios.create({
-      timeout: connectTimeoutMs,
-      transformRequest: [encodeBody],
-      transformResponse: [decodeBody],
-      validateStatus: (status) => status >= 200 && status < 300,
-      transitional: { clarifyTimeoutError: true, legacyInterceptorReqResOrdering: false },
+    // Hooks in their order: the host headers, then the logger.
+    this.http = ky.create({
+      ...httpOptions,
+      fetch: fetchNow,
+      hooks: {
+        beforeRequest: [new AuthInterCeptor().onRequest, this.logger.onRequest],
+        afterResponse: [this.logger.onResponse],
+        beforeError: [withBody],
+      },
     });
-    this.http.interceptors.request.use(new AuthInterCeptor().onRequest);
-    new RequestLogger().install(this.http);
   }
 
   /** Sends data (copied as JSON at the call; null is none) to base + path; returns the envelope data. */
@@ -62,17 +82,17 @@ export class RequestClient {
     serviceUrl?: string,
     method = 'get',
   ): Promise<T | undefined> {
-    let body: unknown;
+    let body: string | undefined;
     try {
-      body = data === undefined || data === null ? undefined : copyJson(data);
+      body = data === undefined || data === null ? undefined : stringifyJson(data);
     } catch (error) {
       return Promise.reject(this.fail(error));
     }
     const base = serviceUrl ?? this.baseUrl;
     const url = base + (path.startsWith('/') ? path : `/${path}`);
-    const options: AxiosRequestConfig = { method, url, data: body };
+    const options: Options = { method: method.toUpperCase(), body };
     if (body !== undefined) options.headers = { 'Content-Type': 'application/json' };
-    return this.send<T>(options, true);
+    return this.send<T>(url, options, true);
   }
 
   get<T = unknown>(path: string, serviceUrl?: string): Promise<T | undefined> {
@@ -85,19 +105,27 @@ export class RequestClient {
 
   /** Posts multipart form data to the app API's picture upload; isDismissLoading true keeps the overlay. */
   upload<T = unknown>(formData: FormData, isDismissLoading?: boolean): Promise<T | undefined> {
-    return this.send<T>(
-      { method: 'POST', url: this.baseUrl + uploadPath, data: formData },
-      !isDismissLoading,
-    );
+    return this.send<T>(this.baseUrl + uploadPath, { method: 'POST', body: formData }, !isDismissLoading);
   }
 
-  private async send<T>(options: AxiosRequestConfig, dismiss: boolean): Promise<T | undefined> {
+  private async send<T>(url: string, options: Options, dismiss: boolean): Promise<T | undefined> {
     try {
-      const response = await this.http.request(options);
+      const reply = await this.exchange(url, options);
       if (dismiss) reportRequest({ kind: 'settled' });
-      return this._handleResponse<T>(response);
+      return this._handleResponse<T>(reply);
     } catch (error) {
       throw this.fail(error);
+    }
+  }
+
+  /** One request and its reply body; a failure on the way is logged. */
+  private async exchange(url: string, options: Options): Promise<HttpReply> {
+    try {
+      const response = await this.http(url, options);
+      return { status: response.status, body: await readBody(response) };
+    } catch (error) {
+      this.logger.onError({ method: options.method ?? 'GET', url }, error);
+      throw error;
     }
   }
 
@@ -107,9 +135,9 @@ export class RequestClient {
     return exception;
   }
 
-  _handleResponse<T>(response: AxiosResponse): T | undefined {
+  _handleResponse<T>(response: HttpReply): T | undefined {
     if (response.status !== 200) throw new ApiException(unknownErrorText);
-    const body: unknown = response.data;
+    const { body } = response;
     const json = isJsonMap(body) ? body : typeof body === 'string' ? parseJson(body) : undefined;
     if (!isJsonMap(json)) throw new TypeError('reply body is not a JSON object');
     return this._handleBussinessResponse($ApiResponseEntityFromJson<T>(json));
@@ -119,6 +147,12 @@ export class RequestClient {
     if (isEnvelopeSuccess(envelope)) return envelope.data;
     throw new ApiException(envelope.message);
   }
+}
+
+/** A reply within 200 to 299: its status and its body as read. */
+export interface HttpReply {
+  readonly status: number;
+  readonly body: unknown;
 }
 
 let shared: RequestClient | undefined;
