@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { defaultBasisInfo } from '../../dev/fake-host-defaults';
 import { noFollowDeviceId } from '../../dev/services/routes/stores';
 import { parseJson } from '../platform/json-codec';
 import { invokeHost } from '../platform/transport';
 import { RequestConfig } from '../request/request-config';
+import { decryptData, getStoreDistricts } from '../utils/shared-requests';
 import { withFakeServices } from './fake-services';
 
 const services = withFakeServices();
@@ -38,6 +40,33 @@ describe('withFakeServices', () => {
     expect(services.sent().map((sent) => [sent.method, sent.path, sent.body])).toEqual([[method, path, body]]);
   });
 
+  it("answers the module's own client, whose headers come from the test's host", async () => {
+    const districts = await getStoreDistricts();
+    expect(districts?.length).toBeGreaterThan(0);
+    const [sent] = services.sent();
+    expect([sent.service, sent.headers.get('app-device-id'), sent.headers.get('token')]).toEqual([
+      'rest',
+      services.device(),
+      defaultBasisInfo.token,
+    ]);
+    expect(services.host.callsOf('getBasisInfo')).toHaveLength(1);
+  });
+
+  it('reads a sent body back in its key order', async () => {
+    const body = {
+      belongSystem: '4',
+      sourceId: 'C1',
+      belongPage: 'P',
+      checkMessage: 'm',
+      encryptData: null,
+      decryptType: '1',
+    };
+    await decryptData(body).catch(() => undefined);
+    expect(Object.keys(services.bodies('/event/dataSecurity/decrypt')[0] as object)).toEqual(
+      Object.keys(body),
+    );
+  });
+
   it('fails a request to any other address as an unreachable one', async () => {
     await expect(fetch('http://127.0.0.1:1/v1/marketing/clues/list')).rejects.toThrow(TypeError);
   });
@@ -49,6 +78,16 @@ describe('withFakeServices', () => {
     expect(services.device().startsWith(noFollowDeviceId)).toBe(true);
     const reply = await envelope(await post(`${RequestConfig.baseUrl}/auth/canFollowOrg`, {}));
     expect(reply.data).toBeNull();
+  });
+
+  it('gives hand replies to the path in turn, then lets the fixtures answer', async () => {
+    const url = `${RequestConfig.baseUrl}/auth/canFollowOrg`;
+    services.answer('/auth/canFollowOrg', { data: 'x' }, { failure: '不可用' }, 'unreachable');
+    expect(await envelope(await post(url, {}))).toMatchObject({ status: 1, data: 'x' });
+    expect(await envelope(await post(url, {}))).toMatchObject({ status: 0, msg: '不可用' });
+    await expect(post(url, {})).rejects.toThrow(TypeError);
+    expect(await envelope(await post(url, {}))).toMatchObject({ status: 1, data: true });
+    expect(services.sent('/auth/canFollowOrg')).toHaveLength(4);
   });
 
   // The two tests run in order: what the first saves must be gone in the second.

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { FakeHost } from '../../dev/fake-host';
 import { defaultBasisInfo } from '../../dev/fake-host-defaults';
 import { createFakeServers, type FakeServers } from '../../dev/services/server';
-import { parseJson } from '../platform/json-codec';
+import { parseJson, stringifyJson } from '../platform/json-codec';
 import { installTransport } from '../platform/transport';
 import { RequestConfig } from '../request/request-config';
 
@@ -22,6 +22,12 @@ export interface SentRequest {
   readonly headers: Headers;
 }
 
+/**
+ * A reply given by hand, for one no fixture gives: data in a success envelope, a business failure with its
+ * text, or no answer at all (the address cannot be reached). A promise holds the reply back until it settles.
+ */
+export type HandReply = { readonly data: unknown } | { readonly failure: string } | 'unreachable';
+
 export interface FakeServiceRun {
   /** The host the module talks to in this test; its calls are recorded. */
   readonly host: FakeHost;
@@ -33,6 +39,16 @@ export interface FakeServiceRun {
   bodies(path: string): unknown[];
   /** From now on requests carry a device id under the prefix: the services' failing fixtures key on it. */
   useDevice(prefix: string): void;
+  /** The path's next requests take these replies in turn, ahead of the fixtures, which answer the rest. */
+  answer(path: string, ...replies: (HandReply | Promise<HandReply>)[]): void;
+}
+
+function envelopeOf(reply: Exclude<HandReply, 'unreachable'>): Response {
+  const envelope =
+    'data' in reply
+      ? { status: 1, code: 200, msg: '成功', data: reply.data }
+      : { status: 0, code: 500, msg: reply.failure, data: null };
+  return new Response(stringifyJson(envelope), { headers: { 'Content-Type': 'application/json' } });
 }
 
 let servers: FakeServers | undefined;
@@ -64,6 +80,7 @@ function readBody(text: string): unknown {
  */
 export function withFakeServices(): FakeServiceRun {
   let sent: SentRequest[] = [];
+  let hand = new Map<string, (HandReply | Promise<HandReply>)[]>();
   let device = '';
   let host = new FakeHost({ sendServiceEnv: false });
 
@@ -91,6 +108,12 @@ export function withFakeServices(): FakeServiceRun {
       body: isText ? readBody(bodyText) : bodyText,
       headers: request.headers,
     });
+    const queued = hand.get(path)?.shift();
+    if (queued !== undefined) {
+      const reply = await queued;
+      if (reply === 'unreachable') throw new TypeError(`fetch failed: ${request.url} unreachable`);
+      return envelopeOf(reply);
+    }
     const forwarded = new Request(`http://fake.test${under}${path}`, {
       method: request.method,
       headers: request.headers,
@@ -102,6 +125,7 @@ export function withFakeServices(): FakeServiceRun {
   beforeEach(() => {
     count += 1;
     sent = [];
+    hand = new Map();
     services();
     servers?.services.reset();
     installTransport();
@@ -124,5 +148,8 @@ export function withFakeServices(): FakeServiceRun {
     sent: (path) => (path === undefined ? [...sent] : sent.filter((request) => request.path === path)),
     bodies: (path) => sent.filter((request) => request.path === path).map((request) => request.body),
     useDevice: setDevice,
+    answer(path, ...replies) {
+      hand.set(path, [...(hand.get(path) ?? []), ...replies]);
+    },
   };
 }
