@@ -88,6 +88,10 @@ describe('withFakeServices', () => {
     await expect(post(url, {})).rejects.toThrow(TypeError);
     expect(await envelope(await post(url, {}))).toMatchObject({ status: 1, data: true });
     expect(services.sent('/auth/canFollowOrg')).toHaveLength(4);
+    const stop = services.answerEvery('/auth/canFollowOrg', { data: false });
+    for (const _ of [1, 2]) expect(await envelope(await post(url, {}))).toMatchObject({ data: false });
+    stop();
+    expect(await envelope(await post(url, {}))).toMatchObject({ data: true });
   });
 
   // The two tests run in order: what the first saves must be gone in the second.

@@ -41,6 +41,8 @@ export interface FakeServiceRun {
   useDevice(prefix: string): void;
   /** The path's next requests take these replies in turn, ahead of the fixtures, which answer the rest. */
   answer(path: string, ...replies: (HandReply | Promise<HandReply>)[]): void;
+  /** Every request to the path gets this reply until the returned function is called. */
+  answerEvery(path: string, reply: HandReply): () => void;
 }
 
 function envelopeOf(reply: Exclude<HandReply, 'unreachable'>): Response {
@@ -81,6 +83,7 @@ function readBody(text: string): unknown {
 export function withFakeServices(): FakeServiceRun {
   let sent: SentRequest[] = [];
   let hand = new Map<string, (HandReply | Promise<HandReply>)[]>();
+  let every = new Map<string, HandReply>();
   let device = '';
   let host = new FakeHost({ sendServiceEnv: false });
 
@@ -101,14 +104,17 @@ export function withFakeServices(): FakeServiceRun {
     const body = hasBody ? await request.arrayBuffer() : undefined;
     const bodyText = body ? new TextDecoder().decode(body) : '';
     const isText = !request.headers.get('content-type')?.startsWith('multipart/');
-    sent.push({
-      service,
-      method: request.method,
-      path,
-      body: isText ? readBody(bodyText) : bodyText,
-      headers: request.headers,
-    });
-    const queued = hand.get(path)?.shift();
+    // A request of an earlier test (its device id is another) is answered but not recorded.
+    const ownDevice = (request.headers.get('app-device-id') ?? device) === device;
+    if (ownDevice)
+      sent.push({
+        service,
+        method: request.method,
+        path,
+        body: isText ? readBody(bodyText) : bodyText,
+        headers: request.headers,
+      });
+    const queued = hand.get(path)?.shift() ?? every.get(path);
     if (queued !== undefined) {
       const reply = await queued;
       if (reply === 'unreachable') throw new TypeError(`fetch failed: ${request.url} unreachable`);
@@ -126,6 +132,7 @@ export function withFakeServices(): FakeServiceRun {
     count += 1;
     sent = [];
     hand = new Map();
+    every = new Map();
     services();
     servers?.services.reset();
     installTransport();
@@ -150,6 +157,10 @@ export function withFakeServices(): FakeServiceRun {
     useDevice: setDevice,
     answer(path, ...replies) {
       hand.set(path, [...(hand.get(path) ?? []), ...replies]);
+    },
+    answerEvery(path, reply) {
+      every.set(path, reply);
+      return () => every.delete(path);
     },
   };
 }
