@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { FakeHost } from '../../dev/fake-host';
 import { defaultBasisInfo } from '../../dev/fake-host-defaults';
 import { createFakeServers, type FakeServers } from '../../dev/services/server';
@@ -53,6 +53,7 @@ function envelopeOf(reply: Exclude<HandReply, 'unreachable'>): Response {
   return new Response(stringifyJson(envelope), { headers: { 'Content-Type': 'application/json' } });
 }
 
+const realFetch = globalThis.fetch;
 let servers: FakeServers | undefined;
 let count = 0;
 
@@ -139,11 +140,12 @@ export function withFakeServices(): FakeServiceRun {
     host = new FakeHost({ sendServiceEnv: false });
     window.methodNativeAndroid = { postMessage: host.postMessage };
     setDevice('KIT-DEVICE');
-    vi.stubGlobal('fetch', route);
+    // Set directly rather than stubbed, so a test that unstubs its own globals keeps the services.
+    globalThis.fetch = route;
   });
 
   afterEach(() => {
-    vi.unstubAllGlobals();
+    globalThis.fetch = realFetch;
     delete window.methodNativeAndroid;
   });
 
