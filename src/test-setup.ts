@@ -12,8 +12,9 @@ unstableSetRender((node, container) => {
   return async () => root.unmount();
 });
 
-// Components are tested as they run in development: mounted twice, effects run twice.
-configure({ reactStrictMode: true });
+// Components are tested as they run in development: mounted twice, effects run twice. Replies from the
+// fake services take a few turns, more on a busy machine: waits for what the screen shows allow for that.
+configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 
