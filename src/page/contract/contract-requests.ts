@@ -34,7 +34,7 @@ export function postContractCharge(params: Record<string, unknown>) {
 /** The manager's tabs. */
 export function postContractTabs() {
   return postReply(
-    reply.list(ContractManagerEntityDef),
+    reply.list(ContractManagerEntityDef, true),
     '/layout/generateContractHeadTabs',
     undefined,
     RequestConfig.baseResetUrl,
@@ -48,7 +48,7 @@ export function contractFilterPath(pageCode: string): string {
 
 /** A page code's list filters; none when the reply has no data. */
 export function getContractFilters(pageCode: string) {
-  return getReply(reply.optional(reply.list(DropListFilterEntityDef)), contractFilterPath(pageCode));
+  return getReply(reply.optional(reply.list(DropListFilterEntityDef, true)), contractFilterPath(pageCode));
 }
 
 /** One page of contracts. */

@@ -63,7 +63,7 @@ export async function postClueList(
 
 /** The filter definitions of the lead list's drawer; none when the reply has no data. */
 export function getClueFilters(): Promise<DropListFilterEntity[] | undefined> {
-  return getReply(reply.optional(reply.list(DropListFilterEntityDef)), '/filter/investment_crm/filter');
+  return getReply(reply.optional(reply.list(DropListFilterEntityDef, true)), '/filter/investment_crm/filter');
 }
 
 export function postClueDetail(salecluesId: string) {

@@ -10,7 +10,12 @@ import {
 import { postAttendancePage } from './varno-check-requests';
 
 /** The list screen's pages: 15 records from an offset. */
-const attendancePaging = offsetPaging({ size: 15, sizeKey: 'pageSize', startKey: 'start' });
+const attendancePaging = offsetPaging({
+  size: 15,
+  sizeKey: 'pageSize',
+  startKey: 'start',
+  pageKeysFirst: true,
+});
 
 /** One reply of the project's records; a failure is written to the console with `logPrefix` and raised again. */
 function attendanceFetch(logPrefix: string) {
