@@ -121,7 +121,8 @@ export function withFakeServices(): FakeServiceRun {
       if (reply === 'unreachable') throw new TypeError(`fetch failed: ${request.url} unreachable`);
       return envelopeOf(reply);
     }
-    const forwarded = new Request(`http://fake.test${under}${path}`, {
+    // Under the base's own origin, so addresses the fixtures build from the request point at the base.
+    const forwarded = new Request(`${new URL(base).origin}${under}${path}`, {
       method: request.method,
       headers: request.headers,
       body,
