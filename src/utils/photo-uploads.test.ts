@@ -10,6 +10,7 @@ import {
   uploadPhoto,
 } from './photo-uploads';
 
+// A hand mock: upload replies no fixture gives (no path, failed, answering out of order).
 vi.mock('../request/request-client', () => ({ requestClient: { upload: vi.fn() } }));
 
 const upload = vi.mocked(requestClient.upload);

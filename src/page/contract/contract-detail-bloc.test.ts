@@ -12,6 +12,7 @@ import {
 } from './contract-detail-bloc';
 import { ContractInitialState, type ContractState } from './contract-list-bloc';
 
+// A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);

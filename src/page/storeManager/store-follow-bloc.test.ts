@@ -13,6 +13,7 @@ import {
   StoreListFilterRequestEvent,
 } from './store-follow-bloc';
 
+// A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 
 const get = vi.mocked(requestClient.get);
