@@ -11,6 +11,7 @@ import { setTestScreen } from '../../test-kit/screen';
 import { settle } from '../../test-kit/timing';
 import { ContractDetailPage } from './contract-detail-page';
 
+// A hand mock: the test answers each request when it chooses and in the order it picks.
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../platform/host-calls', () => ({
   tokNative: vi.fn(),

@@ -12,6 +12,7 @@ import { ClueDetailPage } from './clue-detail-page';
 
 registerEagerClueRoutes();
 
+// A hand mock: the test answers each request when it chooses and in the order it picks.
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);
