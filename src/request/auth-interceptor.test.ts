@@ -48,7 +48,8 @@ describe('AuthInterCeptor', () => {
   });
 
   // biome-ignore format: a table of cases
-  it.each<[string, unknown, string]>([
+  // The fourth column, when given, is what the service reads back instead of the value itself.
+  it.each<[string, unknown, string, string?]>([
     ['printable ASCII as it is', 'iPhone 12 Pro', 'iPhone 12 Pro'],
     ['printable Latin-1 as it is', 'Café Zürich ±5', 'Café Zürich ±5'],
     ['an inner tab as it is', 'a\tb', 'a\tb'],
@@ -64,7 +65,12 @@ describe('AuthInterCeptor', () => {
     ['blank ends, which the browser would drop: encoded', ' x\t', '%20x%09'],
     ['mixed: encoded as a whole', 'Café 张', 'Caf%C3%A9%20%E5%BC%A0'],
     ['empty as it is', '', ''],
-  ])('%s', async (_name, value, sent) => {
+    // A device name cut inside an emoji: each unpaired half becomes U+FFFD, as a UTF-8 encoder would.
+    ['a high half at the end: made U+FFFD', 'iPhone\uD83D', 'iPhone%EF%BF%BD', 'iPhone\uFFFD'],
+    ['a low half at the start: made U+FFFD', '\uDE00Pad', '%EF%BF%BDPad', '\uFFFDPad'],
+    ['two high halves: the unpaired one made U+FFFD', '\uD83D\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80', '\uFFFD\uD83D\uDE00'],
+    ['a whole emoji: kept', '张\uD83D\uDE00', '%E5%BC%A0%F0%9F%98%80'],
+  ])('%s', async (_name, value, sent, readBack) => {
     vi.mocked(getBasisInfo).mockResolvedValue(JSON.stringify({ 'app-device-name': value }));
     const request = options({});
     await new AuthInterCeptor().onRequest(request);
@@ -72,7 +78,7 @@ describe('AuthInterCeptor', () => {
     expect(header).toBe(sent);
     // What a service reads back by the stated rule: a value with "%" is percent-encoded UTF-8.
     const read = sent.includes('%') ? decodeURIComponent(sent) : sent;
-    expect(read).toBe(typeof value === 'string' ? value : JSON.stringify(value));
+    expect(read).toBe(readBack ?? (typeof value === 'string' ? value : JSON.stringify(value)));
     expect(() => new Headers({ 'app-device-name': sent })).not.toThrow();
   });
 

@@ -15,6 +15,11 @@ export const headerTimeoutText = '获取请求头超时';
  */
 const sentAsIs = /^[\t\x20-\x7E\xA0-\xFF]*$/;
 
+/** The text with each unpaired surrogate (a name cut inside an emoji) replaced by U+FFFD, as UTF-8 has it. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
 /**
  * The header value of a reply value. A value goes out as it is when the browser sends it unchanged and it
  * holds no "%"; any other value goes out percent-encoded as UTF-8 as a whole (so a "%" in it becomes "%25",
@@ -22,7 +27,7 @@ const sentAsIs = /^[\t\x20-\x7E\xA0-\xFF]*$/;
  */
 function headerText(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
-  const text = typeof value === 'string' ? value : stringifyJson(value);
+  const text = wellFormed(typeof value === 'string' ? value : stringifyJson(value));
   const unchanged = sentAsIs.test(text) && !/^[\t ]|[\t ]$/.test(text) && !text.includes('%');
   return unchanged ? text : encodeURIComponent(text);
 }

@@ -41,8 +41,9 @@ let services: Awaited<ReturnType<typeof startFakeServices>>;
 let appBase: string;
 let restBase: string;
 
-async function received(port: number, path: string): Promise<Received[]> {
-  const reply = await fetch(`http://127.0.0.1:${port}/__received?path=${encodeURIComponent(path)}`);
+async function received(port: number, path?: string): Promise<Received[]> {
+  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+  const reply = await fetch(`http://127.0.0.1:${port}/__received${query}`);
   return (await reply.json()) as Received[];
 }
 
@@ -127,6 +128,19 @@ describe('replies and the envelope', () => {
     expect(await received(services.app, '/appquel/test/reply/server-error')).toHaveLength(1);
   });
 
+  it('reads a repeated key as its last value, in the reply and in the host header text', async () => {
+    vi.mocked(getBasisInfo).mockResolvedValue('{"token":"first","app-network":"WIFI","token":"last"}');
+    const answered = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(
+        new Response('{"status":0,"data":{"id":1,"id":12345678901234567890},"status":1}', { status: 200 }),
+      );
+    const data = await newClient().get('/echo/repeated');
+    expect(data).toEqual({ id: new LosslessNumber('12345678901234567890') });
+    expect(showToast).not.toHaveBeenCalled();
+    expect((answered.mock.calls[0][0] as Request).headers.get('token')).toBe('last');
+  });
+
   it('keeps every digit of a large id, and sends it back unchanged', async () => {
     const client = newClient();
     const data = (await client.get<{ id: unknown; price: unknown }>('/test/reply/big-id'))!;
@@ -156,6 +170,32 @@ describe('addresses', () => {
     expect(withQuery.query).toEqual({ a: '1', b: 'x,y' });
     const rest = (await client.post<Echo>('echo/c', { k: 'v' }, restBase))!;
     expect(rest).toMatchObject({ method: 'POST', path: '/services/echo/c', body: { k: 'v' } });
+  });
+
+  // What a URL parser makes of each: a "." or ".." segment, however written, moves the request up its path.
+  it.each([
+    ['/echo/..', '/appquel/'],
+    ['/echo/x/%2E%2E', '/appquel/echo/'],
+    ['/echo/.%2e/x', '/appquel/x'],
+    ['echo/%2E/x', '/appquel/echo/x'],
+    ['/echo/x\\..\\y', '/appquel/echo/y'],
+    ['/echo/./x?q=1', '/appquel/echo/x'],
+  ])('refuses path %s, which would go to %s: one toast, nothing sent', async (path, parsed) => {
+    expect(new URL(appBase + (path.startsWith('/') ? path : `/${path}`)).pathname).toBe(parsed);
+    const error = await failure(newClient().get(path));
+    expect(error.message).toBe('请求地址无效');
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('请求地址无效');
+    expect(getBasisInfo).not.toHaveBeenCalled();
+    expect(await received(services.app)).toEqual([]);
+  });
+
+  it.each([
+    ['/echo/...', '/appquel/echo/...'],
+    ['/echo/..x', '/appquel/echo/..x'],
+    ['/echo/%252E%252E', '/appquel/echo/%252E%252E'],
+    ['/echo/q?up=..', '/appquel/echo/q'],
+  ])('sends path %s as it is, to %s', async (path, sent) => {
+    expect((await newClient().get<Echo>(path))!.path).toBe(sent);
   });
 
   it('creates the shared client at the first request, reading the app API address then', async () => {
@@ -348,11 +388,25 @@ describe('console', () => {
         lines.push(args.map(String).join(' ')),
       );
     }
-    const client = newClient();
+    // Sent to the test environment's address, which is logged in full, and answered by the fake services.
+    const testBase = ServerEnvironment.test.baseUrl;
+    vi.spyOn(RequestConfig, 'baseUrl', 'get').mockReturnValue(testBase);
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      const request = input as Request;
+      return realFetch(request.url.replace(testBase, appBase), {
+        method: request.method,
+        headers: request.headers,
+        body: await request.text(),
+      });
+    });
+    const client = new RequestClient();
     await client.post('/echo/login', { phone: 'a', password: 'pass-w0rd', deep: [{ token: 'tok-2' }] });
     await failure(client.post('/test/reply/server-error', { password: 'pass-w0rd' }));
     const output = lines.join('\n');
-    expect(output).toContain('/appquel/echo/login');
+    expect(output).toContain(`POST ${testBase}/echo/login`);
+    expect(output).toContain('phone: a');
+    expect(output).toContain('Error 500');
     for (const secret of ['secret-token-1', 'pass-w0rd', 'tok-2']) expect(output).not.toContain(secret);
   });
 });

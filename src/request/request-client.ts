@@ -21,6 +21,18 @@ export const connectTimeoutMs = 15_000_000;
 
 export const uploadPath = '/upload/picture';
 
+/** The toast of a request refused before it is sent, because its path would climb out of itself. */
+export const invalidPathText = '请求地址无效';
+
+/** A segment that URL parsers read as "." or "..", "%2E" included (a backslash separates as "/" does). */
+const dotSegment = /^(?:\.|%2e){1,2}$/i;
+
+/** Whether a path (before its query) holds a segment that would move the request up its path. */
+function climbs(path: string): boolean {
+  const [pathOnly] = path.split(/[?#]/, 1);
+  return pathOnly.split(/[/\\]/).some((segment) => dotSegment.test(segment));
+}
+
 /** The HTTP client's options: the connect time-out, no retry, and no base address (the client joins). */
 export const httpOptions = { timeout: connectTimeoutMs, retry: 0 } as const satisfies Options;
 
@@ -75,7 +87,10 @@ export class RequestClient {
     });
   }
 
-  /** Sends data (copied as JSON at the call; null is none) to base + path; returns the envelope data. */
+  /**
+   * Sends data (copied as JSON at the call; null is none) to base + path; returns the envelope data. A path
+   * with a "." or ".." segment is refused with a toast and nothing is sent.
+   */
   request<T = unknown>(
     path: string,
     data?: unknown,
@@ -84,6 +99,7 @@ export class RequestClient {
   ): Promise<T | undefined> {
     let body: string | undefined;
     try {
+      if (climbs(path)) throw new ApiException(invalidPathText);
       body = data === undefined || data === null ? undefined : stringifyJson(data);
     } catch (error) {
       return Promise.reject(this.fail(error));

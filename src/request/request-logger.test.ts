@@ -19,8 +19,8 @@ function sent(data: unknown, method = 'POST', address = url): [Request, Normaliz
   return [request, { method, body } as NormalizedOptions];
 }
 
-function logRequest(data: unknown, method?: string): void {
-  const [request, options] = sent(data, method);
+function logRequest(data: unknown, method?: string, address = url): void {
+  const [request, options] = sent(data, method, address);
   logger.onRequest(request, options, { retryCount: 0 });
 }
 
@@ -29,9 +29,12 @@ function reply(data: unknown, status = 200, statusText = 'OK'): Response {
   return new Response(text, { status, statusText, headers: { 'x-session': 'sid=1' } });
 }
 
-async function logReply(data: unknown, address = url): Promise<void> {
+/** Logs a reply as the hook sees it; gives back the reply, whose body the logger may have read. */
+async function logReply(data: unknown, address = url): Promise<Response> {
   const [request, options] = sent(undefined, 'GET', address);
-  await logger.onResponse(request, options, reply(data), { retryCount: 0 });
+  const response = reply(data);
+  await logger.onResponse(request, options, response, { retryCount: 0 });
+  return response;
 }
 
 function badResponse(data: unknown, status = 500, address = url): BadResponseError {
@@ -127,18 +130,52 @@ describe('request logger outside release', () => {
   });
 });
 
-describe('request logger in release', () => {
-  it('writes method, address and status only', async () => {
+describe('request logger for release addresses', () => {
+  const releaseUrl = `${ServerEnvironment.release.baseUrl}/v1/user/erpLogin`;
+
+  it.each(['test', 'dev', 'release'] as const)(
+    'writes method, address and status only, and reads no body, while the environment says %s',
+    async (env) => {
+      RequestConfig.env = ServerEnvironment[env];
+      const form = new FormData();
+      form.append('password', 'pw-form');
+      const entries = vi.spyOn(FormData.prototype, 'entries');
+      logRequest(form, 'POST', releaseUrl);
+      logRequest(body, 'POST', releaseUrl);
+      const response = await logReply({ status: 1, data: { phone: '13800000000' } }, releaseUrl);
+      const errorBody = { toJSON: vi.fn(() => ({ msg: '失败' })) };
+      const [request, options] = sent(undefined, 'GET', releaseUrl);
+      const failed = new HTTPError(reply('{}', 500), request, options);
+      logger.onError({ method: 'GET', url: releaseUrl }, new BadResponseError(failed, errorBody));
+      expect(output).toEqual([
+        `→ POST ${releaseUrl}`,
+        `→ POST ${releaseUrl}`,
+        `← GET ${releaseUrl} 200`,
+        `× GET ${releaseUrl} 500`,
+      ]);
+      expect(entries).not.toHaveBeenCalled();
+      expect(response.bodyUsed).toBe(false);
+      expect(errorBody.toJSON).not.toHaveBeenCalled();
+    },
+  );
+
+  it('logs a request to a test address in full, also after the environment turned to release', async () => {
     RequestConfig.env = ServerEnvironment.release;
-    logRequest(body);
-    await logReply({ status: 1, data: { phone: '13800000000' } });
-    logger.onError({ method: 'GET', url }, badResponse({ msg: '失败' }));
-    expect(output).toEqual([`→ POST ${url}`, `← GET ${url} 200`, `× GET ${url} 500`]);
+    await logReply({ status: 1, data: { orgName: '苏州' } });
+    expect(written()).toContain('"orgName":"苏州"');
+  });
+
+  it.each([
+    ['an unknown host', 'https://elsewhere.example.org/appquel/x'],
+    ['a host whose name only begins like a test address', `${ServerEnvironment.test.baseUrl}x/y`],
+  ])('logs %s as release', async (_, address) => {
+    RequestConfig.env = ServerEnvironment.test;
+    await logReply({ status: 1, data: { orgName: '苏州' } }, address);
+    expect(output).toEqual([`← GET ${address} 200`]);
   });
 });
 
 describe('replies that reveal a protected number', () => {
-  const decryptUrl = 'http://127.0.0.1:30171/event/dataSecurity/decrypt';
   const plain = '13912345678';
 
   it.each([
@@ -147,8 +184,13 @@ describe('replies that reveal a protected number', () => {
     ['test', { status: 1, data: { mobile: plain } }, ['"data":"***"']],
     ['test', { status: 1, result: plain }, ['"result":"***"']],
     ['test', `{"status":1,"data":"${plain}"`, ['***']],
-    ['release', { status: 1, data: plain }, [`← GET ${decryptUrl}?t=1 200`]],
-  ] as const)('in %s keeps the number of %j off the console', async (env, data, kept) => {
+    [
+      'release',
+      { status: 1, data: plain },
+      [`← GET ${ServerEnvironment.release.baseApisUrl}/event/dataSecurity/decrypt?t=1 200`],
+    ],
+  ] as const)('from a %s address keeps the number of %j off the console', async (env, data, kept) => {
+    const decryptUrl = `${ServerEnvironment[env].baseApisUrl}/event/dataSecurity/decrypt`;
     RequestConfig.env = ServerEnvironment[env];
     await logReply(data, `${decryptUrl}?t=1`);
     logger.onError({ method: 'GET', url: decryptUrl }, badResponse(data, 500, decryptUrl));

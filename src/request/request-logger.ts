@@ -3,9 +3,8 @@ import { isJsonMap } from '../generated/json/base/json-convert';
 import { parseJson, stringifyJson } from '../platform/json-codec';
 import { ApiException } from './api-exception';
 import { badResponseBody, httpErrorKind, isHttpClientError } from './http-errors';
-import { RequestConfig } from './request-config';
 import { revealsPersonalData } from './revealed-data';
-import { ServerEnvironment } from './server-environment';
+import { environmentOf, ServerEnvironment } from './server-environment';
 
 export const logLineWidth = 90;
 export const maskedText = '***';
@@ -94,8 +93,13 @@ class LogBlock {
   }
 }
 
-function isRelease(): boolean {
-  return RequestConfig.env === ServerEnvironment.release;
+/**
+ * Whether a request is logged as release: by the address it goes to, not by the environment now selected
+ * (addresses are fixed at their first read). Only addresses of the test and dev services are logged in full.
+ */
+function isRelease(url: string): boolean {
+  const env = environmentOf(url);
+  return env === undefined || env === ServerEnvironment.release;
 }
 
 /** What a log line names: the method and the full address. */
@@ -136,7 +140,7 @@ function bodyOf(block: LogBlock, body: NormalizedOptions['body']): void {
 }
 
 function logRequest(request: Request, options: NormalizedOptions, timeoutMs: number): void {
-  if (isRelease()) {
+  if (isRelease(request.url)) {
     console.log(`→ ${request.method} ${request.url}`);
     return;
   }
@@ -163,7 +167,7 @@ function logRequest(request: Request, options: NormalizedOptions, timeoutMs: num
 }
 
 async function logResponse(request: Request, response: Response): Promise<void> {
-  if (isRelease()) {
+  if (isRelease(request.url)) {
     console.log(`← ${request.method} ${request.url} ${response.status}`);
     return;
   }
@@ -177,15 +181,16 @@ async function logResponse(request: Request, response: Response): Promise<void> 
 
 function logError(request: LoggedRequest, error: unknown): void {
   const { method, url } = request;
+  const release = isRelease(url);
   if (!isHttpClientError(error)) {
     const label = error instanceof Error || error instanceof ApiException ? error.name : typeof error;
-    if (isRelease()) console.log(`× ${method} ${url} ${label}`);
+    if (release) console.log(`× ${method} ${url} ${label}`);
     else new LogBlock(`Error ${label}`).text(`${method} ${url}`).text(String(error)).write();
     return;
   }
   if (error instanceof HTTPError) {
     const { status, statusText } = error.response;
-    if (isRelease()) {
+    if (release) {
       console.log(`× ${method} ${url} ${status}`);
       return;
     }
@@ -198,7 +203,7 @@ function logError(request: LoggedRequest, error: unknown): void {
   }
   const kind = httpErrorKind(error);
   const code = 'code' in error ? error.code : undefined;
-  if (isRelease()) {
+  if (release) {
     console.log(`× ${method} ${url} ${code ?? kind}`);
     return;
   }

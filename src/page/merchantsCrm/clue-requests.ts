@@ -107,7 +107,7 @@ export function getCheckPhone(phone: string) {
 export function getVirtualPhoneReply(salecluesId: string) {
   return getReply(
     reply.optional(reply.record(ClueVirtualPhoneDef)),
-    `${clues}/getVirtualPhone/${encodeURIComponent(salecluesId)}`,
+    `${clues}/getVirtualPhone/${encodePathSegment(salecluesId)}`,
   );
 }
 
