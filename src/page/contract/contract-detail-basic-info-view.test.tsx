@@ -11,6 +11,7 @@ import { setTestScreen } from '../../test-kit/screen';
 import { settle } from '../../test-kit/timing';
 import { ContractDetailBasicInfoView } from './contract-detail-basic-info-view';
 
+// A hand mock: the test answers each request when it chooses and in the order it picks.
 vi.mock('../../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);
