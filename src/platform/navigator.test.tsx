@@ -13,6 +13,18 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+/** A page drawn from a size read while drawing, with a state of its own. */
+const sized = { width: 0, draws: 0 };
+function Sized() {
+  sized.draws++;
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps((n) => n + 1)}>
+      {sized.width}/{taps}
+    </button>
+  );
+}
+
 function RouteProbe({ seen }: { seen: unknown[] }) {
   seen.push(useRoute());
   return null;
@@ -61,6 +73,22 @@ describe('StackNavigator', () => {
     act(() => void nav.pop());
     act(() => void nav.push(<Counter label="sheet" />, 'overlay'));
     expect(screen.getByText('home:1').closest('[data-route]')).toHaveStyle({ visibility: 'visible' });
+  });
+
+  it('draws every route again, the hidden ones too, when drawing changes, and only then', () => {
+    sized.width = 120;
+    nav.setHome(<Sized />);
+    const { rerender } = render(<NavigatorView nav={nav} drawing={1} />);
+    act(() => screen.getByText('120/0').click());
+    act(() => void nav.push(<Counter label="top" />));
+    const before = sized.draws;
+    rerender(<NavigatorView nav={nav} drawing={1} />);
+    expect(sized.draws).toBe(before);
+    sized.width = 375;
+    rerender(<NavigatorView nav={nav} drawing={2} />);
+    expect(screen.getByText('375/1', { ignore: '' }).closest('[data-route]')).toHaveStyle({
+      visibility: 'hidden',
+    });
   });
 
   it('gives each page its own route', () => {

@@ -1,9 +1,12 @@
 import {
   type ComponentType,
+  cloneElement,
   createContext,
   Fragment,
+  isValidElement,
   type ReactNode,
   useContext,
+  useMemo,
   useSyncExternalStore,
 } from 'react';
 import { sendPlatform, setCallHandler } from './transport';
@@ -125,10 +128,22 @@ export interface NavigatorViewProps {
   nav?: StackNavigator;
   /** Wraps each route on its own, e.g. to catch what one route throws while it draws. */
   boundary?: ComponentType<{ children: ReactNode }>;
+  /** A change draws every route again, hidden ones too, keeping their state (e.g. new screen metrics). */
+  drawing?: number;
+}
+
+/** The route's page, as a new element after each change of `drawing`, so that it draws again. */
+function RouteElement({ element, drawing }: { element: ReactNode; drawing: number | undefined }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of drawing alone must give a new element
+  return useMemo(() => (isValidElement(element) ? cloneElement(element) : element), [element, drawing]);
 }
 
 /** Draws the stack: every route stays mounted; only the top page and the overlays above it are visible. */
-export function NavigatorView({ nav = navigator, boundary: Boundary = Fragment }: NavigatorViewProps) {
+export function NavigatorView({
+  nav = navigator,
+  boundary: Boundary = Fragment,
+  drawing,
+}: NavigatorViewProps) {
   const routes = useRoutes(nav);
   let firstVisible = 0;
   for (let i = routes.length - 1; i >= 0; i--) {
@@ -149,7 +164,9 @@ export function NavigatorView({ nav = navigator, boundary: Boundary = Fragment }
             style={{ ...layer, visibility: visible ? 'visible' : 'hidden', zIndex: index }}
           >
             <RouteContext.Provider value={route}>
-              <Boundary>{route.element}</Boundary>
+              <Boundary>
+                <RouteElement element={route.element} drawing={drawing} />
+              </Boundary>
             </RouteContext.Provider>
           </div>
         );
