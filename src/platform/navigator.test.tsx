@@ -112,4 +112,22 @@ describe('StackNavigator', () => {
     await handlers.platform('popRoute', null);
     expect(send).toHaveBeenCalledWith('SystemNavigator.pop');
   });
+
+  it.each([
+    // The sheet over the first page finishes closing by itself while the module closes.
+    ['over a pushed page', true, 1, 0],
+    ['over the first page', false, 2, 1],
+  ])('back passes over a closing sheet %s', async (_case, pushed, left, closes) => {
+    const send = vi.spyOn(transport, 'sendPlatform').mockImplementation(() => undefined);
+    const page = pushed ? nav.push(<Counter label="page" />) : undefined;
+    const sheet = nav.push(<Counter label="sheet" />, 'overlay');
+    nav.markClosing(nav.stack[nav.stack.length - 1]);
+    nav.back();
+    if (pushed) {
+      await expect(page).resolves.toBeUndefined();
+      await expect(sheet).resolves.toBeUndefined();
+    }
+    expect(nav.stack).toHaveLength(left);
+    expect(send).toHaveBeenCalledTimes(closes);
+  });
 });

@@ -32,6 +32,7 @@ function makeRoute(element: ReactNode, kind: RouteKind, settle: (result: unknown
 /** The module's stack of pages. Lower pages stay mounted. */
 export class StackNavigator {
   private routes: readonly Route[] = [];
+  private readonly closing = new WeakSet<Route>();
   private readonly listeners = new Set<Listener>();
 
   get stack(): readonly Route[] {
@@ -94,9 +95,25 @@ export class StackNavigator {
     });
   }
 
-  /** System back: pops the top page, or closes the module on the first page. */
+  /** The route has begun to close (a sheet's closing animation) and removes itself later: back passes over it. */
+  markClosing(route: Route): void {
+    this.closing.add(route);
+  }
+
+  /**
+   * System back: pops the top route that is not closing, with the closing ones above it, or closes the
+   * module when only the first page is left open.
+   */
   back(): void {
-    if (!this.pop()) sendPlatform('SystemNavigator.pop');
+    let open = this.routes.length;
+    while (open > 0 && this.closing.has(this.routes[open - 1])) open--;
+    if (open <= 1) {
+      sendPlatform('SystemNavigator.pop');
+      return;
+    }
+    const gone = this.routes.slice(open - 1).reverse();
+    this.set(this.routes.slice(0, open - 1));
+    for (const route of gone) route.settle(undefined);
   }
 }
 
