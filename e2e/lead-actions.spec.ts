@@ -10,6 +10,16 @@ async function openAction(page: Page, action: string): Promise<void> {
   await page.getByTestId('follow-up-sheet').getByRole('button', { name: action, exact: true }).click();
 }
 
+/** A one-pixel PNG under the name, as the photo strip's file input takes it. */
+const proofPng = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+});
+
 const submitButton = (page: Page, name = '提交') =>
   page.getByTestId('bottom-menu').getByRole('button', { name });
 
@@ -133,14 +143,7 @@ test.describe('lead actions', () => {
     await confirmPicker(page);
     await submitButton(page).click();
     await expect(page.getByRole('alert').filter({ hasText: '请上传交定凭证' })).toBeVisible();
-    await meet.getByTestId('image-picker-gallery').setInputFiles({
-      name: 'deposit.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    });
+    await meet.getByTestId('image-picker-gallery').setInputFiles(proofPng('deposit.png'));
     await expect(page.getByText('上传成功')).toBeVisible();
     await expect(meet.getByTestId('image-picker-photo')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/lead-actions-deposit.png' });
@@ -172,14 +175,7 @@ test.describe('lead actions', () => {
     });
     const saved = page.waitForRequest('**/v1/marketing/clues/firstCall');
     const uploading = page.waitForRequest('**/upload/picture');
-    await call.getByTestId('image-picker-gallery').setInputFiles({
-      name: 'call.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    });
+    await call.getByTestId('image-picker-gallery').setInputFiles(proofPng('call.png'));
     await uploading;
     await submitButton(page).click();
     await expect(call).toBeVisible();
@@ -194,5 +190,46 @@ test.describe('lead actions', () => {
     const log = page.getByTestId('clue-follow-log');
     await expect(log).toContainText('首呼已接通，发了资料');
     await expect(log.getByRole('button', { name: '查看跟进图片' }).first()).toBeVisible();
+  });
+
+  test('a first call whose proof failed to upload says "图片上传失败" and sends nothing until it is picked again', async ({
+    page,
+  }) => {
+    await openLead(page, '13 待首呼');
+    await openAction(page, '首呼');
+    const call = page.getByTestId('frist-call-page');
+    await call.getByRole('button', { name: '高意向' }).click();
+    await call.getByLabel('跟进内容').fill('首呼已接通');
+    await call.getByTestId('date-select').tap();
+    await confirmPicker(page);
+    await expect(call.getByTestId('date-select')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
+
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/v1/marketing/clues/firstCall')) saves.push(request.url());
+    });
+    await page.route('**/upload/picture', (route) => route.fulfill({ status: 500, body: 'busy' }));
+    await call.getByTestId('image-picker-gallery').setInputFiles(proofPng('call.png'));
+    const overlay = page.getByTestId('loading-overlay');
+    await expect(overlay.getByRole('alert')).toBeVisible();
+    await expect(overlay).toBeHidden({ timeout: 3000 });
+    await expect(call.getByTestId('image-picker-photo')).toHaveCount(1);
+    await submitButton(page).click();
+    await expect(overlay.getByRole('alert')).toHaveText('图片上传失败');
+    await page.screenshot({ path: 'test-results/lead-actions-upload-failed.png' });
+    await expect(call).toBeVisible();
+    expect(saves).toEqual([]);
+
+    await page.unroute('**/upload/picture');
+    await call.getByTestId('image-picker-photo').getByRole('button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-choice-sheet').getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles(proofPng('again.png'));
+    await expect(page.getByText('上传成功')).toBeVisible();
+    const saved = page.waitForRequest('**/v1/marketing/clues/firstCall');
+    await submitButton(page).click();
+    const body = (await saved).postDataJSON() as { firstCallCommonFileDtos?: { fileName: string }[] };
+    expect(body.firstCallCommonFileDtos?.map((file) => file.fileName)).toEqual(['again.jpg']);
+    await expect(page.getByText('提交成功')).toBeVisible();
   });
 });
