@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openLead, openModule, test } from './fixtures';
 import { confirmPicker } from './picker';
 
@@ -19,6 +19,19 @@ const proofPng = (name: string) => ({
     'base64',
   ),
 });
+
+/** Opens a waiting lead's first call with its level, content and next date filled in. */
+async function openFirstCall(page: Page, content: string): Promise<Locator> {
+  await openLead(page, '13 待首呼');
+  await openAction(page, '首呼');
+  const call = page.getByTestId('frist-call-page');
+  await call.getByRole('button', { name: '高意向' }).click();
+  await call.getByLabel('跟进内容').fill(content);
+  await call.getByTestId('date-select').tap();
+  await confirmPicker(page);
+  await expect(call.getByTestId('date-select')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
+  return call;
+}
 
 const submitButton = (page: Page, name = '提交') =>
   page.getByTestId('bottom-menu').getByRole('button', { name });
@@ -156,14 +169,7 @@ test.describe('lead actions', () => {
   });
 
   test('"提交" while the first call\'s proof is uploading waits for it and sends it', async ({ page }) => {
-    await openLead(page, '13 待首呼');
-    await openAction(page, '首呼');
-    const call = page.getByTestId('frist-call-page');
-    await call.getByRole('button', { name: '高意向' }).click();
-    await call.getByLabel('跟进内容').fill('首呼已接通，发了资料');
-    await call.getByTestId('date-select').tap();
-    await confirmPicker(page);
-    await expect(call.getByTestId('date-select')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
+    const call = await openFirstCall(page, '首呼已接通，发了资料');
 
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
@@ -195,14 +201,7 @@ test.describe('lead actions', () => {
   test('a first call whose proof failed to upload says "图片上传失败" and sends nothing until it is picked again', async ({
     page,
   }) => {
-    await openLead(page, '13 待首呼');
-    await openAction(page, '首呼');
-    const call = page.getByTestId('frist-call-page');
-    await call.getByRole('button', { name: '高意向' }).click();
-    await call.getByLabel('跟进内容').fill('首呼已接通');
-    await call.getByTestId('date-select').tap();
-    await confirmPicker(page);
-    await expect(call.getByTestId('date-select')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
+    const call = await openFirstCall(page, '首呼已接通');
 
     const saves: string[] = [];
     page.on('request', (request) => {

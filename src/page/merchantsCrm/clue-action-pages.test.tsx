@@ -395,20 +395,16 @@ describe('lead action screens', () => {
   });
 
   const proofFile = () => new File(['x'], 'p.jpg', { type: 'image/jpeg' });
+  const fillFirstCall = async () => {
+    tap('高意向');
+    type('跟进内容', '首呼内容');
+    await pickDate();
+  };
   const pickProof = (file = proofFile()) =>
     fireEvent.change(screen.getByTestId('image-picker-gallery'), { target: { files: [file] } });
 
   it.each<[string, () => ReactNode, () => Promise<void>, string]>([
-    [
-      'first call',
-      () => <FristCallPage salecluesId="7" />,
-      async () => {
-        tap('高意向');
-        type('跟进内容', '首呼内容');
-        await pickDate();
-      },
-      'firstCallCommonFileDtos',
-    ],
+    ['first call', () => <FristCallPage salecluesId="7" />, fillFirstCall, 'firstCallCommonFileDtos'],
     [
       'meeting',
       () => <MeetPagePage type={1} salecluesId="7" />,
@@ -438,11 +434,7 @@ describe('lead action screens', () => {
     [
       'first call, a failed request',
       () => <FristCallPage salecluesId="7" />,
-      async () => {
-        tap('高意向');
-        type('跟进内容', '首呼内容');
-        await pickDate();
-      },
+      fillFirstCall,
       async () => Promise.reject(new ApiException('网络错误')),
       // The request client, whose toast takes the overlay's place, is not drawn here.
       { kind: 'loading' },
