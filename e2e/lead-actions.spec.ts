@@ -231,4 +231,47 @@ test.describe('lead actions', () => {
     expect(body.firstCallCommonFileDtos?.map((file) => file.fileName)).toEqual(['again.jpg']);
     await expect(page.getByText('提交成功')).toBeVisible();
   });
+
+  test('a save left by the system back takes its loading image and its failure along', async ({ page }) => {
+    await openLead(page, '15 跟进中', '杭州栖木装饰工程');
+    await openAction(page, '分配');
+    const assign = page.getByTestId('clue-assign-page');
+    await assign.getByRole('button', { name: '陈志远' }).click();
+    let answer: (status: number) => Promise<void> = async () => undefined;
+    const held = new Promise<void>((resolve) => {
+      void page.route('**/v1/marketing/clues/assign', (route) => {
+        answer = (status) => route.fulfill({ status, body: 'busy' });
+        resolve();
+      });
+    });
+    await submitButton(page).click();
+    await held;
+    const overlay = page.getByTestId('loading-overlay');
+    await expect(overlay.locator('img.page-loading')).toBeVisible();
+
+    // Notes any overlay toast from now on, however short.
+    await page.evaluate(() => {
+      const seen = window as unknown as { __overlayAlerts: string[] };
+      seen.__overlayAlerts = [];
+      new MutationObserver(() => {
+        const alert = document.querySelector('[data-testid="loading-overlay"] [role="alert"]');
+        if (alert) seen.__overlayAlerts.push(alert.textContent ?? '');
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.evaluate(() => window.__fakeHost?.popRoute());
+    await expect(assign).toHaveCount(0);
+    await expect(page.getByTestId('clue-detail-header')).toBeVisible();
+    await expect(overlay).toHaveCount(0);
+    const failed = page.waitForResponse('**/v1/marketing/clues/assign');
+    await answer(500);
+    await failed;
+    // The reply has been handled by the time a later tap has switched the tab.
+    await page.getByRole('tab', { name: '线索详情' }).click();
+    await expect(page.getByRole('tab', { name: '线索详情' })).toHaveAttribute('aria-selected', 'true');
+    await expect(overlay).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __overlayAlerts: string[] }).__overlayAlerts),
+    ).toEqual([]);
+    await page.screenshot({ path: 'test-results/lead-actions-left-save.png' });
+  });
 });

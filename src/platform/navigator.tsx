@@ -39,6 +39,11 @@ export class StackNavigator {
     return this.routes;
   }
 
+  /** The topmost route of kind "page": the page the user sees and acts on, under any overlays. */
+  get topPage(): Route | undefined {
+    return this.routes.findLast((route) => route.kind === 'page');
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

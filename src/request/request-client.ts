@@ -10,7 +10,7 @@ import { ApiException, unknownErrorText } from './api-exception';
 import { AuthInterCeptor } from './auth-interceptor';
 import { RequestConfig } from './request-config';
 import { RequestLogger } from './request-logger';
-import { reportRequest } from './request-reports';
+import { type RequestOutcome, requestReporter } from './request-reports';
 
 /**
  * Fifteen thousand seconds. The HTTP client has a single time-out that covers the whole request, so this is
@@ -66,7 +66,7 @@ export class RequestClient {
     try {
       body = data === undefined || data === null ? undefined : copyJson(data);
     } catch (error) {
-      return Promise.reject(this.fail(error));
+      return Promise.reject(this.fail(error, requestReporter()));
     }
     const base = serviceUrl ?? this.baseUrl;
     const url = base + (path.startsWith('/') ? path : `/${path}`);
@@ -92,18 +92,19 @@ export class RequestClient {
   }
 
   private async send<T>(options: AxiosRequestConfig, dismiss: boolean): Promise<T | undefined> {
+    const report = requestReporter();
     try {
       const response = await this.http.request(options);
-      if (dismiss) reportRequest({ kind: 'settled' });
+      if (dismiss) report({ kind: 'settled' });
       return this._handleResponse<T>(response);
     } catch (error) {
-      throw this.fail(error);
+      throw this.fail(error, report);
     }
   }
 
-  private fail(error: unknown): ApiException {
+  private fail(error: unknown, report: (outcome: RequestOutcome) => void): ApiException {
     const exception = ApiException.from(error);
-    reportRequest({ kind: 'failed', message: exception.message ?? unknownErrorText });
+    report({ kind: 'failed', message: exception.message ?? unknownErrorText });
     return exception;
   }
 
