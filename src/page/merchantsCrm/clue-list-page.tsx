@@ -6,10 +6,10 @@ import { IconButton } from '../../comments/icon-button';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { PagedRefresh } from '../../comments/paged-refresh';
 import { TransferPage } from '../../comments/transfer-page';
+import { useBusEvent } from '../../comments/use-bus-event';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { useClueRefresh } from './clue-events';
 import { ClueListBloc, ClueListMenuRequestState } from './clue-list-bloc';
 import { ClueListCard } from './clue-list-card';
 import { clearedSearchParams, filterParams, searchParams } from './clue-list-params';
@@ -36,7 +36,7 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
 
   const refresh = () => bloc.list.refresh();
 
-  useClueRefresh(refresh);
+  useBusEvent('refreshClueDetail', refresh, refresh);
 
   const submitSearch = (text: string) => {
     setSearchText(text);

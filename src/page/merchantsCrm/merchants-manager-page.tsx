@@ -15,7 +15,6 @@ import { stringifyJson } from '../../platform/json-codec';
 import { navigator } from '../../platform/navigator';
 import { getReply, postReply, reply } from '../../request/typed-request';
 import { whenIdle } from '../../utils/when-idle';
-import { refreshClueDetail } from './clue-events';
 import { clueRightsPath } from './clue-rights';
 import { clueRoutes } from './clue-routes';
 import {
@@ -90,7 +89,7 @@ export function MerchantsManagerPage() {
   }
 
   useBusEvent(
-    refreshClueDetail,
+    'refreshClueDetail',
     () => void getmanagerCenterData(),
     () => void getmanagerCenterData(),
   );
