@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
+import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { blueDimmedLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
-import { IconButton } from '../../comments/icon-button';
 import { lazyScreen } from '../../comments/lazy-screen';
 import { PagedRefresh } from '../../comments/paged-refresh';
 import { TransferPage } from '../../comments/transfer-page';
@@ -81,12 +80,10 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
       <CustomAppBar
         title="劳务请款"
         actions={
-          <IconButton
+          <AppBarAction
             icon="assets/search_top.png"
-            size={20}
             label="搜索"
             onClick={() => void navigator.push(LabourSearchScreen.render({}))}
-            style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: 44 }}
           />
         }
       />

@@ -1,8 +1,7 @@
 import { SearchBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
+import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { openDrawerFilter } from '../../comments/drawer-filter-page-view';
-import { IconButton } from '../../comments/icon-button';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { PagedRefresh } from '../../comments/paged-refresh';
 import { TransferPage } from '../../comments/transfer-page';
@@ -105,15 +104,7 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
     <div className="page" data-testid="clue-list-page">
       <CustomAppBar
         title={title}
-        actions={
-          <IconButton
-            icon="assets/top-filter.png"
-            size={20}
-            label="筛选"
-            onClick={openFilter}
-            style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: 44 }}
-          />
-        }
+        actions={<AppBarAction icon="assets/top-filter.png" label="筛选" onClick={openFilter} />}
       />
       {content}
     </div>
