@@ -26,7 +26,7 @@ export function KeywordHistoryView({ history, onSelect, onClear }: KeywordHistor
   return (
     <div data-testid="keyword-history">
       {history.map((keyword) => (
-        <div key={keyword} style={{ borderBottom: '1px solid #F1F2F5' }}>
+        <div key={keyword} style={{ borderBottom: `1px solid ${ResUtils.color_F1F2F5}` }}>
           <button
             type="button"
             onClick={() => choose(keyword)}

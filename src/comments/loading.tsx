@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { onRequestReport } from '../request/request-reports';
 import { assetUrl } from '../utils/assets';
+import { ResUtils } from './res-utils';
 import { Spinner } from './spinner';
 
 /** The overlay's global look: "dark" is the black panel, "custom" the transparent one of showLoading. */
@@ -107,7 +108,7 @@ export function resetLoadingOverlay(): void {
 const darkPanel: CSSProperties = {
   background: 'rgba(0, 0, 0, 0.9)',
   borderRadius: 8,
-  color: '#FFFFFF',
+  color: ResUtils.color_white,
   fontSize: 15,
   padding: '15px 20px',
   maxWidth: '80%',
@@ -122,7 +123,7 @@ const darkPanel: CSSProperties = {
 const customPanel: CSSProperties = {
   background: 'transparent',
   boxShadow: 'none',
-  color: '#FFFFFF',
+  color: ResUtils.color_white,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -132,7 +133,7 @@ function Indicator({ image }: { image: boolean }) {
   return image ? (
     <img src={assetUrl('assets/page_loading.webp')} width={60} alt="" className="page-loading" />
   ) : (
-    <Spinner color="#FFFFFF" size={40} />
+    <Spinner color={ResUtils.color_white} size={40} />
   );
 }
 

@@ -1,3 +1,4 @@
+import { palette } from '../utils/palette';
 // Screen metrics of the current screen, read at every build of the root.
 
 import { createElement, type ReactNode } from 'react';
@@ -24,14 +25,14 @@ class QLScreenUtilHolder {
   private bottomInset: number | undefined;
   private topInset: number | undefined;
 
-  readonly bg_main = '#D5BB55';
-  readonly bg_333 = '#333333';
-  readonly bg_888 = '#888888';
-  readonly bg_999 = '#999999';
-  readonly bg_ccc = '#CCCCCC';
-  readonly bg_color_e4 = '#E4E4E4';
-  readonly bg_base_color = '#F5F5F5';
-  readonly bg_line = '#F1F2F5';
+  readonly bg_main = palette.color_main_theme;
+  readonly bg_333 = palette.color_333333;
+  readonly bg_888 = palette.color_888888;
+  readonly bg_999 = palette.color_999999;
+  readonly bg_ccc = palette.color_cccccc;
+  readonly bg_color_e4 = palette.color_e4e4e4;
+  readonly bg_base_color = palette.color_f5f5f5;
+  readonly bg_line = palette.color_F1F2F5;
 
   /** Reads the screen size and the safe-area insets. */
   init(): void {
@@ -72,7 +73,7 @@ class QLScreenUtilHolder {
       createElement(AndroidAlertdialog, {
         title,
         content,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.color_white,
         titleAlign: 'left',
         actions: [
           createElement(DialogTextButton, {

@@ -141,7 +141,7 @@ export function ContractManagerPage() {
             borderRadius: '50%',
             border: 'none',
             padding: 0,
-            background: '#000000',
+            background: ResUtils.color_000000,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -4,6 +4,7 @@ import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { openDrawerFilter } from '../../comments/drawer-filter-page-view';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { PagedRefresh } from '../../comments/paged-refresh';
+import { ResUtils } from '../../comments/res-utils';
 import { TransferPage } from '../../comments/transfer-page';
 import { useBusEvent } from '../../comments/use-bus-event';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
@@ -64,13 +65,13 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
   } else {
     content = (
       <>
-        <div style={{ flex: 'none', background: '#FFFFFF', padding: '8px 16px' }}>
+        <div style={{ flex: 'none', background: ResUtils.color_white, padding: '8px 16px' }}>
           <SearchBar
             placeholder="请输入客户名称/手机"
             value={searchText}
             onChange={changeSearch}
             onSearch={submitSearch}
-            style={{ '--border-radius': '0px', '--background': '#F5F5F5', '--height': '36px' }}
+            style={{ '--border-radius': '0px', '--background': ResUtils.color_f5f5f5, '--height': '36px' }}
           />
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
