@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { type LazyScreen, lazyScreen } from './comments/lazy-screen';
 import { TransferPage } from './comments/transfer-page';
+import { ContractDetailPage } from './page/contract/open-contract-detail';
 import './page/merchantsCrm/clue-route-table';
 import { RequestConfig } from './request/request-config';
 import { PageViewType } from './utils/request-status';
@@ -24,9 +25,6 @@ const ContractManagerPage = lazyScreen(() =>
 const AuthPage = lazyScreen(() => import('./page/auth-page').then((m) => m.AuthPage));
 const TabBarBottom = lazyScreen(() => import('./page/tab-bar-bottom').then((m) => m.TabBarBottom));
 const LoginPage = lazyScreen(() => import('./page/login-page').then((m) => m.LoginPage));
-const ContractDetailPage = lazyScreen(() =>
-  import('./page/contract/contract-detail-page').then((m) => m.ContractDetailPage),
-);
 const AddFollowRecordPage = lazyScreen(() =>
   import('./page/storeManager/add-follow-record-page').then((m) => m.AddFollowRecordPage),
 );

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react'
 import { navigator, type Route } from '../platform/navigator';
 import { onRequestReport, type RequestReport } from '../request/request-reports';
 import { assetUrl } from '../utils/assets';
+import { ResUtils } from './res-utils';
 import { Spinner } from './spinner';
 
 /** The overlay's global look: "dark" is the black panel, "custom" the transparent one of showLoading. */
@@ -139,7 +140,7 @@ export function resetLoadingOverlay(): void {
 const darkPanel: CSSProperties = {
   background: 'rgba(0, 0, 0, 0.9)',
   borderRadius: 8,
-  color: '#FFFFFF',
+  color: ResUtils.color_white,
   fontSize: 15,
   padding: '15px 20px',
   maxWidth: '80%',
@@ -154,7 +155,7 @@ const darkPanel: CSSProperties = {
 const customPanel: CSSProperties = {
   background: 'transparent',
   boxShadow: 'none',
-  color: '#FFFFFF',
+  color: ResUtils.color_white,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -164,7 +165,7 @@ function Indicator({ image }: { image: boolean }) {
   return image ? (
     <img src={assetUrl('assets/page_loading.webp')} width={60} alt="" className="page-loading" />
   ) : (
-    <Spinner color="#FFFFFF" size={40} />
+    <Spinner color={ResUtils.color_white} size={40} />
   );
 }
 

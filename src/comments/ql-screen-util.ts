@@ -1,6 +1,7 @@
 // Screen metrics of the current screen, read at every build of the root and again when the screen changes.
 
 import { createElement, type ReactNode, useSyncExternalStore } from 'react';
+import { palette } from '../utils/palette';
 import { AndroidAlertdialog, type DialogHandle, DialogTextButton, openDialog } from './android-alertdialog';
 
 interface Size {
@@ -26,14 +27,14 @@ class QLScreenUtilHolder {
   private changes = 0;
   private readonly listeners = new Set<() => void>();
 
-  readonly bg_main = '#D5BB55';
-  readonly bg_333 = '#333333';
-  readonly bg_888 = '#888888';
-  readonly bg_999 = '#999999';
-  readonly bg_ccc = '#CCCCCC';
-  readonly bg_color_e4 = '#E4E4E4';
-  readonly bg_base_color = '#F5F5F5';
-  readonly bg_line = '#F1F2F5';
+  readonly bg_main = palette.color_main_theme;
+  readonly bg_333 = palette.color_333333;
+  readonly bg_888 = palette.color_888888;
+  readonly bg_999 = palette.color_999999;
+  readonly bg_ccc = palette.color_cccccc;
+  readonly bg_color_e4 = palette.color_e4e4e4;
+  readonly bg_base_color = palette.color_f5f5f5;
+  readonly bg_line = palette.color_F1F2F5;
 
   /** Reads the screen size and the safe-area insets; a change of any of them counts in `version`. */
   init(): void {
@@ -97,7 +98,7 @@ class QLScreenUtilHolder {
       createElement(AndroidAlertdialog, {
         title,
         content,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.color_white,
         titleAlign: 'left',
         actions: [
           createElement(DialogTextButton, {

@@ -9,7 +9,7 @@ import { NavigatorView, navigator } from '../../platform/navigator';
 import { ApiException } from '../../request/api-exception';
 import { requestClient } from '../../request/request-client';
 import { deferred, settle } from '../../test-helpers';
-import { EventBusUtil } from '../../utils/event-bus-util';
+import { recordBus } from '../../utils/bus-record.test-support';
 import { ToastHelper } from '../../utils/toast-helper';
 import { AppointmentMeetPage } from './appointment-meet-page';
 import { ClueAssignPage } from './clue-assign-page';
@@ -162,8 +162,7 @@ describe('lead action screens', () => {
   });
 
   it('follow-up: sends the content, date and lead without a call result, then completes', async () => {
-    const events: unknown[] = [];
-    const subscription = EventBusUtil.getInstance().on((event) => events.push(event));
+    const { events, cancel } = recordBus();
     await open(<FollowPage salecluesId="7" enterpriseId="5900" desc="跟进" />);
     expect(screen.getByText('跟进', { selector: 'header *' })).toBeInTheDocument();
     type('跟进内容', '聊了加盟政策');
@@ -185,7 +184,7 @@ describe('lead action screens', () => {
     expect(events).toEqual(['refreshClueDetail']);
     expect(screen.queryByTestId('follow-page')).toBeNull();
     expect(screen.getByTestId('detail')).toBeInTheDocument();
-    subscription.cancel();
+    cancel();
   });
 
   it('a failed save keeps the screen and its entries for another try', async () => {

@@ -5,7 +5,6 @@ import type { TextController } from '../../comments/text-controller';
 import type { Route } from '../../platform/navigator';
 import { postReply, reply } from '../../request/typed-request';
 import { QLStringUtils } from '../../utils/ql-string-utils';
-import { refreshClueDetail } from './clue-events';
 
 /**
  * Posts the parameter map under the loading overlay; on success the toast, "refreshClueDetail" for the
@@ -20,7 +19,7 @@ export async function postLeadAction(
 ): Promise<void> {
   showLoading();
   await postReply(reply.none(), path, map);
-  completeForm(successText, route, refreshClueDetail);
+  completeForm(successText, route, 'refreshClueDetail');
 }
 
 /**

@@ -16,7 +16,6 @@ import { IntegerFormatter } from '../../utils/formatters';
 import { encodePathSegment } from '../../utils/url-path';
 
 import { showClueDialog, showEnterpriseDialog } from './clue-check-dialogs';
-import { refreshClueDetail } from './clue-events';
 import { clueRoutes } from './clue-routes';
 
 export const checkPhonePath = '/v1/marketing/clues/checkPhone/';
@@ -40,7 +39,7 @@ export function ClueCheckPage() {
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useBusEvent(refreshClueDetail, () => {
+  useBusEvent('refreshClueDetail', () => {
     const popup = popupRoute.current;
     popupRoute.current = null;
     if (popup && navigator.stack.includes(popup)) navigator.removeRoute(popup);

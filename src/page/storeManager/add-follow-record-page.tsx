@@ -23,7 +23,6 @@ import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { checkedRiskCodes, customTabs, labelBeans } from './add-follow-record-chips';
 import { showTipDialog } from './add-follow-record-tip-dialog';
 import { AddIamge } from './add-iamge';
-import { refreshFollowList } from './follow-events';
 import {
   RequestLabelState,
   StoreFollowBloc,
@@ -82,7 +81,7 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
 
   const request = async () => {
     await postReply(reply.none(), saveOrgFollowPath, map.current);
-    completeForm('提交成功', route, type === '2' ? refreshFollowList : undefined);
+    completeForm('提交成功', route, type === '2' ? 'refreshFollowList' : undefined);
   };
 
   const submit = useSubmitGuard(async () => {

@@ -6,7 +6,6 @@ import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
-import { fireSearchKeyword } from '../../utils/search-keyword';
 import { StoreFollowListPage } from './store-follow-list-page';
 
 vi.mock('../../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
@@ -44,7 +43,7 @@ describe('StoreFollowListPage', () => {
     expect(screen.queryByRole('button', { name: '新增' })).toBeNull();
     expect(recordLoads()).toBe(1);
 
-    fireSearchKeyword('refreshFollowList');
+    EventBusUtil.getInstance().fire('searchKeyword', 'refreshFollowList');
     EventBusUtil.getInstance().fire('refreshClueDetail');
     await act(settle);
     expect(recordLoads()).toBe(1);
