@@ -38,12 +38,15 @@ export const httpOptions = { timeout: connectTimeoutMs, retry: 0 } as const sati
 
 /**
  * The fetch behind the HTTP client. `globalThis.fetch` is looked up at each request, never kept from
- * module load, so a test can answer requests in-process by replacing it. A fetch that fails without a
- * reply gives a TransportError.
+ * module load, so a test can answer requests in-process by replacing it. The body goes out as its bytes:
+ * the client's copy of each request makes it a stream, which a browser would send as one, out of sight of
+ * its network tools. A fetch that fails without a reply gives a TransportError.
  */
 async function fetchNow(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   try {
-    return await globalThis.fetch(input, init);
+    const request = new Request(input, init);
+    const body = request.body === null ? null : await request.arrayBuffer();
+    return await globalThis.fetch(new Request(request, { body }));
   } catch (error) {
     throw transportError(error);
   }
@@ -75,13 +78,12 @@ export class RequestClient {
 
   constructor() {
     this.baseUrl = RequestConfig.baseUrl;
-    // Hooks in their order: the host headers, then the logger.
+    // Hooks in their order: the host headers, then the logger; a bad reply keeps its body.
     this.http = ky.create({
       ...httpOptions,
       fetch: fetchNow,
       hooks: {
         beforeRequest: [new AuthInterCeptor().onRequest, this.logger.onRequest],
-        afterResponse: [this.logger.onResponse],
         beforeError: [withBody],
       },
     });
@@ -134,13 +136,16 @@ export class RequestClient {
     }
   }
 
-  /** One request and its reply body; a failure on the way is logged. */
+  /** One request and its reply body, both logged, or its failure, logged. */
   private async exchange(url: string, options: Options): Promise<HttpReply> {
+    const logged = { method: options.method ?? 'GET', url };
     try {
       const response = await this.http(url, options);
-      return { status: response.status, body: await readBody(response) };
+      const body = await readBody(response);
+      this.logger.onResponse(logged, response, body);
+      return { status: response.status, body };
     } catch (error) {
-      this.logger.onError({ method: options.method ?? 'GET', url }, error);
+      this.logger.onError(logged, error);
       throw error;
     }
   }
