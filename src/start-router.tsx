@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type LazyScreen, lazyScreen } from './comments/lazy-screen';
 import { TransferPage } from './comments/transfer-page';
 import './page/merchantsCrm/clue-route-table';
@@ -118,8 +118,22 @@ export function _widgetLoadRouter(routeName: string): ReactNode {
   } catch (error) {
     if (!(error instanceof StartParamError)) throw error;
     console.warn(`start route ${routeName}: ${error.message}`);
-    return <TransferPage type={PageViewType.error} headline={startParamHeadline} message={error.message} />;
+    return <StartParamFault routeName={routeName} message={error.message} />;
   }
+}
+
+/** The fault of a start route's configuration; "重试" builds the start screen again from the configuration now held. */
+function StartParamFault({ routeName, message }: { routeName: string; message: string }) {
+  const [rebuilt, setRebuilt] = useState<ReactNode>();
+  if (rebuilt !== undefined) return rebuilt;
+  return (
+    <TransferPage
+      type={PageViewType.error}
+      headline={startParamHeadline}
+      message={message}
+      onRetry={() => setRebuilt(_widgetLoadRouter(routeName))}
+    />
+  );
 }
 
 /** The one named route of the root. */

@@ -11,7 +11,7 @@ import { AuthInterCeptor } from './auth-interceptor';
 import { BadResponseError, transportError } from './http-errors';
 import { RequestConfig } from './request-config';
 import { RequestLogger } from './request-logger';
-import { reportRequest } from './request-reports';
+import { type RequestOutcome, requestReporter } from './request-reports';
 
 /**
  * Fifteen thousand seconds. The HTTP client has a single time-out that covers the request up to the
@@ -104,7 +104,7 @@ export class RequestClient {
       if (climbs(path)) throw new ApiException(invalidPathText);
       body = data === undefined || data === null ? undefined : stringifyJson(data);
     } catch (error) {
-      return Promise.reject(this.fail(error));
+      return Promise.reject(this.fail(error, requestReporter()));
     }
     const base = serviceUrl ?? this.baseUrl;
     const url = base + (path.startsWith('/') ? path : `/${path}`);
@@ -127,12 +127,13 @@ export class RequestClient {
   }
 
   private async send<T>(url: string, options: Options, dismiss: boolean): Promise<T | undefined> {
+    const report = requestReporter();
     try {
       const reply = await this.exchange(url, options);
-      if (dismiss) reportRequest({ kind: 'settled' });
+      if (dismiss) report({ kind: 'settled' });
       return this._handleResponse<T>(reply);
     } catch (error) {
-      throw this.fail(error);
+      throw this.fail(error, report);
     }
   }
 
@@ -150,9 +151,9 @@ export class RequestClient {
     }
   }
 
-  private fail(error: unknown): ApiException {
+  private fail(error: unknown, report: (outcome: RequestOutcome) => void): ApiException {
     const exception = ApiException.from(error);
-    reportRequest({ kind: 'failed', message: exception.message ?? unknownErrorText });
+    report({ kind: 'failed', message: exception.message ?? unknownErrorText });
     return exception;
   }
 

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showKitToast } from '../../comments/kit-toast';
-import { overlayState } from '../../comments/loading';
+import { dismissLoading, type OverlayContent, overlayState } from '../../comments/loading';
 import { setTestScreen } from '../../comments/test-screen';
+import { parseJson, stringifyJson } from '../../platform/json-codec';
 import { NavigatorView, navigator } from '../../platform/navigator';
+import { ApiException } from '../../request/api-exception';
 import { requestClient } from '../../request/request-client';
 import { deferred, settle } from '../../test-helpers';
 import { EventBusUtil } from '../../utils/event-bus-util';
@@ -393,21 +395,42 @@ describe('lead action screens', () => {
     expect(toast).toHaveBeenLastCalledWith('保存成功');
   });
 
+  it('create: the chosen codes go back exactly as the code centre sent them', async () => {
+    const odd =
+      '[{"value":9007199254740993,"desc":"大码"},{"value":"A1","desc":"文字码"},{"value":21.7,"desc":"小数码"}]';
+    const answer = post.getMockImplementation();
+    const sent: string[] = [];
+    post.mockImplementation(async (path, data, ...rest) => {
+      if (path === '/v1/marketing/clues/queryCommonCodeCenter') return parseJson(odd);
+      if (path === '/v1/marketing/clues/add') sent.push(stringifyJson(data));
+      return answer?.(path, data, ...rest);
+    });
+    await open(<CreateCluePage isEdit salecluesId="7" />);
+    const choose = (group: string, option: string) =>
+      fireEvent.click(
+        within(screen.getByRole('group', { name: group })).getByRole('button', { name: option }),
+      );
+    choose('企业类型', '文字码');
+    choose('渠道来源', '大码');
+    choose('意向等级', '小数码');
+    await submit('保存');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('"enterpriseType":"A1"');
+    expect(sent[0]).toContain('"sourceId":9007199254740993');
+    expect(sent[0]).toContain('"intentionLevelId":21.7');
+  });
+
   const proofFile = () => new File(['x'], 'p.jpg', { type: 'image/jpeg' });
+  const fillFirstCall = async () => {
+    tap('高意向');
+    type('跟进内容', '首呼内容');
+    await pickDate();
+  };
   const pickProof = (file = proofFile()) =>
     fireEvent.change(screen.getByTestId('image-picker-gallery'), { target: { files: [file] } });
 
   it.each<[string, () => ReactNode, () => Promise<void>, string]>([
-    [
-      'first call',
-      () => <FristCallPage salecluesId="7" />,
-      async () => {
-        tap('高意向');
-        type('跟进内容', '首呼内容');
-        await pickDate();
-      },
-      'firstCallCommonFileDtos',
-    ],
+    ['first call', () => <FristCallPage salecluesId="7" />, fillFirstCall, 'firstCallCommonFileDtos'],
     [
       'meeting',
       () => <MeetPagePage type={1} salecluesId="7" />,
@@ -433,18 +456,51 @@ describe('lead action screens', () => {
     expect(screen.getByTestId('detail')).toBeVisible();
   });
 
-  it('deposit: an upload reply without "path" is a failed upload, not a proof', async () => {
-    upload.mockResolvedValue({ name: 'p.jpg' });
-    await open(<MeetPagePage type={2} salecluesId="7" />);
-    await pickDate();
-    pickProof();
-    await act(settle);
-    expect(overlayState().shown).toEqual({ kind: 'toast', text: '图片上传失败' });
-    await submit();
-    expect(helperToast).toHaveBeenLastCalledWith(document, '请上传交定凭证');
-    expect(toast).not.toHaveBeenCalledWith('上传成功');
-    expect(saved).toEqual([]);
-  });
+  it.each<[string, () => ReactNode, () => Promise<void>, () => Promise<unknown>, OverlayContent]>([
+    [
+      'first call, a failed request',
+      () => <FristCallPage salecluesId="7" />,
+      fillFirstCall,
+      async () => Promise.reject(new ApiException('网络错误')),
+      // The request client, whose toast takes the overlay's place, is not drawn here.
+      { kind: 'loading' },
+    ],
+    [
+      'meeting, a reply without "path"',
+      () => <MeetPagePage type={1} salecluesId="7" />,
+      async () => {
+        await pickDate();
+        type('跟进内容', '见了面');
+      },
+      async () => ({ name: 'p.jpg' }),
+      { kind: 'toast', text: '图片上传失败' },
+    ],
+    [
+      'deposit, a reply without "path"',
+      () => <MeetPagePage type={2} salecluesId="7" />,
+      pickDate,
+      async () => ({ name: 'p.jpg' }),
+      { kind: 'toast', text: '图片上传失败' },
+    ],
+  ])(
+    '%s: a photo whose upload failed stops the submit with "图片上传失败"',
+    async (_, page, fill, reply, picked) => {
+      upload.mockImplementation(reply);
+      await open(page());
+      await fill();
+      pickProof();
+      await act(settle);
+      expect(toast).not.toHaveBeenCalledWith('上传成功');
+      expect(overlayState().shown).toEqual(picked);
+      act(() => dismissLoading());
+      await submit();
+      expect(overlayState().shown).toEqual({ kind: 'toast', text: '图片上传失败' });
+      expect(saved).toEqual([]);
+      expect(helperToast).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalledWith('提交成功');
+      expect(upload).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('first call: a replacement cancelled while the upload runs uploads the photo once', async () => {
     const answer = deferred<unknown>();

@@ -98,10 +98,10 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
     body.abnormalCotent = noController.text;
     showLoading();
     // A failed upload has shown its toast; the record is not saved and the entries stay.
-    const uploaded = await photos.settle();
-    if (uploaded.failed > 0) return;
-    if (uploaded.photos.length > 0) {
-      body.files = uploaded.photos.map((photo) => ({ urlName: photo.name, url: photo.path }));
+    const uploaded = await photos.photosForSubmit();
+    if (!uploaded) return;
+    if (uploaded.length > 0) {
+      body.files = uploaded.map((photo) => ({ urlName: photo.name, url: photo.path }));
     } else delete body.files;
     await request();
   });
