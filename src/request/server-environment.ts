@@ -30,3 +30,17 @@ export const ServerEnvironment = {
 } as const;
 
 export type ServerEnvironment = (typeof ServerEnvironment)[keyof typeof ServerEnvironment];
+
+function liesUnder(url: string, base: string): boolean {
+  return url === base || (['/', '?', '#'].includes(url.charAt(base.length)) && url.startsWith(base));
+}
+
+/**
+ * The environment whose base address an address lies under, or undefined for any other address. Release is
+ * asked first, so a release address is never taken for another environment's, whatever the build settings.
+ */
+export function environmentOf(url: string): ServerEnvironment | undefined {
+  return [ServerEnvironment.release, ServerEnvironment.dev, ServerEnvironment.test].find((env) =>
+    [env.baseUrl, env.baseResetUrl, env.baseApisUrl].some((base) => liesUnder(url, base)),
+  );
+}

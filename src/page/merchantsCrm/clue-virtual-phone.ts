@@ -4,6 +4,7 @@ import { MalformedReplyError } from '../../generated/json/base/json-field';
 import { ClueVirtualPhoneDef } from '../../models/api_response/clue-detail-entity';
 import { tokNative } from '../../platform/host-calls';
 import { getReply, reply } from '../../request/typed-request';
+import { encodePathSegment } from '../../utils/url-path';
 
 export const virtualPhonePath = '/v1/marketing/clues/getVirtualPhone/';
 export const noVirtualPhoneText = '获取中间号异常，请稍后再试';
@@ -15,7 +16,7 @@ export async function getVirtualPhone(salecluesId: string): Promise<void> {
   try {
     const phone = await getReply(
       reply.optional(reply.record(ClueVirtualPhoneDef)),
-      virtualPhonePath + encodeURIComponent(salecluesId),
+      virtualPhonePath + encodePathSegment(salecluesId),
     );
     if (!phone) return;
     tel = reply.text().read(phone.data);
