@@ -6,7 +6,7 @@ import {
   type ContractDetailButtons,
   type ContractDetailContractInfo,
 } from '../../models/api_response/contract-detail-entity';
-import { tokNative } from '../../platform/host-calls';
+import { type HostArgs, type HostMethodName, tokNative } from '../../platform/host-calls';
 import { parseJson, stringifyJson } from '../../platform/json-codec';
 import { assetUrl } from '../../utils/assets';
 import { bestSignPaths, postBestSign, postReturnContract } from './contract-requests';
@@ -55,7 +55,7 @@ export interface DetailActionContext {
 }
 
 /** A hand-over whose reply is awaited: a failed one changes nothing. */
-function handOver(method: string, args: unknown, then?: () => void): void {
+function handOver<M extends HostMethodName>(method: M, args: HostArgs<M>, then?: () => void): void {
   tokNative(method, args).then(
     () => then?.(),
     () => undefined,

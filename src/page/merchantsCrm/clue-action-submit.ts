@@ -4,7 +4,6 @@ import { showLoading } from '../../comments/loading';
 import type { TextController } from '../../comments/text-controller';
 import type { Route } from '../../platform/navigator';
 import { QLStringUtils } from '../../utils/ql-string-utils';
-import { refreshClueDetail } from './clue-events';
 import { type ClueActionName, postClueAction } from './clue-requests';
 
 /**
@@ -20,7 +19,7 @@ export async function postLeadAction(
 ): Promise<void> {
   showLoading();
   await postClueAction(action, map);
-  completeForm(successText, route, refreshClueDetail);
+  completeForm(successText, route, 'refreshClueDetail');
 }
 
 /**

@@ -13,7 +13,6 @@ import { assetUrl } from '../../utils/assets';
 import { IntegerFormatter } from '../../utils/formatters';
 
 import { showClueDialog, showEnterpriseDialog } from './clue-check-dialogs';
-import { refreshClueDetail } from './clue-events';
 import { getCheckPhone } from './clue-requests';
 import { clueRoutes } from './clue-routes';
 
@@ -37,7 +36,7 @@ export function ClueCheckPage() {
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useBusEvent(refreshClueDetail, () => {
+  useBusEvent('refreshClueDetail', () => {
     const popup = popupRoute.current;
     popupRoute.current = null;
     if (popup && navigator.stack.includes(popup)) navigator.removeRoute(popup);

@@ -45,7 +45,9 @@ export function FristCallPage({ salecluesId, enterpriseId }: FristCallPageProps)
     map.salecluesId = salecluesId;
     putEnterpriseId(map, enterpriseId);
     putSizeFigures(map, { area, teamSize, outputValue });
-    putProof(map, 'firstCallCommonFileDtos', (await proof.settle()).photos);
+    const photos = await proof.photosForSubmit();
+    if (!photos) return;
+    putProof(map, 'firstCallCommonFileDtos', photos);
     await postLeadAction('firstCall', map, '提交成功', route);
   });
 

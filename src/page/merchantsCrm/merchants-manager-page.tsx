@@ -4,6 +4,7 @@ import { CustomAppBar } from '../../comments/custom-app-bar';
 import { showKitToast } from '../../comments/kit-toast';
 import { dismissLoading, showLoading } from '../../comments/loading';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
 import { useBusEvent } from '../../comments/use-bus-event';
 import { useLatestReplies } from '../../comments/use-latest-replies';
 import { MalformedReplyError } from '../../generated/json/base/json-field';
@@ -14,7 +15,6 @@ import {
 import { stringifyJson } from '../../platform/json-codec';
 import { navigator } from '../../platform/navigator';
 import { whenIdle } from '../../utils/when-idle';
-import { refreshClueDetail } from './clue-events';
 import { getClueCounts, postCreateRights } from './clue-requests';
 import { clueRoutes } from './clue-routes';
 import {
@@ -36,7 +36,7 @@ interface CountCell {
 
 const card = {
   margin: `${cardMargin}px ${cardMargin}px 0`,
-  background: '#FFFFFF',
+  background: ResUtils.color_white,
   borderRadius: 8,
 } as const;
 
@@ -83,7 +83,7 @@ export function MerchantsManagerPage() {
   }
 
   useBusEvent(
-    refreshClueDetail,
+    'refreshClueDetail',
     () => void getmanagerCenterData(),
     () => void getmanagerCenterData(),
   );
@@ -115,7 +115,13 @@ export function MerchantsManagerPage() {
               type="button"
               className="text-button"
               onClick={() => void navigator.push(clueRoutes.check())}
-              style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 14, color: '#333333' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 2,
+                fontSize: 14,
+                color: ResUtils.color_333333,
+              }}
             >
               <AddOutline fontSize={16} />
               创建线索
@@ -141,13 +147,21 @@ export function MerchantsManagerPage() {
                 cursor: 'pointer',
               }}
             >
-              <span style={{ fontSize: 32, fontWeight: 700, color: '#333333', lineHeight: '40px' }}>
+              <span
+                style={{ fontSize: 32, fontWeight: 700, color: ResUtils.color_333333, lineHeight: '40px' }}
+              >
                 {String(allCount.sourceCount)}
               </span>
-              <span style={{ fontSize: 14, color: '#888888', marginTop: 4 }}>{allCount.statusName}</span>
+              <span style={{ fontSize: 14, color: ResUtils.color_888888, marginTop: 4 }}>
+                {allCount.statusName}
+              </span>
             </button>
             <div
-              style={{ height: 0.6, margin: `${cardMargin}px ${cardMargin}px 0`, background: '#E5E5E5' }}
+              style={{
+                height: 0.6,
+                margin: `${cardMargin}px ${cardMargin}px 0`,
+                background: ResUtils.color_e5e5e5,
+              }}
             />
             <div
               data-testid="center-grid"
@@ -170,7 +184,7 @@ export function MerchantsManagerPage() {
                   style={{
                     border: 'none',
                     borderRadius: 8,
-                    background: '#FAF6E7',
+                    background: ResUtils.color_FAF6E7,
                     display: 'flex',
                     flexDirection: 'column',
                     alignItems: 'center',
@@ -179,10 +193,12 @@ export function MerchantsManagerPage() {
                     cursor: 'pointer',
                   }}
                 >
-                  <span style={{ fontSize: 20, fontWeight: 700, color: '#333333' }}>
+                  <span style={{ fontSize: 20, fontWeight: 700, color: ResUtils.color_333333 }}>
                     {String(cell.sourceCount)}
                   </span>
-                  <span style={{ fontSize: 13, color: '#888888', marginTop: 4 }}>{cell.statusName}</span>
+                  <span style={{ fontSize: 13, color: ResUtils.color_888888, marginTop: 4 }}>
+                    {cell.statusName}
+                  </span>
                 </button>
               ))}
             </div>

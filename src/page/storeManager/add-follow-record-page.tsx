@@ -22,7 +22,6 @@ import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { checkedRiskCodes, customTabs, labelBeans } from './add-follow-record-chips';
 import { showTipDialog } from './add-follow-record-tip-dialog';
 import { AddIamge } from './add-iamge';
-import { refreshFollowList } from './follow-events';
 import {
   RequestLabelState,
   StoreFollowBloc,
@@ -80,7 +79,7 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
 
   const request = async () => {
     await postSaveOrgFollow(map.current);
-    completeForm('提交成功', route, type === '2' ? refreshFollowList : undefined);
+    completeForm('提交成功', route, type === '2' ? 'refreshFollowList' : undefined);
   };
 
   const submit = useSubmitGuard(async () => {
@@ -96,10 +95,10 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
     body.abnormalCotent = noController.text;
     showLoading();
     // A failed upload has shown its toast; the record is not saved and the entries stay.
-    const uploaded = await photos.settle();
-    if (uploaded.failed > 0) return;
-    if (uploaded.photos.length > 0) {
-      body.files = uploaded.photos.map((photo) => ({ urlName: photo.name, url: photo.path }));
+    const uploaded = await photos.photosForSubmit();
+    if (!uploaded) return;
+    if (uploaded.length > 0) {
+      body.files = uploaded.map((photo) => ({ urlName: photo.name, url: photo.path }));
     } else delete body.files;
     await request();
   });

@@ -7,7 +7,6 @@ import { withFakeServices } from '../../test-kit/fake-services';
 import { setTestScreen } from '../../test-kit/screen';
 import { settle } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
-import { fireSearchKeyword } from '../../utils/search-keyword';
 import { StoreFollowListPage } from './store-follow-list-page';
 
 const services = withFakeServices();
@@ -40,7 +39,7 @@ describe('StoreFollowListPage', () => {
     expect(recordLoads()).toBe(1);
 
     act(() => {
-      fireSearchKeyword('refreshFollowList');
+      EventBusUtil.getInstance().fire('searchKeyword', 'refreshFollowList');
       EventBusUtil.getInstance().fire('refreshClueDetail');
     });
     await act(settle);
