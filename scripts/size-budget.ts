@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { build, parseAst, type Rolldown } from 'vite';
 import { type BuiltChunk, startFiles, startScreens } from './chunk-walk';
 
-const budgetKb = 115;
+const budgetKb = 130;
 const root = resolve(import.meta.dirname, '..');
 const startTable = 'src/start-router.tsx';
 

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { StartRoute } from './boot';
 import { type LazyScreen, lazyScreen } from './comments/lazy-screen';
 import { TransferPage } from './comments/transfer-page';
+import { ContractDetailPage } from './page/contract/open-contract-detail';
 import './page/merchantsCrm/clue-route-table';
 import { RequestConfig } from './request/request-config';
 import { PageViewType } from './utils/request-status';
@@ -15,8 +16,8 @@ interface StartRow {
   readonly keys: readonly (readonly [string, KeyRule])[];
   /** Starts fetching the screen's code. */
   readonly preload: () => Promise<unknown>;
-  /** Sends the screen's first request ahead of its first draw, once its code is in. */
-  readonly sendFirstRequest?: (params: Params) => Promise<void>;
+  /** Sends the screen's first request ahead of its first draw, once its code is in; never fails. */
+  readonly sendFirstRequest?: () => Promise<void>;
   readonly build: (params: Params) => ReactNode;
 }
 
@@ -28,9 +29,6 @@ const ContractManagerPage = lazyScreen(() =>
 const AuthPage = lazyScreen(() => import('./page/auth-page').then((m) => m.AuthPage));
 const TabBarBottom = lazyScreen(() => import('./page/tab-bar-bottom').then((m) => m.TabBarBottom));
 const LoginPage = lazyScreen(() => import('./page/login-page').then((m) => m.LoginPage));
-const ContractDetailPage = lazyScreen(() =>
-  import('./page/contract/contract-detail-page').then((m) => m.ContractDetailPage),
-);
 const AddFollowRecordPage = lazyScreen(() =>
   import('./page/storeManager/add-follow-record-page').then((m) => m.AddFollowRecordPage),
 );
@@ -66,7 +64,12 @@ const leadCentre = row(
   MerchantsManagerPage,
   () => ({}),
   [],
-  () => leadCentreCode().then((m) => m.centreCounts.start()),
+  // Code that cannot be fetched leaves the request to the screen's retry.
+  () =>
+    leadCentreCode().then(
+      (m) => m.centreCounts.start(),
+      () => undefined,
+    ),
 );
 
 /** Start routes by exact name; the first match wins, any other name opens the lead centre. */
@@ -123,24 +126,30 @@ function readParams(
   return params;
 }
 
-function startRow(routeName: string): StartRow {
-  return startRows.get(routeName) ?? leadCentre;
-}
-
-function startParams(start: StartRow): Params {
-  return start.keys.length ? readParams(start.keys, RequestConfig.pageConfig) : {};
-}
-
 /** The start screen for the host's initial route name. */
 export function _widgetLoadRouter(routeName: string): ReactNode {
-  const start = startRow(routeName);
+  const start = startRows.get(routeName) ?? leadCentre;
   try {
-    return start.build(startParams(start));
+    return start.build(start.keys.length ? readParams(start.keys, RequestConfig.pageConfig) : {});
   } catch (error) {
     if (!(error instanceof StartParamError)) throw error;
     console.warn(`start route ${routeName}: ${error.message}`);
-    return <TransferPage type={PageViewType.error} headline={startParamHeadline} message={error.message} />;
+    return <StartParamFault routeName={routeName} message={error.message} />;
   }
+}
+
+/** The fault of a start route's configuration; "重试" builds the start screen again from the configuration now held. */
+function StartParamFault({ routeName, message }: { routeName: string; message: string }) {
+  const [rebuilt, setRebuilt] = useState<ReactNode>();
+  if (rebuilt !== undefined) return rebuilt;
+  return (
+    <TransferPage
+      type={PageViewType.error}
+      headline={startParamHeadline}
+      message={message}
+      onRetry={() => setRebuilt(_widgetLoadRouter(routeName))}
+    />
+  );
 }
 
 /** The one named route of the root. */
@@ -150,25 +159,16 @@ export const namedRoutes: Readonly<Record<string, () => ReactNode>> = {
 
 /**
  * Starts fetching the code of the start screen for this route name; its promise resolves when the code is
- * in or failed (a failure is left to the screen). Its first request is sent on the call, with the page
- * configuration then in; a configuration fault, or code that cannot be fetched, leaves it to the screen.
+ * in or failed (a failure is left to the screen). Its first request, if it has one, is sent on the call;
+ * code that cannot be fetched leaves it to the screen.
  */
 export function preloadStartRoute(routeName: string): StartRoute {
-  const start = startRow(routeName);
+  const start = startRows.get(routeName) ?? leadCentre;
   return {
     code: start.preload().then(
       () => undefined,
       () => undefined,
     ),
-    sendFirstRequest() {
-      if (!start.sendFirstRequest) return;
-      let params: Params;
-      try {
-        params = startParams(start);
-      } catch {
-        return;
-      }
-      start.sendFirstRequest(params).catch(() => undefined);
-    },
+    sendFirstRequest: () => void start.sendFirstRequest?.(),
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { whenIdle } from '../utils/when-idle';
 
 /** Code a screen can open (a lazy screen, the kit's pop-ups), loaded ahead of use. */
@@ -15,8 +15,8 @@ export function prefetchAll(targets: readonly Prefetch[]): void {
  * Once the screen's first content is drawn (shown), loads the code of what it can open in the browser's
  * idle time, so that a later tap opens it without waiting for its code.
  */
-export function usePrefetchWhenShown(shown: boolean, prefetch: () => void): void {
-  const latest = useRef(prefetch);
-  latest.current = prefetch;
-  useEffect(() => (shown ? whenIdle(() => latest.current()) : undefined), [shown]);
+export function usePrefetchWhenShown(shown: boolean, targets: readonly Prefetch[]): void {
+  // The targets are fixed for a screen; a new list on each draw starts nothing again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per time the content is first shown
+  useEffect(() => (shown ? whenIdle(() => prefetchAll(targets)) : undefined), [shown]);
 }

@@ -11,7 +11,7 @@ import { AuthInterCeptor } from './auth-interceptor';
 import { BadResponseError, transportError } from './http-errors';
 import { RequestConfig } from './request-config';
 import { RequestLogger } from './request-logger';
-import { reportRequest } from './request-reports';
+import { type RequestOutcome, requestReporter } from './request-reports';
 
 /**
  * Fifteen thousand seconds. The HTTP client has a single time-out that covers the request up to the
@@ -38,12 +38,15 @@ export const httpOptions = { timeout: connectTimeoutMs, retry: 0 } as const sati
 
 /**
  * The fetch behind the HTTP client. `globalThis.fetch` is looked up at each request, never kept from
- * module load, so a test can answer requests in-process by replacing it. A fetch that fails without a
- * reply gives a TransportError.
+ * module load, so a test can answer requests in-process by replacing it. The body goes out as its bytes:
+ * the client's copy of each request makes it a stream, which a browser would send as one, out of sight of
+ * its network tools. A fetch that fails without a reply gives a TransportError.
  */
 async function fetchNow(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   try {
-    return await globalThis.fetch(input, init);
+    const request = new Request(input, init);
+    const body = request.body === null ? null : await request.arrayBuffer();
+    return await globalThis.fetch(new Request(request, { body }));
   } catch (error) {
     throw transportError(error);
   }
@@ -75,13 +78,12 @@ export class RequestClient {
 
   constructor() {
     this.baseUrl = RequestConfig.baseUrl;
-    // Hooks in their order: the host headers, then the logger.
+    // Hooks in their order: the host headers, then the logger; a bad reply keeps its body.
     this.http = ky.create({
       ...httpOptions,
       fetch: fetchNow,
       hooks: {
         beforeRequest: [new AuthInterCeptor().onRequest, this.logger.onRequest],
-        afterResponse: [this.logger.onResponse],
         beforeError: [withBody],
       },
     });
@@ -102,7 +104,7 @@ export class RequestClient {
       if (climbs(path)) throw new ApiException(invalidPathText);
       body = data === undefined || data === null ? undefined : stringifyJson(data);
     } catch (error) {
-      return Promise.reject(this.fail(error));
+      return Promise.reject(this.fail(error, requestReporter()));
     }
     const base = serviceUrl ?? this.baseUrl;
     const url = base + (path.startsWith('/') ? path : `/${path}`);
@@ -125,29 +127,33 @@ export class RequestClient {
   }
 
   private async send<T>(url: string, options: Options, dismiss: boolean): Promise<T | undefined> {
+    const report = requestReporter();
     try {
       const reply = await this.exchange(url, options);
-      if (dismiss) reportRequest({ kind: 'settled' });
+      if (dismiss) report({ kind: 'settled' });
       return this._handleResponse<T>(reply);
     } catch (error) {
-      throw this.fail(error);
+      throw this.fail(error, report);
     }
   }
 
-  /** One request and its reply body; a failure on the way is logged. */
+  /** One request and its reply body, both logged, or its failure, logged. */
   private async exchange(url: string, options: Options): Promise<HttpReply> {
+    const logged = { method: options.method ?? 'GET', url };
     try {
       const response = await this.http(url, options);
-      return { status: response.status, body: await readBody(response) };
+      const body = await readBody(response);
+      this.logger.onResponse(logged, response, body);
+      return { status: response.status, body };
     } catch (error) {
-      this.logger.onError({ method: options.method ?? 'GET', url }, error);
+      this.logger.onError(logged, error);
       throw error;
     }
   }
 
-  private fail(error: unknown): ApiException {
+  private fail(error: unknown, report: (outcome: RequestOutcome) => void): ApiException {
     const exception = ApiException.from(error);
-    reportRequest({ kind: 'failed', message: exception.message ?? unknownErrorText });
+    report({ kind: 'failed', message: exception.message ?? unknownErrorText });
     return exception;
   }
 

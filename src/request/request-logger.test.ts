@@ -29,12 +29,9 @@ function reply(data: unknown, status = 200, statusText = 'OK'): Response {
   return new Response(text, { status, statusText, headers: { 'x-session': 'sid=1' } });
 }
 
-/** Logs a reply as the hook sees it; gives back the reply, whose body the logger may have read. */
-async function logReply(data: unknown, address = url): Promise<Response> {
-  const [request, options] = sent(undefined, 'GET', address);
-  const response = reply(data);
-  await logger.onResponse(request, options, response, { retryCount: 0 });
-  return response;
+/** Logs a reply as the client hands it over: its status and its body as read. */
+function logReply(data: unknown, address = url): void {
+  logger.onResponse({ method: 'GET', url: address }, reply(data), data);
 }
 
 function badResponse(data: unknown, status = 500, address = url): BadResponseError {
@@ -106,7 +103,7 @@ describe('request logger outside release', () => {
   });
 
   it('logs the reply status and masked body, not its headers', async () => {
-    await logReply({ status: 1, data: { token: 'tok-reply', orgName: '苏州' } });
+    logReply({ status: 1, data: { token: 'tok-reply', orgName: '苏州' } });
     expect(written()).toContain('Response 200 OK');
     expect(written()).toContain('"orgName":"苏州"');
     expect(written()).not.toContain('tok-reply');
@@ -134,7 +131,7 @@ describe('request logger for release addresses', () => {
   const releaseUrl = `${ServerEnvironment.release.baseUrl}/v1/user/erpLogin`;
 
   it.each(['test', 'dev', 'release'] as const)(
-    'writes method, address and status only, and reads no body, while the environment says %s',
+    'writes method, address and status only, and formats no body, while the environment says %s',
     async (env) => {
       RequestConfig.env = ServerEnvironment[env];
       const form = new FormData();
@@ -142,7 +139,8 @@ describe('request logger for release addresses', () => {
       const entries = vi.spyOn(FormData.prototype, 'entries');
       logRequest(form, 'POST', releaseUrl);
       logRequest(body, 'POST', releaseUrl);
-      const response = await logReply({ status: 1, data: { phone: '13800000000' } }, releaseUrl);
+      const replyBody = { toJSON: vi.fn(() => ({ status: 1, data: { phone: '13800000000' } })) };
+      logger.onResponse({ method: 'GET', url: releaseUrl }, reply('{}'), replyBody);
       const errorBody = { toJSON: vi.fn(() => ({ msg: '失败' })) };
       const [request, options] = sent(undefined, 'GET', releaseUrl);
       const failed = new HTTPError(reply('{}', 500), request, options);
@@ -154,14 +152,14 @@ describe('request logger for release addresses', () => {
         `× GET ${releaseUrl} 500`,
       ]);
       expect(entries).not.toHaveBeenCalled();
-      expect(response.bodyUsed).toBe(false);
+      expect(replyBody.toJSON).not.toHaveBeenCalled();
       expect(errorBody.toJSON).not.toHaveBeenCalled();
     },
   );
 
   it('logs a request to a test address in full, also after the environment turned to release', async () => {
     RequestConfig.env = ServerEnvironment.release;
-    await logReply({ status: 1, data: { orgName: '苏州' } });
+    logReply({ status: 1, data: { orgName: '苏州' } });
     expect(written()).toContain('"orgName":"苏州"');
   });
 
@@ -170,7 +168,7 @@ describe('request logger for release addresses', () => {
     ['a host whose name only begins like a test address', `${ServerEnvironment.test.baseUrl}x/y`],
   ])('logs %s as release', async (_, address) => {
     RequestConfig.env = ServerEnvironment.test;
-    await logReply({ status: 1, data: { orgName: '苏州' } }, address);
+    logReply({ status: 1, data: { orgName: '苏州' } }, address);
     expect(output).toEqual([`← GET ${address} 200`]);
   });
 });
@@ -192,7 +190,7 @@ describe('replies that reveal a protected number', () => {
   ] as const)('from a %s address keeps the number of %j off the console', async (env, data, kept) => {
     const decryptUrl = `${ServerEnvironment[env].baseApisUrl}/event/dataSecurity/decrypt`;
     RequestConfig.env = ServerEnvironment[env];
-    await logReply(data, `${decryptUrl}?t=1`);
+    logReply(data, `${decryptUrl}?t=1`);
     logger.onError({ method: 'GET', url: decryptUrl }, badResponse(data, 500, decryptUrl));
     expect(written()).not.toContain(plain);
     for (const text of kept) expect(written()).toContain(text);
@@ -200,7 +198,7 @@ describe('replies that reveal a protected number', () => {
 
   it('leaves the data of other addresses readable', async () => {
     RequestConfig.env = ServerEnvironment.test;
-    await logReply({ status: 1, data: plain }, 'http://127.0.0.1:31134/appquel/clue/detail');
+    logReply({ status: 1, data: plain }, 'http://127.0.0.1:31134/appquel/clue/detail');
     expect(written()).toContain(plain);
   });
 });

@@ -1,4 +1,4 @@
-import { type AfterResponseHook, type BeforeRequestHook, HTTPError, type NormalizedOptions } from 'ky';
+import { type BeforeRequestHook, HTTPError, type NormalizedOptions } from 'ky';
 import { isJsonMap } from '../generated/json/base/json-convert';
 import { parseJson, stringifyJson } from '../platform/json-codec';
 import { ApiException } from './api-exception';
@@ -166,12 +166,11 @@ function logRequest(request: Request, options: NormalizedOptions, timeoutMs: num
   block.write();
 }
 
-async function logResponse(request: Request, response: Response): Promise<void> {
+function logResponse(request: LoggedRequest, response: Response, body: unknown): void {
   if (isRelease(request.url)) {
     console.log(`← ${request.method} ${request.url} ${response.status}`);
     return;
   }
-  const body = decoded(await response.text());
   new LogBlock(`Response ${response.status} ${response.statusText}`.trim())
     .text(`${request.method} ${request.url}`)
     .section('Body')
@@ -215,8 +214,8 @@ function logError(request: LoggedRequest, error: unknown): void {
 
 /**
  * Logs every request, reply and failure of the HTTP client; the token, passwords and revealed numbers are
- * masked. Requests and replies are logged by the client's hooks, failures by the client itself (a request
- * that gets no reply passes no hook).
+ * masked. Requests are logged by the client's hook, replies and failures by the client itself once it has
+ * read the reply (so a body is decoded once) or given up on it.
  */
 export class RequestLogger {
   constructor(private readonly connectTimeoutMs: number) {}
@@ -226,10 +225,10 @@ export class RequestLogger {
     logRequest(request, options, this.connectTimeoutMs);
   };
 
-  /** After each reply within 200 to 299; the others fail and are logged as failures. */
-  onResponse: AfterResponseHook = async (request, _options, response) => {
-    if (response.ok) await logResponse(request, response);
-  };
+  /** A reply within 200 to 299 with its body as read; the others fail and are logged as failures. */
+  onResponse(request: LoggedRequest, response: Response, body: unknown): void {
+    logResponse(request, response, body);
+  }
 
   onError(request: LoggedRequest, error: unknown): void {
     logError(request, error);

@@ -2,7 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { kitPopups } from '../../comments/kit-popups';
 import { Tabs } from '../../comments/kit-tabs';
-import { prefetchAll, usePrefetchWhenShown } from '../../comments/prefetch';
+import { usePrefetchWhenShown } from '../../comments/prefetch';
 import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
 import { TransferPage } from '../../comments/transfer-page';
@@ -21,9 +21,7 @@ import { ContractDetailPaymentView } from './contract-detail-payment-view';
 import { ContractDetailPopView } from './contract-detail-pop-view';
 import { ContractDetailRefundView } from './contract-detail-refund-view';
 import { type DetailTabKey, detailTabs, tabScrollTop, tabsScroll } from './contract-detail-tabs';
-
-export const contractDetailPath = '/contractV2/contractInfoDetail';
-export const intentContractDetailPath = '/contractV2/intentContractInfo';
+import { contractDetailPath } from './contract-requests';
 
 export interface ContractDetailPageProps {
   /** The contract number, or the intent number of an intent contract. */
@@ -67,14 +65,10 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
   const touch = useRef<{ x: number; y: number } | null>(null);
 
   const loadContractDetail = () =>
-    bloc.add(
-      new ContractRequestDetailEvent(contractNo, isIntent ? intentContractDetailPath : contractDetailPath),
-    );
+    bloc.add(new ContractRequestDetailEvent(contractNo, contractDetailPath(isIntent)));
 
   useFirstShow(loadContractDetail);
-  usePrefetchWhenShown(state instanceof ContractDetailState, () =>
-    prefetchAll([ContractChargeScreen, kitPopups]),
-  );
+  usePrefetchWhenShown(state instanceof ContractDetailState, [ContractChargeScreen, kitPopups]);
 
   // A tab just switched to is drawn at its offset before the frame is painted.
   useLayoutEffect(() => {

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { kitPopups } from '../../comments/kit-popups';
 import { lazyScreen } from '../../comments/lazy-screen';
-import { prefetchAll, usePrefetchWhenShown } from '../../comments/prefetch';
+import { usePrefetchWhenShown } from '../../comments/prefetch';
 import { ResUtils } from '../../comments/res-utils';
 import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
 import { TransferPage } from '../../comments/transfer-page';
@@ -16,11 +16,10 @@ import { assetUrl } from '../../utils/assets';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { ContractListBloc, ContractManagerState, ContractRequestManagerEvent } from './contract-list-bloc';
-import { refreshContractListEvent } from './contract-list-filters';
 import { ContractListPage } from './contract-list-page';
 import { ContractTabBar } from './contract-tab-bar';
 import { ContractTabPages } from './contract-tab-pages';
-import { contractDetailScreen } from './open-contract-detail';
+import { ContractDetailPage } from './open-contract-detail';
 
 const ContractSearchScreen = lazyScreen(() =>
   import('./contract-search-page').then((m) => m.ContractSearchPage),
@@ -52,7 +51,7 @@ function SearchIcon({ onClick }: { onClick: () => void }) {
 /** Hands the creation to the host; every open contract list reloads once the host has answered. */
 function createContract(): void {
   tokNative('create_contract', {}).then(
-    () => EventBusUtil.getInstance().fire(refreshContractListEvent),
+    () => EventBusUtil.getInstance().fire('refreshContractList'),
     () => undefined,
   );
 }
@@ -67,9 +66,7 @@ export function ContractManagerPage() {
 
   const loadContractManagers = () => bloc.add(new ContractRequestManagerEvent());
   useFirstShow(() => bloc.add(new ContractRequestManagerEvent()));
-  usePrefetchWhenShown(tabs.length > 0, () =>
-    prefetchAll([ContractSearchScreen, contractDetailScreen, kitPopups]),
-  );
+  usePrefetchWhenShown(tabs.length > 0, [ContractSearchScreen, ContractDetailPage, kitPopups]);
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof ContractManagerState)) return;
@@ -148,7 +145,7 @@ export function ContractManagerPage() {
             borderRadius: '50%',
             border: 'none',
             padding: 0,
-            background: '#000000',
+            background: ResUtils.color_000000,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -1,8 +1,8 @@
 import { lazyScreen } from '../../comments/lazy-screen';
 import { navigator } from '../../platform/navigator';
 
-/** The contract detail screen, for a screen that opens it to load its code ahead. */
-export const contractDetailScreen = lazyScreen(() =>
+/** The contract detail, loaded on first use: one declaration, so the start table and the lists share its code. */
+export const ContractDetailPage = lazyScreen(() =>
   import('./contract-detail-page').then((m) => m.ContractDetailPage),
 );
 
@@ -14,5 +14,5 @@ export interface ContractDetailParams {
 
 /** Opens a contract's detail page; its code is loaded on first use. */
 export function openContractDetail(params: ContractDetailParams): void {
-  void navigator.push(contractDetailScreen.render(params));
+  void navigator.push(ContractDetailPage.render(params));
 }

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { showKitToast } from '../../comments/kit-toast';
 import { dismissLoading, showLoading } from '../../comments/loading';
-import { usePrefetchWhenShown } from '../../comments/prefetch';
+import { type Prefetch, usePrefetchWhenShown } from '../../comments/prefetch';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
 import { useBusEvent } from '../../comments/use-bus-event';
 import { useLatestReplies } from '../../comments/use-latest-replies';
 import { MalformedReplyError } from '../../generated/json/base/json-field';
@@ -14,10 +15,8 @@ import {
 } from '../../models/api_response/merchantes-crm-manager-center-model-entity';
 import { stringifyJson } from '../../platform/json-codec';
 import { navigator } from '../../platform/navigator';
-import { getReply, postReply, reply } from '../../request/typed-request';
 import { firstLoad } from '../../utils/first-load';
-import { refreshClueDetail } from './clue-events';
-import { clueRightsPath } from './clue-rights';
+import { getClueCounts, postCreateRights } from './clue-requests';
 import { clueRoutes } from './clue-routes';
 import {
   cardMargin,
@@ -28,16 +27,13 @@ import {
   gridSpacing,
 } from './merchants-center-grid';
 
-export const allCountsPath = '/v1/marketing/clues/allCounts';
 export const loadFailedText = '加载失败';
 
-/** The counts as decoded (written to the console, then read); none when the reply has no data. */
-const countsReply = reply.optional(reply.map());
-/** The create rights: any list; a reply without data changes nothing. */
-const rightsReply = reply.optional(reply.rawList());
-
 /** The counts request; the start route sends the first one as soon as the host's configuration is in. */
-export const centreCounts = firstLoad(() => getReply(countsReply, allCountsPath));
+export const centreCounts = firstLoad(getClueCounts);
+
+/** The lead screens the centre opens, and the kit's pop-ups they open. */
+const clueScreens: Prefetch = { preload: async () => clueRoutes.prefetch() };
 
 interface CountCell {
   sourceCount: number;
@@ -47,7 +43,7 @@ interface CountCell {
 
 const card = {
   margin: `${cardMargin}px ${cardMargin}px 0`,
-  background: '#FFFFFF',
+  background: ResUtils.color_white,
   borderRadius: 8,
 } as const;
 
@@ -63,7 +59,7 @@ export function MerchantsManagerPage() {
   async function getjurisdictionData(): Promise<void> {
     const current = latest.begin('rights');
     try {
-      const rights = await postReply(rightsReply, clueRightsPath, { actionType: '1' });
+      const rights = await postCreateRights();
       if (rights && current()) setCreateRights(rights);
     } catch {
       // The request's own toast is all; the create action keeps its state.
@@ -75,7 +71,7 @@ export function MerchantsManagerPage() {
     const current = latest.begin('counts');
     const { reply: counts, settled } = first
       ? centreCounts.take()
-      : { reply: getReply(countsReply, allCountsPath), settled: false };
+      : { reply: getClueCounts(), settled: false };
     if (!settled) showLoading();
     let model: MerchantesCrmManagerCenterModelEntity | undefined;
     let readable = true;
@@ -98,13 +94,13 @@ export function MerchantsManagerPage() {
   }
 
   useBusEvent(
-    refreshClueDetail,
+    'refreshClueDetail',
     () => void getmanagerCenterData(),
     () => void getmanagerCenterData(true),
   );
   const shown = dataModel.counts.length > 0;
   // Once the counts are drawn, the lead screens' code loads in the browser's idle time.
-  usePrefetchWhenShown(shown, () => clueRoutes.prefetch());
+  usePrefetchWhenShown(shown, [clueScreens]);
 
   const openList = (cell: CountCell) => {
     void navigator.push(
@@ -130,7 +126,13 @@ export function MerchantsManagerPage() {
               type="button"
               className="text-button"
               onClick={() => void navigator.push(clueRoutes.check())}
-              style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 14, color: '#333333' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 2,
+                fontSize: 14,
+                color: ResUtils.color_333333,
+              }}
             >
               <AddOutline fontSize={16} />
               创建线索
@@ -156,13 +158,21 @@ export function MerchantsManagerPage() {
                 cursor: 'pointer',
               }}
             >
-              <span style={{ fontSize: 32, fontWeight: 700, color: '#333333', lineHeight: '40px' }}>
+              <span
+                style={{ fontSize: 32, fontWeight: 700, color: ResUtils.color_333333, lineHeight: '40px' }}
+              >
                 {String(allCount.sourceCount)}
               </span>
-              <span style={{ fontSize: 14, color: '#888888', marginTop: 4 }}>{allCount.statusName}</span>
+              <span style={{ fontSize: 14, color: ResUtils.color_888888, marginTop: 4 }}>
+                {allCount.statusName}
+              </span>
             </button>
             <div
-              style={{ height: 0.6, margin: `${cardMargin}px ${cardMargin}px 0`, background: '#E5E5E5' }}
+              style={{
+                height: 0.6,
+                margin: `${cardMargin}px ${cardMargin}px 0`,
+                background: ResUtils.color_e5e5e5,
+              }}
             />
             <div
               data-testid="center-grid"
@@ -185,7 +195,7 @@ export function MerchantsManagerPage() {
                   style={{
                     border: 'none',
                     borderRadius: 8,
-                    background: '#FAF6E7',
+                    background: ResUtils.color_FAF6E7,
                     display: 'flex',
                     flexDirection: 'column',
                     alignItems: 'center',
@@ -194,10 +204,12 @@ export function MerchantsManagerPage() {
                     cursor: 'pointer',
                   }}
                 >
-                  <span style={{ fontSize: 20, fontWeight: 700, color: '#333333' }}>
+                  <span style={{ fontSize: 20, fontWeight: 700, color: ResUtils.color_333333 }}>
                     {String(cell.sourceCount)}
                   </span>
-                  <span style={{ fontSize: 13, color: '#888888', marginTop: 4 }}>{cell.statusName}</span>
+                  <span style={{ fontSize: 13, color: ResUtils.color_888888, marginTop: 4 }}>
+                    {cell.statusName}
+                  </span>
                 </button>
               ))}
             </div>

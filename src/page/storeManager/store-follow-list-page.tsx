@@ -3,14 +3,14 @@ import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
 import { CustomAppBar } from '../../comments/custom-app-bar';
 import { kitPopups } from '../../comments/kit-popups';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
-import { prefetchAll, usePrefetchWhenShown } from '../../comments/prefetch';
+import { usePrefetchWhenShown } from '../../comments/prefetch';
 import { useRefreshController } from '../../comments/refresh-controller';
 import { TransferPage } from '../../comments/transfer-page';
+import { useBusEvent } from '../../comments/use-bus-event';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { asMapList } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { useFollowRefresh } from './follow-events';
 import { StoreFollowListItem } from './store-follow-list-item';
 import {
   StoreListBloc,
@@ -35,10 +35,8 @@ export function StoreFollowListPage({ orgId }: StoreFollowListPageProps) {
   const _loadMore = () => controller.loadNoData();
   const createcluel = () => void navigator.push(AddFollowRecordScreen.render({ type: '2', storeId: orgId }));
 
-  useFollowRefresh(loadStoreList, _refresh);
-  usePrefetchWhenShown(state.status !== RequestStatus.loading, () =>
-    prefetchAll([AddFollowRecordScreen, kitPopups]),
-  );
+  useBusEvent('refreshFollowList', _refresh, loadStoreList);
+  usePrefetchWhenShown(state.status !== RequestStatus.loading, [AddFollowRecordScreen, kitPopups]);
 
   useBlocListener(_listBloc, (next: StoreListState) => {
     if (next.status === RequestStatus.success || next.status === RequestStatus.empty) {

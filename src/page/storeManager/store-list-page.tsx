@@ -1,18 +1,16 @@
 import { type ReactNode, useState } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
+import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { blueClearLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
 import { kitPopups } from '../../comments/kit-popups';
 import { showLoading } from '../../comments/loading';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { PagedRefresh } from '../../comments/paged-refresh';
-import { plainButton } from '../../comments/plain-button';
-import { prefetchAll, usePrefetchWhenShown } from '../../comments/prefetch';
+import { usePrefetchWhenShown } from '../../comments/prefetch';
 import { ResUtils } from '../../comments/res-utils';
 import { TransferPage } from '../../comments/transfer-page';
 import { useFirstShow } from '../../comments/use-first-show';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
-import { assetUrl } from '../../utils/assets';
 import { type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { StoreFilterSuccessState, StoreFollowBloc, StoreListFilterRequestEvent } from './store-follow-bloc';
@@ -22,14 +20,11 @@ import { AddFollowRecordScreen, StoreSearchScreen } from './store-screens';
 /** The search action of the store screens' app bar. */
 function SearchAction() {
   return (
-    <button
-      type="button"
-      aria-label="搜索"
+    <AppBarAction
+      icon="assets/search_top.png"
+      label="搜索"
       onClick={() => void navigator.push(StoreSearchScreen.render({}))}
-      style={{ ...plainButton, padding: '0 16px', height: 44, display: 'flex', alignItems: 'center' }}
-    >
-      <img src={assetUrl('assets/search_top.png')} width={20} height={20} alt="" />
-    </button>
+    />
   );
 }
 
@@ -44,7 +39,7 @@ export function StoreListPage() {
 
   const firstLoad = () => storeFollowBloc.add(new StoreListFilterRequestEvent());
   useFirstShow(firstLoad);
-  usePrefetchWhenShown(pages > 0, () => prefetchAll([StoreSearchScreen, AddFollowRecordScreen, kitPopups]));
+  usePrefetchWhenShown(pages > 0, [StoreSearchScreen, AddFollowRecordScreen, kitPopups]);
 
   const refresh = () => storeFollowBloc.stores.refresh(() => selections);
   // Until the filter groups, the permission and the first stores have all arrived once, a retry loads them all.

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
-import { IconButton } from '../../comments/icon-button';
+import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { kitPopups } from '../../comments/kit-popups';
 import { PagedRefresh } from '../../comments/paged-refresh';
-import { prefetchAll, usePrefetchWhenShown } from '../../comments/prefetch';
+import { usePrefetchWhenShown } from '../../comments/prefetch';
 import { TransferPage } from '../../comments/transfer-page';
 import { useFirstShow } from '../../comments/use-first-show';
 import { navigator } from '../../platform/navigator';
@@ -25,7 +24,7 @@ export function VarnoCheckListPage({ projectId }: VarnoCheckListPageProps) {
 
   // The first refresh runs once, after the first frame.
   useFirstShow(() => requestAnimationFrame(_refresh));
-  usePrefetchWhenShown(state.status !== VarnoCheckListStatus.loading, () => prefetchAll([kitPopups]));
+  usePrefetchWhenShown(state.status !== VarnoCheckListStatus.loading, [kitPopups]);
 
   let body: ReactNode;
   switch (state.status) {
@@ -56,12 +55,10 @@ export function VarnoCheckListPage({ projectId }: VarnoCheckListPageProps) {
       <CustomAppBar
         title="工地打卡信息"
         actions={
-          <IconButton
+          <AppBarAction
             icon="assets/search_top.png"
-            size={20}
             label="搜索"
             onClick={() => void navigator.push(<VarnoCheckListSearch projectId={projectId} />)}
-            style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: 44 }}
           />
         }
       />
