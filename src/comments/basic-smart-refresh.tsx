@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { LoadFooterStatus, RefreshController } from './refresh-controller';
 import { Spinner } from './spinner';
+import { WindowedList, type WindowedRows } from './windowed-list';
 
 export interface BasicSmartRefreshProps {
   /** Load-more; absent means enabled. */
@@ -17,6 +18,8 @@ export interface BasicSmartRefreshProps {
   controller: RefreshController;
   onLoading?: () => void;
   onRefresh?: () => void;
+  /** A long list's rows, windowed in the wrapper's scroller; drawn above the children. */
+  rows?: WindowedRows;
   children?: ReactNode;
   /** The scrolling element, e.g. to scroll back to the top. */
   scrollRef?: Ref<HTMLDivElement | null>;
@@ -104,6 +107,7 @@ export function BasicSmartRefresh({
   controller,
   onLoading,
   onRefresh,
+  rows,
   children,
   scrollRef,
   style,
@@ -241,6 +245,7 @@ export function BasicSmartRefresh({
         }}
       >
         <div ref={inner}>
+          {rows ? <WindowedList rows={rows} scroller={scroller} /> : null}
           {children}
           {loadMore ? <LoadFooter status={status.footer} /> : null}
         </div>
