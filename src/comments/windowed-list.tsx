@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, type RefObject, useState } from 'react';
+import { type Key, memo, type ReactNode, type RefObject } from 'react';
+import { rowWindow } from './row-window';
 
 /** The rows of a long list: only those near the visible part of its scroller are drawn. */
 export interface WindowedRows {
@@ -15,10 +16,8 @@ export interface WindowedRows {
 }
 
 const defaultEstimatedHeight = 160;
-/** Rows drawn beyond each end of the visible part, so a fling does not outrun them. */
-const overscan = 6;
 
-/** Until the scroller is measured it is taken to be as big as the window. */
+/** Until the scroller is measured, or while it has no layout, it is taken to be as big as the window. */
 function windowRect(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight };
 }
@@ -52,19 +51,16 @@ export interface WindowedListProps {
 /** A long list whose DOM holds a few screens of rows, whatever the count. */
 export function WindowedList({ rows, scroller }: WindowedListProps) {
   const { count, row, rowKey, estimatedHeight = defaultEstimatedHeight, paddingTop = 0 } = rows;
-  // A scroller without layout (it measures 0 high) has no visible part to window against: every row is drawn.
-  const [laidOut, setLaidOut] = useState(true);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedHeight,
     getItemKey: rowKey,
-    overscan: laidOut ? overscan : count,
+    rangeExtractor: rowWindow,
     paddingStart: paddingTop,
     initialRect: windowRect(),
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => {
-        setLaidOut(rect.height > 0);
         report(rect.height > 0 ? rect : windowRect());
       }),
   });
