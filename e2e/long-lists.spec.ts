@@ -139,6 +139,7 @@ for (const list of lists) {
     test('holds a bounded number of rows and scrolls to its last row and footer', async ({ page }) => {
       const { scroller, cards } = await openLongList(page, list);
       const footer = scroller.getByTestId('refresh-footer');
+      // Windowed rows carry their index.
       const last = scroller.locator(`[data-index="${list.count - 1}"]`);
       // Pulls up page by page until the last row is drawn; the DOM stays bounded all the way.
       for (let pulls = 0; ; pulls++) {
@@ -148,9 +149,9 @@ for (const list of lists) {
         if (await last.isVisible()) break;
         const before = await footer.textContent();
         expect(before).not.toBe('没有更多数据');
-        const held = await scroller.locator('[data-index]').last().getAttribute('data-index');
+        const height = await scroller.evaluate((el) => el.scrollHeight);
         await swipe(page, 187, 650, 350);
-        await expect(scroller.locator(`[data-index="${Number(held) + 1}"]`)).toBeAttached();
+        await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height);
       }
       await expect(last).toBeInViewport();
       expect(await cards.count()).toBeLessThanOrEqual(rowBound);
@@ -165,23 +166,23 @@ for (const list of lists) {
     if (list.pushes) {
       const pushed = list.pushes;
       test('keeps its offset under a pushed page and back', async ({ page }) => {
-        const { scroller } = await openLongList(page, list);
+        const { scroller, cards } = await openLongList(page, list);
         await scrollToEnd(scroller);
         const offset = await scroller.evaluate((el) => el.scrollTop);
         expect(offset).toBeGreaterThan(0);
-        // The first row wholly in view.
-        const index = await scroller.evaluate((el) => {
-          const view = el.getBoundingClientRect();
-          const rows = [...el.querySelectorAll('[data-index]')];
-          const inView = rows.find((row) => row.getBoundingClientRect().top >= view.top);
-          return inView?.getAttribute('data-index');
+        // The first card wholly in view.
+        const nth = await cards.evaluateAll((els) => {
+          const view = els[0].closest('[data-testid="refresh-scroller"]')?.getBoundingClientRect();
+          return els.findIndex((el) => el.getBoundingClientRect().top >= (view?.top ?? 0));
         });
-        expect(index).toBeDefined();
-        await scroller.locator(`[data-index="${index}"]`).getByTestId(list.card).click();
+        const card = cards.nth(nth);
+        const text = (await card.textContent()) ?? '';
+        await card.click();
         await expect(page.getByTestId(pushed)).toBeVisible();
         await page.evaluate(() => window.__fakeHost?.popRoute());
         await expect(page.getByTestId(pushed)).toHaveCount(0);
-        await expect(scroller.locator(`[data-index="${index}"]`)).toBeInViewport();
+        await expect(card).toHaveText(text);
+        await expect(card).toBeInViewport({ ratio: 1 });
         expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
       });
     }
