@@ -24,7 +24,9 @@ test.describe('attendance list', () => {
   test('pages the project by offset until every record is held', async ({ page }) => {
     const first = listRequest(page);
     await openList(page);
-    expect((await first).postDataJSON()).toEqual({ pageSize: 15, start: 0, projectId: attendanceProjectId });
+    expect((await first).postData()).toBe(
+      JSON.stringify({ pageSize: 15, start: 0, projectId: attendanceProjectId }),
+    );
     await expect(page.getByTestId('custom-app-bar')).toContainText('工地打卡信息');
     const cards = page.getByTestId('check-list-item');
     await expect(cards).toHaveCount(15);
@@ -36,11 +38,15 @@ test.describe('attendance list', () => {
 
     let more = listRequest(page);
     await pullUp(page);
-    expect((await more).postDataJSON()).toEqual({ pageSize: 15, start: 15, projectId: attendanceProjectId });
+    expect((await more).postData()).toBe(
+      JSON.stringify({ pageSize: 15, start: 15, projectId: attendanceProjectId }),
+    );
     await expect(cards).toHaveCount(30);
     more = listRequest(page);
     await pullUp(page);
-    expect((await more).postDataJSON()).toEqual({ pageSize: 15, start: 30, projectId: attendanceProjectId });
+    expect((await more).postData()).toBe(
+      JSON.stringify({ pageSize: 15, start: 30, projectId: attendanceProjectId }),
+    );
     await expect(cards).toHaveCount(40);
     // Every record is held: the footer says so at once, and a further pull-up sends nothing.
     await expect(page.getByTestId('refresh-footer')).toHaveText('没有更多数据');
@@ -72,12 +78,14 @@ test.describe('attendance search', () => {
     await expect(page.getByTestId('check-list-item')).toHaveCount(15);
     const opening = listRequest(page);
     await page.getByRole('button', { name: '搜索' }).click();
-    expect((await opening).postDataJSON()).toEqual({
-      pageSize: 50,
-      start: 0,
-      name: '',
-      projectId: attendanceProjectId,
-    });
+    expect((await opening).postData()).toBe(
+      JSON.stringify({
+        pageSize: 50,
+        start: 0,
+        name: '',
+        projectId: attendanceProjectId,
+      }),
+    );
     const field = page.getByPlaceholder('请输入员工姓名');
     await expect(field).toBeVisible();
 
@@ -92,12 +100,14 @@ test.describe('attendance search', () => {
     const byName = listRequest(page);
     await field.fill('吴秀兰');
     await field.press('Enter');
-    expect((await byName).postDataJSON()).toEqual({
-      pageSize: 50,
-      start: 0,
-      name: '吴秀兰',
-      projectId: attendanceProjectId,
-    });
+    expect((await byName).postData()).toBe(
+      JSON.stringify({
+        pageSize: 50,
+        start: 0,
+        name: '吴秀兰',
+        projectId: attendanceProjectId,
+      }),
+    );
     const cards = page.getByTestId('varno-check-search').getByTestId('check-list-item');
     await expect(cards).toHaveCount(5);
     for (const text of await cards.allTextContents()) expect(text).toContain('吴秀兰');

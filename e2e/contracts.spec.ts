@@ -237,6 +237,38 @@ test.describe('contract search', () => {
     await expect(page.getByRole('button', { name: '清空搜索历史' })).toHaveCount(0);
   });
 
+  test('a stored keyword that is no text is skipped; the others stay and a new one joins them', async ({
+    page,
+  }) => {
+    await openManager(page);
+    await page.evaluate(
+      (history) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('box_contractBox');
+          open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('keyval', 'readwrite');
+            tx.objectStore('keyval').put(history, 'contract_search');
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+      ['王', 7, null, '古墩路'],
+    );
+    await openSearch(page);
+    const keywords = page.getByTestId('keyword-history').getByRole('button');
+    await expect(keywords).toHaveText(['王', '古墩路', '清空搜索历史']);
+    const field = page.getByPlaceholder('搜索客户姓名、项目地址');
+    await field.fill('李');
+    await field.press('Enter');
+    await page.getByRole('button', { name: '清除' }).click();
+    await expect(keywords).toHaveText(['王', '古墩路', '李', '清空搜索历史']);
+  });
+
   test('a failed search shows the error content and its retry', async ({ page }) => {
     await openManager(page);
     await expect(page.getByRole('tab')).toHaveCount(3);

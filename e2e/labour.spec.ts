@@ -28,7 +28,7 @@ test.describe('labour list', () => {
     expect(new URL((await filterRequest).url()).pathname).toBe(
       '/cost/v1/construction/contractPay/appFilter/101,102',
     );
-    expect((await first).postDataJSON()).toEqual({ pageNum: 1, pageSize: 10 });
+    expect((await first).postData()).toBe(JSON.stringify({ pageNum: 1, pageSize: 10 }));
     const cards = page.getByTestId('labour-card');
     await expect(cards).toHaveCount(10);
     await expect(page.getByTestId('custom-app-bar')).toContainText('劳务请款');
@@ -42,11 +42,11 @@ test.describe('labour list', () => {
 
     let more = listRequest(page);
     await pullUp(page);
-    expect((await more).postDataJSON()).toEqual({ pageNum: 2, pageSize: 10 });
+    expect((await more).postData()).toBe(JSON.stringify({ pageNum: 2, pageSize: 10 }));
     await expect(cards).toHaveCount(20);
     more = listRequest(page);
     await pullUp(page);
-    expect((await more).postDataJSON()).toEqual({ pageNum: 3, pageSize: 10 });
+    expect((await more).postData()).toBe(JSON.stringify({ pageNum: 3, pageSize: 10 }));
     await expect(cards).toHaveCount(24);
     await expect(page.getByTestId('refresh-footer')).toHaveText('没有更多数据');
     await expect(cards.last()).toContainText('null');
@@ -59,7 +59,10 @@ test.describe('labour list', () => {
     await page.screenshot({ path: 'test-results/labour-list-drop-down.png' });
     const filtered = listRequest(page);
     await page.getByRole('option', { name: '已驳回' }).click();
-    expect((await filtered).postDataJSON()).toEqual({ constructionPayStatus: '3', pageSize: 10, pageNum: 1 });
+    // The body of the pull-ups keeps its keys in place; the filter's key joins after them.
+    expect((await filtered).postData()).toBe(
+      JSON.stringify({ pageNum: 1, pageSize: 10, constructionPayStatus: '3' }),
+    );
     await expect(page.getByRole('option', { name: '已驳回' })).toHaveCount(0);
     await expect(menu).toContainText('已驳回');
     await expect(cards).toHaveCount(7);
@@ -68,12 +71,14 @@ test.describe('labour list', () => {
     await menu.getByText('申请款项').click();
     const second = listRequest(page);
     await page.getByRole('option', { name: '油漆阶段人工费（含辅料搬运与清洁）' }).click();
-    expect((await second).postDataJSON()).toEqual({
-      constructionPayStatus: '3',
-      applicationType: 'PAINT',
-      pageSize: 10,
-      pageNum: 1,
-    });
+    expect((await second).postData()).toBe(
+      JSON.stringify({
+        pageNum: 1,
+        pageSize: 10,
+        constructionPayStatus: '3',
+        applicationType: 'PAINT',
+      }),
+    );
     await expect(menu).toContainText('油漆阶段人工费（');
     await expect(menu).not.toContainText('油漆阶段人工费（含');
     await expect(cards).toHaveCount(7);
@@ -85,7 +90,7 @@ test.describe('labour list', () => {
     await expect(page.getByTestId('transfer-error')).toBeVisible();
     const retry = listRequest(page);
     await page.getByRole('button', { name: '重试' }).click();
-    expect((await retry).postDataJSON()).toEqual({ pageNum: 1, pageSize: 10 });
+    expect((await retry).postData()).toBe(JSON.stringify({ pageNum: 1, pageSize: 10 }));
     await expect(page.getByTestId('transfer-error')).toBeVisible();
   });
 });
@@ -103,7 +108,9 @@ test.describe('labour search', () => {
     const sent = listRequest(page);
     await field.fill('null');
     await field.press('Enter');
-    expect((await sent).postDataJSON()).toEqual({ customerName: 'null', pageSize: '50', pageNum: '1' });
+    expect((await sent).postData()).toBe(
+      JSON.stringify({ customerName: 'null', pageSize: '50', pageNum: '1' }),
+    );
     const cards = page.getByTestId('labour-search').getByTestId('labour-card');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('--');
@@ -121,7 +128,9 @@ test.describe('labour search', () => {
 
     const again = listRequest(page);
     await history.getByRole('button', { name: 'null' }).click();
-    expect((await again).postDataJSON()).toEqual({ customerName: 'null', pageSize: '50', pageNum: '1' });
+    expect((await again).postData()).toBe(
+      JSON.stringify({ customerName: 'null', pageSize: '50', pageNum: '1' }),
+    );
     await expect(field).toHaveValue('null');
     await expect(cards).toHaveCount(1);
     await page.screenshot({ path: 'test-results/labour-search-results.png' });

@@ -196,3 +196,130 @@ test.describe('lead actions', () => {
     await expect(log.getByRole('button', { name: '查看跟进图片' }).first()).toBeVisible();
   });
 });
+
+// Every code-centre list answers with the same odd codes: beyond 2^53, a text, a fraction, none at all.
+const oddCodes =
+  '[{"value":9007199254740993,"desc":"大码"},{"value":"A1","desc":"文字码"},{"value":21.7,"desc":"小数码"},{"desc":"无码"}]';
+
+async function answerOddCodes(page: Page): Promise<void> {
+  await page.route('**/v1/marketing/clues/queryCommonCodeCenter', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: `{"status":1,"code":200,"msg":"成功","data":${oddCodes}}`,
+    }),
+  );
+}
+
+/** Answers the action's request: refused, the screen stays and can be submitted again. */
+async function answerAction(page: Page, path: string, accepted: boolean): Promise<void> {
+  const body = accepted
+    ? '{"status":1,"code":200,"msg":"成功","data":null}'
+    : '{"status":0,"code":500,"msg":"暂不受理","data":null}';
+  await page.route(`**${path}`, (route) => route.fulfill({ contentType: 'application/json', body }));
+}
+
+async function pickDate(page: Page, screen: ReturnType<Page['getByTestId']>): Promise<void> {
+  await screen.getByTestId('date-select').tap();
+  await confirmPicker(page);
+  await expect(screen.getByTestId('date-select')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
+}
+
+test.describe('option codes go back as they came', () => {
+  test('each code of a close reason is sent unchanged; a reason without one is not a choice', async ({
+    page,
+  }) => {
+    await answerOddCodes(page);
+    await answerAction(page, '/v1/marketing/clues/closeSaleclue', false);
+    await openLead(page, '15 跟进中', '杭州栖木装饰工程');
+    await openAction(page, '关闭线索');
+    const close = page.getByTestId('clue-close-page');
+    const reasons = close.getByRole('group', { name: '关闭原因' });
+    for (const [reason, sent] of [
+      ['大码', '"closeReasonTypeId":9007199254740993'],
+      ['文字码', '"closeReasonTypeId":"A1"'],
+      ['小数码', '"closeReasonTypeId":21.7'],
+    ]) {
+      await reasons.getByRole('button', { name: reason }).click();
+      const request = page.waitForRequest('**/v1/marketing/clues/closeSaleclue');
+      await submitButton(page).click();
+      expect((await request).postData()).toContain(sent);
+      await expect(page.getByText('暂不受理')).toBeVisible();
+      await expect(page.getByText('暂不受理')).toHaveCount(0);
+    }
+    let sentWithout = false;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/closeSaleclue')) sentWithout = true;
+    });
+    await reasons.getByRole('button', { name: '无码' }).click();
+    await submitButton(page).click();
+    await expect(page.getByText('请选择关闭原因')).toBeVisible();
+    expect(sentWithout).toBe(false);
+  });
+
+  const screens = [
+    {
+      status: '13 待首呼',
+      action: '首呼',
+      screen: 'frist-call-page',
+      path: '/v1/marketing/clues/firstCall',
+      key: 'intentionLevelId',
+      async fill(page: Page, screen: ReturnType<Page['getByTestId']>) {
+        await screen.getByRole('group', { name: '意向等级' }).getByRole('button', { name: '大码' }).click();
+        await screen.getByLabel('跟进内容').fill('首呼已接通');
+        await pickDate(page, screen);
+      },
+    },
+    {
+      status: '待筛选',
+      action: '筛选',
+      screen: 'frist-follow-page',
+      path: '/v1/marketing/clues/screening',
+      key: 'closeReasonTypeId',
+      async fill(page: Page, screen: ReturnType<Page['getByTestId']>) {
+        await page.getByRole('tab', { name: '无效线索' }).click();
+        await screen.getByRole('group', { name: '关闭原因' }).getByRole('button', { name: '大码' }).click();
+      },
+    },
+    {
+      status: '15 跟进中',
+      action: '跟进',
+      screen: 'follow-page',
+      path: '/v1/marketing/clues/follow',
+      key: 'callResult',
+      async fill(page: Page, screen: ReturnType<Page['getByTestId']>) {
+        await screen
+          .getByRole('group', { name: '电话沟通结果' })
+          .getByRole('button', { name: '大码' })
+          .click();
+        await screen.getByLabel('跟进内容').fill('客户在考虑');
+        await pickDate(page, screen);
+      },
+    },
+  ];
+  for (const { status, action, screen, path, key, fill } of screens) {
+    test(`"${action}" sends the chosen code beyond 2^53 with every digit`, async ({ page }) => {
+      await answerOddCodes(page);
+      await answerAction(page, path, true);
+      await openLead(page, status);
+      await openAction(page, action);
+      const form = page.getByTestId(screen);
+      await fill(page, form);
+      const request = page.waitForRequest(`**${path}`);
+      await submitButton(page).click();
+      expect((await request).postData()).toContain(`"${key}":9007199254740993`);
+      await expect(page.getByText('提交成功')).toBeVisible();
+    });
+  }
+});
+
+test('an action that is no record is skipped: "跟进" still offers the others', async ({ page }) => {
+  await page.route('**/v1/marketing/clues/queryCanActionBtnCodes', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: '{"status":1,"code":200,"msg":"成功","data":[5,{"value":"SALECLUE_FOLLOW","desc":"跟进"},null,["x"],{"value":"SALECLUE_CLOSE","desc":"关闭线索"}]}',
+    }),
+  );
+  await openLead(page, '15 跟进中', '杭州栖木装饰工程');
+  await page.getByRole('button', { name: '跟进', exact: true }).click();
+  await expect(page.getByTestId('follow-up-sheet').getByRole('button')).toHaveText(['跟进', '关闭线索']);
+});

@@ -172,3 +172,18 @@ test('a store name of 20,000 characters wraps in its share of the row, inside th
   );
   expect(await card.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
 });
+
+test('a store list element that is no record is skipped, not drawn as an empty card', async ({ page }) => {
+  let sent = 0;
+  await page.route('http://127.0.0.1:30170/services/v1/common/org/search', async (route) => {
+    const response = await route.fetch();
+    const body = parseJson(await response.text()) as { data: unknown[] };
+    sent = body.data.length;
+    body.data.splice(1, 0, null, '坏', 7);
+    return route.fulfill({ response, body: stringifyJson(body) });
+  });
+  await openModule(page, '/store_list');
+  const cards = page.getByTestId('store-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards).toHaveCount(sent);
+});

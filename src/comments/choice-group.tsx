@@ -9,7 +9,7 @@ export interface ChoiceGroupProps {
   readonly label: string;
   readonly required: boolean;
   readonly options: readonly SelectOption[] | null | undefined;
-  readonly onSelect: (value: number) => void;
+  readonly onSelect: (value: unknown) => void;
   /** How the tags are laid out; one under the other when absent. */
   readonly layout?: CSSProperties;
   /** The box of each tag. */

@@ -13,7 +13,7 @@ import {
 
 const box = 'test_keyword_history';
 const place = searchHistory(box);
-const oldestFirst = { box: 'test_box', key: 'test_key', order: 'oldestFirst' } as const;
+const oldestFirst = { box: 'test_box', key: 'test_key', order: 'oldestFirst', nonText: 'skip' } as const;
 const tenKeywords = Array.from({ length: 10 }, (_, i) => `k${i}`);
 
 describe('keyword history', () => {
@@ -26,12 +26,26 @@ describe('keyword history', () => {
   afterEach(() => resetKvStoreForTests());
 
   it.each([
-    ['no value', undefined, []],
-    ['a text', 'abc', []],
-    ['a list with a number', ['a', 1], []],
-    ['repeats', ['a', 'b', 'a', 'c', 'b'], ['a', 'b', 'c']],
-  ])('reads %s', (_name, stored, expected) => {
-    expect(parseHistory(stored)).toEqual(expected);
+    ['no value', undefined, [], []],
+    ['a text', 'abc', [], []],
+    ['a map', { 0: 'a' }, [], []],
+    ['a list with a number', ['a', 1], [], ['a']],
+    ['a list with entries that are no texts', [null, 'a', { k: 'b' }, ['c'], 'd', true], [], ['a', 'd']],
+    ['repeats', ['a', 'b', 'a', 'c', 'b'], ['a', 'b', 'c'], ['a', 'b', 'c']],
+  ])('reads %s: emptied, or with the non-texts skipped', (_name, stored, emptied, skipped) => {
+    expect(parseHistory(stored)).toEqual(emptied);
+    expect(parseHistory(stored, 'emptyHistory')).toEqual(emptied);
+    expect(parseHistory(stored, 'skip')).toEqual(skipped);
+  });
+
+  it('a history that skips non-texts keeps the other keywords at the next new keyword', async () => {
+    await openBox(oldestFirst.box).put(oldestFirst.key, ['王', 7, '李']);
+    const { result } = renderHook(() => useKeywordHistory(oldestFirst));
+    await waitFor(() => expect(result.current.history).toEqual(['王', '李']));
+    act(() => result.current.add('张'));
+    await waitFor(async () =>
+      expect(await openBox(oldestFirst.box).get(oldestFirst.key)).toEqual(['王', '李', '张']),
+    );
   });
 
   it.each([

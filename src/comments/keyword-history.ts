@@ -10,17 +10,21 @@ export interface HistoryPlace {
   readonly key: string;
   /** "newestFirst": new keywords go first and the oldest drops out beyond the limit; "oldestFirst": they go last, without a limit. */
   readonly order: 'newestFirst' | 'oldestFirst';
+  /** A stored entry that is not a text: "skip" drops it and keeps the rest; "emptyHistory" empties the history. */
+  readonly nonText: 'skip' | 'emptyHistory';
 }
 
 /** The search screens' history: kept in the box of that name under the key of that name, newest first. */
 export function searchHistory(name: string): HistoryPlace {
-  return { box: name, key: name, order: 'newestFirst' };
+  return { box: name, key: name, order: 'newestFirst', nonText: 'emptyHistory' };
 }
 
-/** A stored value as a history: a list of texts without repeats (first occurrence kept), else empty. */
-export function parseHistory(value: unknown): string[] {
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) return [];
-  return [...new Set(value as string[])];
+/** A stored value as a history: its texts without repeats (first occurrence kept); not a list: empty. */
+export function parseHistory(value: unknown, nonText: HistoryPlace['nonText'] = 'emptyHistory'): string[] {
+  if (!Array.isArray(value)) return [];
+  const texts = value.filter((item): item is string => typeof item === 'string');
+  if (nonText === 'emptyHistory' && texts.length !== value.length) return [];
+  return [...new Set(texts)];
 }
 
 /** The history after a submit of `keyword`: a known keyword stays put; a new one goes where the order says. */
@@ -37,7 +41,7 @@ export function withKeyword(
 /** The stored history, in stored order. */
 export async function loadHistory(place: HistoryPlace): Promise<string[]> {
   try {
-    return parseHistory(await openBox(place.box).get<unknown>(place.key));
+    return parseHistory(await openBox(place.box).get<unknown>(place.key), place.nonText);
   } catch (error) {
     console.warn(`keyword-history: ${place.box} unreadable`, error);
     return [];
@@ -65,8 +69,8 @@ export interface KeywordHistory {
  * A search screen's keyword history: loaded when the screen is first shown; submits and clears are
  * applied in order after the load, so nothing submitted early is lost.
  */
-export function useKeywordHistory({ box, key, order }: HistoryPlace): KeywordHistory {
-  const place = useMemo<HistoryPlace>(() => ({ box, key, order }), [box, key, order]);
+export function useKeywordHistory({ box, key, order, nonText }: HistoryPlace): KeywordHistory {
+  const place = useMemo<HistoryPlace>(() => ({ box, key, order, nonText }), [box, key, order, nonText]);
   const [history, setHistory] = useState<readonly string[]>([]);
   const current = useRef<readonly string[]>([]);
   const queue = useRef<Promise<void>>(Promise.resolve());

@@ -7,7 +7,7 @@ export interface SelectGridViewProps {
   label: string;
   required?: boolean;
   options?: SelectOption[] | null;
-  onSelect: (value: number) => void;
+  onSelect: (value: unknown) => void;
   /** Each value redraws the grid from the maps (the value itself is not used). */
   refresh?: Stream<number>;
 }

@@ -5,7 +5,7 @@ export interface SelectListViewProps {
   label: string;
   required?: boolean;
   options?: SelectOption[] | null;
-  onSelect: (value: number) => void;
+  onSelect: (value: unknown) => void;
 }
 
 const row = { height: 40 } as const;

@@ -34,12 +34,14 @@ describe('the store reply', () => {
     expect(parseStoreReply(data)).toEqual([]);
   });
 
-  it.each([{}, 'x', [null]])('takes %o for a malformed reply', (data) => {
+  it.each([{}, 'x'])('takes %o for a malformed reply', (data) => {
     expect(() => parseStoreReply(data)).toThrow(MalformedReplyError);
   });
 
-  it('keeps districts without stores, skips stores that are not records and reads codes as text', () => {
-    expect(parseStoreReply([{ text: 'A', nextLevel: [7, { text: 's', code: 12 }] }, { text: 'B' }])).toEqual([
+  it('keeps districts without stores, skips districts and stores that are not records, reads codes as text', () => {
+    expect(
+      parseStoreReply([null, { text: 'A', nextLevel: [7, { text: 's', code: 12 }] }, 'x', { text: 'B' }]),
+    ).toEqual([
       { name: 'A', id: '', children: [{ name: 's', id: '12', children: [] }] },
       { name: 'B', id: '', children: [] },
     ]);

@@ -48,10 +48,39 @@ describe('transport', () => {
   it.each([
     [{ error: { code: 'E1', message: 'bad', details: null } }, PlatformException],
     [{ notImplemented: true }, MissingPluginException],
+    [{ error: 'denied', result: 'ok' }, PlatformException],
+    [{ error: 3 }, PlatformException],
   ])('rejects on %j', async (reply, kind) => {
     const call = invokeHost('methodNative', 'x');
     receive({ id: posted[0].id, ...reply });
     await expect(call).rejects.toBeInstanceOf(kind);
+  });
+
+  it.each([
+    [{ error: 'denied' }, { code: 'error', message: 'denied', details: 'denied' }],
+    [{ error: { message: 7 } }, { code: 'error', message: 'error', details: null }],
+  ])('takes the code and message of the error %j', async (reply, expected) => {
+    const call = invokeHost('methodNative', 'x');
+    receive({ id: posted[0].id, ...reply });
+    await expect(call).rejects.toMatchObject(expected);
+  });
+
+  it('logs a reply to the host that cannot be posted, with no unhandled rejection', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    window.methodNativeAndroid = {
+      postMessage: () => {
+        throw new Error('host gone');
+      },
+    };
+    setCallHandler('methodNative', () => 'done');
+    receive({ channel: 'methodNative', id: 8, method: 'popRoute', arguments: null });
+    await tick();
+    await tick();
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('popRoute'), expect.any(Error));
   });
 
   it('prefers the iOS handler and fails at once without any host', async () => {

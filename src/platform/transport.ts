@@ -106,7 +106,11 @@ async function answer(message: CallMessage): Promise<void> {
       };
     }
   }
-  post(reply);
+  try {
+    post(reply);
+  } catch (error) {
+    console.error(`methodNative: the reply to ${message.method} could not be posted`, error);
+  }
 }
 
 function receive(text: string): void {
@@ -140,6 +144,10 @@ function receive(text: string): void {
     const code = typeof message.error.code === 'string' ? message.error.code : 'error';
     const errorMessage = typeof message.error.message === 'string' ? message.error.message : null;
     call.reject(new PlatformException({ code, message: errorMessage, details: message.error.details }));
+  } else if (message.error !== undefined && message.error !== null) {
+    // An error of another shape (a text, a number) is still a failure.
+    const errorMessage = typeof message.error === 'string' ? message.error : null;
+    call.reject(new PlatformException({ code: 'error', message: errorMessage, details: message.error }));
   } else {
     call.resolve(message.result ?? null);
   }

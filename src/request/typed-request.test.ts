@@ -20,6 +20,15 @@ describe('reply shapes', () => {
   it.each<[string, ReplyShape<unknown>, unknown, unknown]>([
     ['a record', reply.record(Sample), { id: big, count: '3' }, { id: '9007199254740993', count: 3 }],
     ['a list of records', reply.list(Sample), [{ id: 'a' }], [{ id: 'a', count: 0 }]],
+    [
+      'a list of records without its malformed elements',
+      reply.list(Sample),
+      [null, { id: 'a' }, 'x', 7, [{ id: 'c' }], big, { id: 'b' }],
+      [
+        { id: 'a', count: 0 },
+        { id: 'b', count: 0 },
+      ],
+    ],
     ['a map', reply.map(), { a: 1 }, { a: 1 }],
     ['a raw list', reply.rawList(), [1, 'x'], [1, 'x']],
     ['a text', reply.text(), 'abc', 'abc'],
@@ -42,7 +51,7 @@ describe('reply shapes', () => {
     ['a record without data', reply.record(Sample), undefined],
     ['a record that is a list', reply.record(Sample), [{ id: 'a' }]],
     ['a list that is a map', reply.list(Sample), { id: 'a' }],
-    ['a list holding a non-record', reply.list(Sample), [{ id: 'a' }, 'x']],
+    ['a strict list holding a non-record', reply.list(Sample, true), [{ id: 'a' }, 'x']],
     ['a map that is a text', reply.map(), 'x'],
     ['a raw list that is absent', reply.rawList(), undefined],
     ['a text that is a map', reply.text(), { a: 1 }],

@@ -5,6 +5,7 @@ import {
   type FieldTable,
   isJsonMap,
   MalformedReplyError,
+  readRecords,
 } from '../generated/json/base/json-field';
 import { requestClient } from './request-client';
 
@@ -24,19 +25,14 @@ function record<T extends FieldTable>(entity: EntityDef<T>): ReplyShape<EntityOf
   };
 }
 
-function list<T extends FieldTable>(entity: EntityDef<T>): ReplyShape<EntityOf<T>[]> {
-  return {
-    read(data) {
-      if (!Array.isArray(data)) throw new MalformedReplyError(`reply is not a list of ${entity.name}`);
-      return data.map((item) => record(entity).read(item));
-    },
-  };
+function list<T extends FieldTable>(entity: EntityDef<T>, strict = false): ReplyShape<EntityOf<T>[]> {
+  return { read: (data) => readRecords(`reply of ${entity.name}`, data, entity, strict) };
 }
 
 export const reply = {
   /** A record read through its field table. */
   record,
-  /** A list whose every element is such a record. */
+  /** A list of such records; a malformed element is skipped, or fails the whole reply when strict. */
   list,
   /** A map kept as decoded. */
   map: (): ReplyShape<Decoded> => ({

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { asMap, asMapList, valueText } from './json-map';
 
 describe('json map', () => {
-  it('reads maps and lists of maps leniently', () => {
+  it('reads maps leniently and skips the items of a list that are no maps', () => {
     expect(asMap('x')).toEqual({});
-    expect(asMapList([{ a: 1 }, 'x', null])).toEqual([{ a: 1 }, {}, {}]);
+    expect(asMapList([{ a: 1 }, 'x', null, 7, [{ b: 2 }], { c: 3 }])).toEqual([{ a: 1 }, { c: 3 }]);
     expect(asMapList('x')).toEqual([]);
   });
 

@@ -9,9 +9,9 @@ export function asMap(value: unknown): JsonMap {
   return isJsonMap(value) ? value : {};
 }
 
-/** The maps of a list; an absent list is empty and an item that is not a map reads as an empty map. */
+/** The maps of a list; an absent list is empty and an item that is not a map is skipped. */
 export function asMapList(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.map(asMap) : [];
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }
 
 /** The text of a scalar value (large integers with every digit); "" for absent values and structures. */

@@ -69,6 +69,16 @@ describe('PagedList bodies', () => {
       ],
     ],
     [
+      "offsets with the page keys first: the body's own entries follow them",
+      offsetPaging({ size: 10, sizeKey: 'pageSize', startKey: 'start', pageKeysFirst: true }),
+      { projectId: 'P' },
+      [
+        { pageSize: 10, start: 0, projectId: 'P' },
+        { pageSize: 10, start: 10, projectId: 'P' },
+        { pageSize: 10, start: 20, projectId: 'P' },
+      ],
+    ],
+    [
       'page numbers: page 1, then the page after those held',
       labourRule,
       { status: '2' },

@@ -23,6 +23,11 @@ export interface PagingRule<P> {
   readonly further?: (params: P, next: NextPage) => P;
   /** Rows per page: a shorter page of a reply without total is the last one. */
   readonly size?: number;
+  /**
+   * The body of a load that starts the list over (a refresh clearing "all"), when it differs from a first
+   * page's; later pages derive from the body it was made from.
+   */
+  readonly restart?: (params: P) => P;
 }
 
 export interface OffsetPaging {
@@ -32,14 +37,23 @@ export interface OffsetPaging {
   readonly startKey: string;
   /** Written into every first page (after the body's own entries, so these win). */
   readonly fixed?: PageParams;
+  /** The size and start keys lead the body, before its own entries. */
+  readonly pageKeysFirst?: boolean;
 }
 
 /** Pages by offset: the first page starts at 0, a further one after the rows held. */
-export function offsetPaging({ size, sizeKey, startKey, fixed }: OffsetPaging): PagingRule<PageParams> {
+export function offsetPaging({
+  size,
+  sizeKey,
+  startKey,
+  fixed,
+  pageKeysFirst,
+}: OffsetPaging): PagingRule<PageParams> {
   const sized = (params: PageParams) => (sizeKey ? { ...params, [sizeKey]: size } : params);
+  const lead: PageParams = pageKeysFirst ? { ...sized({}), [startKey]: 0 } : {};
   return {
     size,
-    first: (params) => ({ ...sized({ ...params, ...fixed }), [startKey]: 0 }),
+    first: (params) => ({ ...lead, ...sized({ ...params, ...fixed }), [startKey]: 0 }),
     further: (params, { held }) => ({ ...params, [startKey]: held }),
   };
 }
@@ -50,12 +64,17 @@ export interface PageNumberPaging {
   readonly pageKey: string;
 }
 
-/** Pages by number: the first page is 1, a further one the page after those held. */
+/**
+ * Pages by number: the first page is 1, a further one the page after those held. A first page writes the
+ * size, then the page; a further page and a start-over the page, then the size (a key already in the body
+ * keeps its place).
+ */
 export function pageNumberPaging({ size, sizeKey, pageKey }: PageNumberPaging): PagingRule<PageParams> {
   return {
     size,
     first: (params) => ({ ...params, [sizeKey]: size, [pageKey]: 1 }),
     further: (params, { page }) => ({ ...params, [pageKey]: page, [sizeKey]: size }),
+    restart: (params) => ({ ...params, [pageKey]: 1, [sizeKey]: size }),
   };
 }
 
@@ -73,7 +92,7 @@ export type PagedOutcome = 'none' | 'loaded' | 'failed';
 export interface PagedListState<Row, P> {
   /** Every row held, in reply order. */
   readonly rows: readonly Row[];
-  /** The body of the newest first page; further pages derive from it. */
+  /** The body of the newest page (a start-over: the body it was made from); the next pages derive from it. */
   readonly params: P;
   /** The number of matches that the newest page gave; absent when its reply had none. */
   readonly total?: number;
@@ -156,14 +175,16 @@ export class PagedList<Row, P = PageParams> extends Bloc<PagedListEvent, PagedLi
 
   private async loadFirst({ change, options }: PagedListRefreshEvent<P>): Promise<void> {
     const { rule, fetch } = this.options;
-    const params = rule.first(change ? change(this.state.params) : this.state.params);
+    const changed = change ? change(this.state.params) : this.state.params;
+    const restart = options.clear === 'all' ? rule.restart : undefined;
+    const params = restart ? changed : rule.first(changed);
     const current = this.latestReplies.begin('page');
     const cleared = options.clear ? { rows: [], pages: 0, total: undefined, footer: 'more' as const } : {};
     const outcome = options.clear === 'all' ? 'none' : this.state.outcome;
     this.emit({ ...this.state, ...cleared, outcome, params, pending: true });
     let reply: PageReply<Row>;
     try {
-      reply = await fetch(params);
+      reply = await fetch(restart ? restart(changed) : params);
     } catch {
       if (current()) this.emit({ ...this.state, pending: false, outcome: 'failed' });
       return;
@@ -188,9 +209,10 @@ export class PagedList<Row, P = PageParams> extends Bloc<PagedListEvent, PagedLi
     const { params, rows: held, pages } = this.state;
     const current = this.latestReplies.begin('page');
     this.emit({ ...this.state, footer: 'loading' });
+    const body = rule.further(params, { held: held.length, page: pages + 1 });
     let reply: PageReply<Row>;
     try {
-      reply = await fetch(rule.further(params, { held: held.length, page: pages + 1 }));
+      reply = await fetch(body);
     } catch {
       if (current()) this.emit({ ...this.state, footer: 'failed' });
       return;
@@ -199,6 +221,7 @@ export class PagedList<Row, P = PageParams> extends Bloc<PagedListEvent, PagedLi
     const rows = reply.rows.length === 0 ? this.state.rows : [...this.state.rows, ...reply.rows];
     this.emit({
       ...this.state,
+      params: body,
       rows,
       total: reply.total,
       pages: reply.rows.length === 0 ? pages : pages + 1,

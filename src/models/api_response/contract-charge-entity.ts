@@ -11,7 +11,7 @@ export type ContractChargeQrBeanList = EntityOf<typeof ContractChargeQrBeanListD
 
 /** The charge data of a contract. */
 export const ContractChargeEntityDef = defineEntity('ContractChargeEntity', {
-  qrBeanList: field.list(ContractChargeQrBeanListDef),
+  qrBeanList: field.list(ContractChargeQrBeanListDef, true),
   typeDesc: field.text(''),
   actionURL: field.text(''),
   errorMessage: field.text(''),

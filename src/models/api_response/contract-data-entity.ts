@@ -55,7 +55,7 @@ export type ContractDataList = EntityOf<typeof ContractDataListDef.fields>;
 /** One page of contracts: "total" counts the matches over all pages. */
 export const ContractDataEntityDef = defineEntity('ContractDataEntity', {
   total: field.int(),
-  contractVos: field.listOrAbsent(ContractDataListDef),
+  contractVos: field.listOrAbsent(ContractDataListDef, true),
 });
 export type ContractDataEntity = EntityOf<typeof ContractDataEntityDef.fields>;
 

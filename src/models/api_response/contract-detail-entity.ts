@@ -33,7 +33,7 @@ export const ContractDetailButtonsDef = defineEntity('ContractDetailButtons', {
   selectedPictureUrl: field.text(),
   type: field.int(),
   selectColor: field.text(),
-  contractInfos: field.listOrAbsent(ContractDetailButtonsContractInfosDef),
+  contractInfos: field.listOrAbsent(ContractDetailButtonsContractInfosDef, true),
   pageCode: field.text(),
   chosen: field.int(),
   operationMode: field.text(),
@@ -119,22 +119,22 @@ export type ContractDetailGatherItemList = EntityOf<typeof ContractDetailGatherI
 /** One group of sub-item lines. */
 export const ContractDetailGatherItemDef = defineEntity('ContractDetailGatherItem', {
   sorting: field.int(0),
-  list: field.list(ContractDetailGatherItemListDef),
+  list: field.list(ContractDetailGatherItemListDef, true),
   title: field.text(''),
 });
 export type ContractDetailGatherItem = EntityOf<typeof ContractDetailGatherItemDef.fields>;
 
 /** The reply of the contract detail request. */
 export const ContractDetailEntityDef = defineEntity('ContractDetailEntity', {
-  refundRecords: field.listOrAbsent(ContractDetailRefundRecordsDef),
-  paymentRecords: field.listOrAbsent(ContractDetailPaymentRecordsDef),
-  buttons: field.listOrAbsent(ContractDetailButtonsDef),
+  refundRecords: field.listOrAbsent(ContractDetailRefundRecordsDef, true),
+  paymentRecords: field.listOrAbsent(ContractDetailPaymentRecordsDef, true),
+  buttons: field.listOrAbsent(ContractDetailButtonsDef, true),
   contractInfo: field.record(ContractDetailContractInfoDef),
-  bestsignButtons: field.listOrAbsent(ContractDetailBestsignButtonsDef),
+  bestsignButtons: field.listOrAbsent(ContractDetailBestsignButtonsDef, true),
   gatherContractNo: field.text(),
   isHaveEsignPermission: field.bool(),
-  changeRecords: field.listOrAbsent(ContractDetailChangeRecordsDef),
-  gatherItemList: field.listOrAbsent(ContractDetailGatherItemDef),
+  changeRecords: field.listOrAbsent(ContractDetailChangeRecordsDef, true),
+  gatherItemList: field.listOrAbsent(ContractDetailGatherItemDef, true),
 });
 export type ContractDetailEntity = EntityOf<typeof ContractDetailEntityDef.fields>;
 

@@ -36,7 +36,7 @@ export type ContractIntentList = EntityOf<typeof ContractIntentListDef.fields>;
 /** One page of intent contracts. */
 export const ContractIntentListEntityDef = defineEntity('ContractIntentListEntity', {
   total: field.int(0),
-  list: field.list(ContractIntentListDef),
+  list: field.list(ContractIntentListDef, true),
 });
 export type ContractIntentListEntity = EntityOf<typeof ContractIntentListEntityDef.fields>;
 

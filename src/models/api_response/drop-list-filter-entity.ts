@@ -18,7 +18,7 @@ export const DropListFilterEntityDef = defineEntity('DropListFilterEntity', {
   code: field.text(''),
   initialtext: field.text(''),
   canFilterLiquidation: field.bool(false),
-  list: field.list(DropListFilterListDef),
+  list: field.list(DropListFilterListDef, true),
   initialtitle: field.text(''),
   methed: field.text(''),
   pageCode: field.text(''),

@@ -168,16 +168,18 @@ function fieldValue(f: Field, depth: number): fc.Arbitrary<JsonTree> {
     case 'record':
       return depth > 0 ? fc.oneof({ arbitrary: shaped(f.entity, depth - 1), weight: 3 }, anyJson) : anyJson;
     case 'list': {
-      const element =
-        typeof f.element === 'string'
-          ? scalarValue(f.element)
-          : depth > 0
-            ? fc.oneof({ arbitrary: shaped(f.element, depth - 1), weight: 6 }, anyJson)
-            : anyJson;
-      const list = fc.array(element, { maxLength: 3 }).map((items): JsonTree => ({ t: 'arr', items }));
+      const list = fc
+        .array(listElement(f, depth), { maxLength: 3 })
+        .map((items): JsonTree => ({ t: 'arr', items }));
       return fc.oneof({ arbitrary: list, weight: 4 }, anyJson);
     }
   }
+}
+
+/** An element of a list field: mostly of its element kind, sometimes any value. */
+function listElement(f: Field & { type: 'list' }, depth: number): fc.Arbitrary<JsonTree> {
+  if (typeof f.element === 'string') return scalarValue(f.element);
+  return depth > 0 ? fc.oneof({ arbitrary: shaped(f.element, depth - 1), weight: 6 }, anyJson) : anyJson;
 }
 
 /** A map with some of the record's keys, each holding a value near its kind or any value, and other keys. */
@@ -222,10 +224,21 @@ function scalarProblem(kind: ScalarKind, input: unknown, value: unknown): string
   }
 }
 
+/** Whether a list element reads as the list's element kind on its own. */
+function readsAlone(element: ScalarKind | EntityDef<FieldTable>, item: unknown): boolean {
+  if (typeof element === 'string') return jsonConvert.convert(item, element) !== undefined;
+  return isJsonMap(item) && !('error' in read(element, { ...item }));
+}
+
 function listProblems(key: string, f: Field & { type: 'list' }, input: unknown, value: unknown[]): string[] {
   const out: string[] = [];
-  // Elements line up with the reply's only when none was skipped.
-  const aligned = Array.isArray(input) && input.length === value.length ? input : undefined;
+  // The elements that read on their own are kept in reply order, the others skipped (strict: none is).
+  const kept = Array.isArray(input) ? input.filter((item) => readsAlone(f.element, item)) : undefined;
+  if (kept && f.strict && kept.length !== (input as unknown[]).length)
+    out.push(`${key} was read though an element is malformed`);
+  if (kept && kept.length !== value.length)
+    out.push(`${key} has ${value.length} elements, not the ${kept.length} that read`);
+  const aligned = kept?.length === value.length ? kept : undefined;
   value.forEach((element, i) => {
     const from = aligned?.[i];
     if (typeof f.element === 'string') {
@@ -348,6 +361,30 @@ describe('entity readers', () => {
         { seed, numRuns },
       );
     });
+
+    const skippingLists = Object.entries(def.fields).filter(([, f]) => f.type === 'list' && !f.strict);
+    if (skippingLists.length > 0) {
+      const reply = fc
+        .constantFrom(...skippingLists)
+        .chain(([key, f]) =>
+          fc
+            .array(listElement(f as Field & { type: 'list' }, 2), { minLength: 1, maxLength: 4 })
+            .map((items): JsonTree => ({ t: 'obj', entries: [[key, { t: 'arr', items }]] })),
+        );
+      it('skips the malformed elements of a list and keeps the rest, never failing the read', () => {
+        fc.assert(
+          fc.property(reply, (tree) => {
+            const text = jsonText(tree);
+            const json = parseJson(text) as Record<string, unknown>;
+            const outcome = read(def, json);
+            if ('error' in outcome) throw new Error(`${text} failed with ${String(outcome.error)}`);
+            const problems = recordProblems(def, json, outcome.record);
+            if (problems.length) throw new Error(`${text}: ${problems.join('; ')}`);
+          }),
+          { seed, numRuns },
+        );
+      });
+    }
 
     const keys = textLikeKeys(def);
     if (keys.length === 0) return;

@@ -3,9 +3,9 @@ import { defineEntity, type EntityOf, field } from '../../generated/json/base/js
 // The replies the lead action screens load. Ids and option values that go back in a body are kept as
 // they came (field.dynamic), so a number stays a number and an id beyond 2^53 keeps every digit.
 
-/** One option of the code centre; "isCheck" is the screen's mark. */
+/** One option of the code centre; "isCheck" is the screen's mark. Its "value" goes back as it came. */
 export const CodeCenterOptionDef = defineEntity('CodeCenterOption', {
-  value: field.int(0),
+  value: field.dynamic(),
   desc: field.text(''),
   isCheck: field.bool(),
 });
@@ -78,6 +78,6 @@ export type CheckPhoneHit = EntityOf<typeof CheckPhoneHitDef.fields>;
 export const CheckPhoneReplyDef = defineEntity('CheckPhoneReply', {
   status: field.dynamic(),
   msg: field.text(),
-  data: field.list(CheckPhoneHitDef, false),
+  data: field.list(CheckPhoneHitDef),
 });
 export type CheckPhoneReply = EntityOf<typeof CheckPhoneReplyDef.fields>;

@@ -32,9 +32,12 @@ describe('lead centre counts', () => {
     ).toThrow();
   });
 
-  it('fails on counts that are not a list of maps', () => {
+  it('fails on counts that are not a list, and skips the counts that are not maps', () => {
     expect(() => MerchantesCrmManagerCenterModelEntityDef.fromJson({ counts: {} })).toThrow();
-    expect(() => MerchantesCrmManagerCenterModelEntityDef.fromJson({ counts: [1] })).toThrow();
+    const centre = MerchantesCrmManagerCenterModelEntityDef.fromJson({
+      counts: [1, null, { status: '2', sourceCount: 4 }, 'x'],
+    });
+    expect(centre.counts).toEqual([{ status: '2', sourceCount: 4, statusName: '' }]);
   });
 });
 

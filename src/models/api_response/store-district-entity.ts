@@ -11,6 +11,6 @@ export type StoreDistrictStore = EntityOf<typeof StoreDistrictStoreDef.fields>;
 export const StoreDistrictDef = defineEntity('StoreDistrict', {
   text: field.text(''),
   code: field.text(''),
-  nextLevel: field.list(StoreDistrictStoreDef, false),
+  nextLevel: field.list(StoreDistrictStoreDef),
 });
 export type StoreDistrict = EntityOf<typeof StoreDistrictDef.fields>;

@@ -141,7 +141,7 @@ export class ContractListBloc extends Bloc<ContractListEvent, ContractState> {
     let state: ContractState;
     try {
       const tabs = await postReply(
-        reply.list(ContractManagerEntityDef),
+        reply.list(ContractManagerEntityDef, true),
         contractManagerPath,
         undefined,
         RequestConfig.baseResetUrl,
@@ -159,7 +159,7 @@ export class ContractListBloc extends Bloc<ContractListEvent, ContractState> {
     let state: ContractFilterState;
     try {
       const filters = await getReply(
-        reply.optional(reply.list(DropListFilterEntityDef)),
+        reply.optional(reply.list(DropListFilterEntityDef, true)),
         contractFilterPath(event.pageCode),
       );
       state = filters ? new ContractFilterState(filters, RequestStatus.loading) : new ContractFilterState([]);

@@ -17,11 +17,12 @@ import { PageViewType } from '../../utils/request-status';
 import { ContractListBloc } from './contract-list-bloc';
 import { ContractCards } from './contract-list-content';
 
-/** The contract search's keywords, oldest first, without a limit. */
+/** The contract search's keywords, oldest first, without a limit; a stored entry that is no text is skipped. */
 export const contractSearchHistory: HistoryPlace = {
   box: 'contractBox',
   key: 'contract_search',
   order: 'oldestFirst',
+  nonText: 'skip',
 };
 
 export interface ContractSearchPageProps {

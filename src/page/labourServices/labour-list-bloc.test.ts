@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { stringifyJson } from '../../platform/json-codec';
 import { requestClient } from '../../request/request-client';
 import { settle, watchStates } from '../../test-helpers';
 import { singlePage } from '../../utils/paged-list';
@@ -72,4 +73,45 @@ describe('LabourListBloc', () => {
     expect(post.mock.calls[0][1]).toEqual({ customerName: '张', pageSize: '50', pageNum: '1' });
     expect(bloc.list.state).toMatchObject({ rows: [], outcome: 'loaded', total: undefined });
   });
+  const filter = (bloc: LabourListBloc) =>
+    bloc.list.refresh((params) => ({ ...params, constructionPayStatus: '3' }));
+  it.each<[string, ((bloc: LabourListBloc) => void)[], string[]]>([
+    [
+      'a first load, then pull-ups',
+      [(bloc) => bloc.list.loadMore(), (bloc) => bloc.list.loadMore()],
+      ['{"pageNum":2,"pageSize":10}', '{"pageNum":3,"pageSize":10}'],
+    ],
+    ['a pull-down after the first load', [(bloc) => bloc.list.refresh()], ['{"pageSize":10,"pageNum":1}']],
+    [
+      'a filter, then a pull-down and a pull-up',
+      [filter, (bloc) => bloc.list.refresh(), (bloc) => bloc.list.loadMore()],
+      [
+        '{"constructionPayStatus":"3","pageSize":10,"pageNum":1}',
+        '{"constructionPayStatus":"3","pageSize":10,"pageNum":1}',
+        '{"constructionPayStatus":"3","pageSize":10,"pageNum":2}',
+      ],
+    ],
+    [
+      'a pull-up, then a filter: the keys keep their places',
+      [(bloc) => bloc.list.loadMore(), filter],
+      ['{"pageNum":2,"pageSize":10}', '{"pageNum":1,"pageSize":10,"constructionPayStatus":"3"}'],
+    ],
+  ])(
+    'after the first load {"pageNum":1,"pageSize":10}, sends %s in its key order',
+    async (_, steps, texts) => {
+      get.mockResolvedValue([]);
+      post.mockResolvedValue({ list: Array.from({ length: 10 }, (_, i) => ({ no: i })), total: 100 });
+      const bloc = new LabourListBloc();
+      bloc.add(new LabourListRequestEvent('1'));
+      await settle();
+      for (const step of steps) {
+        step(bloc);
+        await settle();
+      }
+      expect(post.mock.calls.map(([, body]) => stringifyJson(body))).toEqual([
+        '{"pageNum":1,"pageSize":10}',
+        ...texts,
+      ]);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showKitToast } from '../../comments/kit-toast';
 import { overlayState } from '../../comments/loading';
 import { setTestScreen } from '../../comments/test-screen';
+import { parseJson, stringifyJson } from '../../platform/json-codec';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { deferred, settle } from '../../test-helpers';
@@ -391,6 +392,31 @@ describe('lead action screens', () => {
       id: '7',
     });
     expect(toast).toHaveBeenLastCalledWith('保存成功');
+  });
+
+  it('create: the chosen codes go back exactly as the code centre sent them', async () => {
+    const odd =
+      '[{"value":9007199254740993,"desc":"大码"},{"value":"A1","desc":"文字码"},{"value":21.7,"desc":"小数码"}]';
+    const answer = post.getMockImplementation();
+    const sent: string[] = [];
+    post.mockImplementation(async (path, data, ...rest) => {
+      if (path === '/v1/marketing/clues/queryCommonCodeCenter') return parseJson(odd);
+      if (path === '/v1/marketing/clues/add') sent.push(stringifyJson(data));
+      return answer?.(path, data, ...rest);
+    });
+    await open(<CreateCluePage isEdit salecluesId="7" />);
+    const choose = (group: string, option: string) =>
+      fireEvent.click(
+        within(screen.getByRole('group', { name: group })).getByRole('button', { name: option }),
+      );
+    choose('企业类型', '文字码');
+    choose('渠道来源', '大码');
+    choose('意向等级', '小数码');
+    await submit('保存');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('"enterpriseType":"A1"');
+    expect(sent[0]).toContain('"sourceId":9007199254740993');
+    expect(sent[0]).toContain('"intentionLevelId":21.7');
   });
 
   const proofFile = () => new File(['x'], 'p.jpg', { type: 'image/jpeg' });

@@ -83,7 +83,10 @@ export class ClueListBloc extends Bloc<ClueListEvent, ClueListState> {
     if (this.state.status === RequestStatus.failed) this.emit(new ClueListInitialState());
     let state: ClueListMenuRequestState | undefined;
     try {
-      const filters = await getReply(reply.optional(reply.list(DropListFilterEntityDef)), clueFilterPath);
+      const filters = await getReply(
+        reply.optional(reply.list(DropListFilterEntityDef, true)),
+        clueFilterPath,
+      );
       if (filters) state = new ClueListMenuRequestState(filters);
     } catch {
       state = new ClueListMenuRequestState([], RequestStatus.failed);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { stringifyJson } from '../../platform/json-codec';
 import { requestClient } from '../../request/request-client';
 import { settle } from '../../test-helpers';
 import { initialVarnoCheckListState, VarnoCheckListStatus } from './varno-check-list-state';
@@ -106,5 +107,28 @@ describe('attendance controllers', () => {
     expect(search().state.errorMessage).toBe('搜索请求失败');
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^搜索数据加载失败: /));
     expect(list().state).toBe(initialVarnoCheckListState);
+  });
+  it.each<[string, (() => void)[], string[]]>([
+    [
+      'the list: a first page, a pull-up, a pull-down',
+      [() => list().refresh('P1'), () => list().list.loadMore(), () => list().refresh(undefined)],
+      [
+        '{"pageSize":15,"start":0,"projectId":"P1"}',
+        '{"pageSize":15,"start":15,"projectId":"P1"}',
+        '{"pageSize":15,"start":0,"projectId":null}',
+      ],
+    ],
+    [
+      'the search',
+      [() => search().search('王', 'P1')],
+      ['{"pageSize":50,"start":0,"name":"王","projectId":"P1"}'],
+    ],
+  ])('sends the bodies of %s in their key order', async (_, steps, texts) => {
+    post.mockResolvedValue({ list: Array.from({ length: 15 }, (_, i) => ({ name: `n${i}` })), total: 40 });
+    for (const step of steps) {
+      step();
+      await settle();
+    }
+    expect(post.mock.calls.map(([, body]) => stringifyJson(body))).toEqual(texts);
   });
 });

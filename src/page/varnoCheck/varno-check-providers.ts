@@ -13,7 +13,12 @@ import {
 export const attendanceListPath = '/project/attendance/list';
 
 /** The list screen's pages: 15 records from an offset. */
-const attendancePaging = offsetPaging({ size: 15, sizeKey: 'pageSize', startKey: 'start' });
+const attendancePaging = offsetPaging({
+  size: 15,
+  sizeKey: 'pageSize',
+  startKey: 'start',
+  pageKeysFirst: true,
+});
 
 /** One reply of the project's records; a failure is written to the console with `logPrefix` and raised again. */
 function attendanceFetch(logPrefix: string) {

@@ -24,8 +24,8 @@ interface RecordField<V, D extends V | undefined> {
 }
 
 /**
- * A list of records or scalars; "strict" fails the whole read on an element that converts to nothing.
- * "absent": a missing key leaves the field absent instead of an empty list.
+ * A list of records or scalars: an element that converts to nothing is skipped, the rest kept; "strict"
+ * fails the whole read on it instead. "absent": a missing key leaves the field absent instead of an empty list.
  */
 interface ListField<V, A extends boolean = false> {
   readonly type: 'list';
@@ -116,11 +116,11 @@ export const field = {
       strict,
     };
   },
-  list<T extends FieldTable>(entity: EntityDef<T>, strict = true): ListField<EntityOf<T>> {
+  list<T extends FieldTable>(entity: EntityDef<T>, strict = false): ListField<EntityOf<T>> {
     return { type: 'list', element: entity as unknown as EntityDef<FieldTable>, strict, absent: false };
   },
   /** As list, but a missing key leaves the field absent. */
-  listOrAbsent<T extends FieldTable>(entity: EntityDef<T>, strict = true): ListField<EntityOf<T>, true> {
+  listOrAbsent<T extends FieldTable>(entity: EntityDef<T>, strict = false): ListField<EntityOf<T>, true> {
     return { type: 'list', element: entity as unknown as EntityDef<FieldTable>, strict, absent: true };
   },
   scalarList<V>(kind: Exclude<ScalarKind, 'dynamic'>, strict = false): ListField<V> {
@@ -154,22 +154,41 @@ function defaultOf(f: Field): unknown {
   }
 }
 
-function readList(key: string, value: unknown, f: ListField<unknown, boolean>): unknown[] {
-  if (!Array.isArray(value)) throw new MalformedReplyError(`"${key}" is not a list`);
+/**
+ * The elements of a list read as the element kind. A value that is not a list fails; an element that
+ * converts to nothing is skipped, or fails the whole read when strict.
+ */
+function readElements(
+  label: string,
+  value: unknown,
+  element: ScalarKind | EntityDef<FieldTable>,
+  strict: boolean,
+): unknown[] {
+  if (!Array.isArray(value)) throw new MalformedReplyError(`${label} is not a list`);
   const out: unknown[] = [];
-  for (const element of value) {
+  for (const item of value) {
     const converted =
-      typeof f.element === 'string'
-        ? jsonConvert.convert(element, f.element)
-        : jsonConvert.convert(element, { record: f.element.name });
+      typeof element === 'string'
+        ? jsonConvert.convert(item, element)
+        : jsonConvert.convert(item, { record: element.name });
     if (converted === undefined) {
-      if (f.strict)
-        throw new MalformedReplyError(`"${key}" holds an element that is not a ${kindLabel(f.element)}`);
+      if (strict)
+        throw new MalformedReplyError(`${label} holds an element that is not a ${kindLabel(element)}`);
       continue;
     }
     out.push(converted);
   }
   return out;
+}
+
+/** A list of records, as a list field reads it: the one reader of every list of records. */
+export function readRecords<T extends FieldTable>(
+  label: string,
+  value: unknown,
+  entity: EntityDef<T>,
+  strict = false,
+): EntityOf<T>[] {
+  return readElements(label, value, entity as unknown as EntityDef<FieldTable>, strict) as EntityOf<T>[];
 }
 
 function kindLabel(element: ScalarKind | EntityDef<FieldTable>): string {
@@ -186,7 +205,7 @@ function readField(key: string, value: unknown, f: Field): unknown {
       if (!isJsonMap(value)) throw new MalformedReplyError(`"${key}" is not a map`);
       return jsonConvert._asT(value, { record: f.entity.name });
     case 'list':
-      return readList(key, value, f);
+      return readElements(`"${key}"`, value, f.element, f.strict);
     case 'rawList':
       if (!Array.isArray(value)) throw new MalformedReplyError(`"${key}" is not a list`);
       return [...value];
