@@ -274,9 +274,15 @@ async function benchList(browser: Browser, side: BenchSide, list: ListCase): Pro
       },
     );
     await page.goto(`${side.origin}/dev/host.html?route=${encodeURIComponent(list.route)}`);
+    // The first draw of the list: one-reply lists draw every row at once.
+    await startFrames(page);
     const scroller = (await list.open(page)).getByTestId('refresh-scroller');
     await scroller.getByTestId(list.card).first().waitFor({ timeout: 60_000 });
-    const { heap, longestLoadFrame } = await loadWhole(page, cdp, scroller, list);
+    await settled(scroller);
+    const firstDraw = Math.max(0, ...(await stopFrames(page)));
+    const loaded = await loadWhole(page, cdp, scroller, list);
+    const { heap } = loaded;
+    const longestLoadFrame = Math.max(firstDraw, loaded.longestLoadFrame);
     const { nodes } = await cdp.send('Memory.getDOMCounters');
     const wheeled = await wheel(page, cdp, scroller);
     const flung = await fling(page, cdp, scroller);
@@ -311,7 +317,7 @@ export async function listsBench(browser: Browser, sides: readonly BenchSide[]):
     'rows',
     'DOM nodes',
     'heap after GC: first page → half → whole',
-    'longest load frame ms',
+    'longest frame while loading, ms',
     'wheel p95 ms / >20 / >50 (frames)',
     'fling p95 ms / >20 / >50 (frames)',
   ];

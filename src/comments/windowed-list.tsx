@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, type RefObject } from 'react';
+import { type Key, memo, type ReactNode, type RefObject, useState } from 'react';
 import { rowWindow } from './row-window';
 
 /** The rows of a long list: only those near the visible part of its scroller are drawn. */
@@ -51,6 +51,8 @@ export interface WindowedListProps {
 /** A long list whose DOM holds a few screens of rows, whatever the count. */
 export function WindowedList({ rows, scroller }: WindowedListProps) {
   const { count, row, rowKey, estimatedHeight = defaultEstimatedHeight, paddingTop = 0 } = rows;
+  // Read once: the window's size is a layout read, too costly for every render while scrolling.
+  const [initialRect] = useState(windowRect);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -58,10 +60,10 @@ export function WindowedList({ rows, scroller }: WindowedListProps) {
     getItemKey: rowKey,
     rangeExtractor: rowWindow,
     paddingStart: paddingTop,
-    initialRect: windowRect(),
+    initialRect,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => {
-        report(rect.height > 0 ? rect : windowRect());
+        report(rect.height > 0 ? rect : initialRect);
       }),
   });
   return (
