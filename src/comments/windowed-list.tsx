@@ -59,6 +59,8 @@ export function WindowedList({ rows, scroller }: WindowedListProps) {
     estimateSize: () => estimatedHeight,
     getItemKey: rowKey,
     rangeExtractor: rowWindow,
+    // Rows enter the window well outside the view: drawing them after the scroll's frame keeps that frame short.
+    useFlushSync: false,
     paddingStart: paddingTop,
     initialRect,
     observeElementRect: (instance, report) =>
