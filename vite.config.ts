@@ -3,8 +3,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 // The harness build adds the fake host, gallery and bench pages; the production build holds the module alone.
-// The production build uses relative addresses (the host may load it from files); the dev pages sit
-// in a sub-folder, so the dev server and the harness serve from the root.
+// The production build uses relative addresses, so the host may serve it from any folder of its origin (a
+// file address does not work: module scripts need an http(s) origin); the dev pages sit in a sub-folder,
+// so the dev server and the harness serve from the root.
 export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'harness') {

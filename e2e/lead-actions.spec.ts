@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openLead, openModule, test } from './fixtures';
 import { confirmPicker } from './picker';
 
@@ -8,6 +8,29 @@ import { confirmPicker } from './picker';
 async function openAction(page: Page, action: string): Promise<void> {
   await page.getByRole('button', { name: '跟进', exact: true }).click();
   await page.getByTestId('follow-up-sheet').getByRole('button', { name: action, exact: true }).click();
+}
+
+/** A one-pixel PNG under the name, as the photo strip's file input takes it. */
+const proofPng = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+});
+
+/** Opens a waiting lead's first call with its level, content and next date filled in. */
+async function openFirstCall(page: Page, content: string): Promise<Locator> {
+  await openLead(page, '13 待首呼');
+  await openAction(page, '首呼');
+  const call = page.getByTestId('frist-call-page');
+  await call.getByRole('button', { name: '高意向' }).click();
+  await call.getByLabel('跟进内容').fill(content);
+  await call.getByTestId('date-select').tap();
+  await confirmPicker(page);
+  await expect(call.getByTestId('date-select')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
+  return call;
 }
 
 const submitButton = (page: Page, name = '提交') =>
@@ -133,14 +156,7 @@ test.describe('lead actions', () => {
     await confirmPicker(page);
     await submitButton(page).click();
     await expect(page.getByRole('alert').filter({ hasText: '请上传交定凭证' })).toBeVisible();
-    await meet.getByTestId('image-picker-gallery').setInputFiles({
-      name: 'deposit.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    });
+    await meet.getByTestId('image-picker-gallery').setInputFiles(proofPng('deposit.png'));
     await expect(page.getByText('上传成功')).toBeVisible();
     await expect(meet.getByTestId('image-picker-photo')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/lead-actions-deposit.png' });
@@ -153,14 +169,7 @@ test.describe('lead actions', () => {
   });
 
   test('"提交" while the first call\'s proof is uploading waits for it and sends it', async ({ page }) => {
-    await openLead(page, '13 待首呼');
-    await openAction(page, '首呼');
-    const call = page.getByTestId('frist-call-page');
-    await call.getByRole('button', { name: '高意向' }).click();
-    await call.getByLabel('跟进内容').fill('首呼已接通，发了资料');
-    await call.getByTestId('date-select').tap();
-    await confirmPicker(page);
-    await expect(call.getByTestId('date-select')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
+    const call = await openFirstCall(page, '首呼已接通，发了资料');
 
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
@@ -172,14 +181,7 @@ test.describe('lead actions', () => {
     });
     const saved = page.waitForRequest('**/v1/marketing/clues/firstCall');
     const uploading = page.waitForRequest('**/upload/picture');
-    await call.getByTestId('image-picker-gallery').setInputFiles({
-      name: 'call.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    });
+    await call.getByTestId('image-picker-gallery').setInputFiles(proofPng('call.png'));
     await uploading;
     await submitButton(page).click();
     await expect(call).toBeVisible();
@@ -194,6 +196,83 @@ test.describe('lead actions', () => {
     const log = page.getByTestId('clue-follow-log');
     await expect(log).toContainText('首呼已接通，发了资料');
     await expect(log.getByRole('button', { name: '查看跟进图片' }).first()).toBeVisible();
+  });
+
+  test('a first call whose proof failed to upload says "图片上传失败" and sends nothing until it is picked again', async ({
+    page,
+  }) => {
+    const call = await openFirstCall(page, '首呼已接通');
+
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/v1/marketing/clues/firstCall')) saves.push(request.url());
+    });
+    await page.route('**/upload/picture', (route) => route.fulfill({ status: 500, body: 'busy' }));
+    await call.getByTestId('image-picker-gallery').setInputFiles(proofPng('call.png'));
+    const overlay = page.getByTestId('loading-overlay');
+    await expect(overlay.getByRole('alert')).toBeVisible();
+    await expect(overlay).toBeHidden({ timeout: 3000 });
+    await expect(call.getByTestId('image-picker-photo')).toHaveCount(1);
+    await submitButton(page).click();
+    await expect(overlay.getByRole('alert')).toHaveText('图片上传失败');
+    await page.screenshot({ path: 'test-results/lead-actions-upload-failed.png' });
+    await expect(call).toBeVisible();
+    expect(saves).toEqual([]);
+
+    await page.unroute('**/upload/picture');
+    await call.getByTestId('image-picker-photo').getByRole('button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-choice-sheet').getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles(proofPng('again.png'));
+    await expect(page.getByText('上传成功')).toBeVisible();
+    const saved = page.waitForRequest('**/v1/marketing/clues/firstCall');
+    await submitButton(page).click();
+    const body = (await saved).postDataJSON() as { firstCallCommonFileDtos?: { fileName: string }[] };
+    expect(body.firstCallCommonFileDtos?.map((file) => file.fileName)).toEqual(['again.jpg']);
+    await expect(page.getByText('提交成功')).toBeVisible();
+  });
+
+  test('a save left by the system back takes its loading image and its failure along', async ({ page }) => {
+    await openLead(page, '15 跟进中', '杭州栖木装饰工程');
+    await openAction(page, '分配');
+    const assign = page.getByTestId('clue-assign-page');
+    await assign.getByRole('button', { name: '陈志远' }).click();
+    let answer: (status: number) => Promise<void> = async () => undefined;
+    const held = new Promise<void>((resolve) => {
+      void page.route('**/v1/marketing/clues/assign', (route) => {
+        answer = (status) => route.fulfill({ status, body: 'busy' });
+        resolve();
+      });
+    });
+    await submitButton(page).click();
+    await held;
+    const overlay = page.getByTestId('loading-overlay');
+    await expect(overlay.locator('img.page-loading')).toBeVisible();
+
+    // Notes any overlay toast from now on, however short.
+    await page.evaluate(() => {
+      const seen = window as unknown as { __overlayAlerts: string[] };
+      seen.__overlayAlerts = [];
+      new MutationObserver(() => {
+        const alert = document.querySelector('[data-testid="loading-overlay"] [role="alert"]');
+        if (alert) seen.__overlayAlerts.push(alert.textContent ?? '');
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.evaluate(() => window.__fakeHost?.popRoute());
+    await expect(assign).toHaveCount(0);
+    await expect(page.getByTestId('clue-detail-header')).toBeVisible();
+    await expect(overlay).toHaveCount(0);
+    const failed = page.waitForResponse('**/v1/marketing/clues/assign');
+    await answer(500);
+    await failed;
+    // The reply has been handled by the time a later tap has switched the tab.
+    await page.getByRole('tab', { name: '线索详情' }).click();
+    await expect(page.getByRole('tab', { name: '线索详情' })).toHaveAttribute('aria-selected', 'true');
+    await expect(overlay).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __overlayAlerts: string[] }).__overlayAlerts),
+    ).toEqual([]);
+    await page.screenshot({ path: 'test-results/lead-actions-left-save.png' });
   });
 });
 

@@ -19,6 +19,17 @@ async function basisInfo(page: Page): Promise<Record<string, string>> {
   return JSON.parse(text) as Record<string, string>;
 }
 
+/** Changes some of the header values the fake host answers "getBasisInfo" with. */
+async function changeBasisInfo(page: Page, values: Record<string, string>): Promise<void> {
+  await page.evaluate((changed) => {
+    const host = window.__fakeHost;
+    const reply = host?.replies.getBasisInfo;
+    if (!host || !reply || !('result' in reply)) throw new Error('no getBasisInfo reply');
+    const info = { ...JSON.parse(String(reply.result)), ...changed };
+    host.setReply('getBasisInfo', { result: JSON.stringify(info) });
+  }, values);
+}
+
 /** Opens the probe and collects everything the page writes to its console. */
 async function openProbe(page: Page): Promise<string[]> {
   const consoleLines: string[] = [];
@@ -46,13 +57,7 @@ test.describe('request client through the fake host', () => {
       'app-network': 'Café Zürich',
       'app-version': '100%',
     };
-    await page.evaluate((changed) => {
-      const host = window.__fakeHost;
-      const reply = host?.replies.getBasisInfo;
-      if (!host || !reply || !('result' in reply)) throw new Error('no getBasisInfo reply');
-      const info = { ...JSON.parse(String(reply.result)), ...changed };
-      host.setReply('getBasisInfo', { result: JSON.stringify(info) });
-    }, values);
+    await changeBasisInfo(page, values);
     const path = `/echo/${randomUUID()}`;
     await send(page, path);
     await expect(page.getByTestId('probe-result')).toContainText(`"path":"/appquel${path}"`);
@@ -101,6 +106,30 @@ test.describe('request client through the fake host', () => {
     await expect(page.getByTestId('probe-result')).toHaveText('{"id":1234567890123456789,"price":12.5}');
     await send(page, `/echo/${randomUUID()}`, 'POST', '{"id":1234567890123456789}');
     await expect(page.getByTestId('probe-result')).toContainText('"body":{"id":1234567890123456789}');
+  });
+
+  test('a device name cut inside an emoji still lets the request go, the half made U+FFFD', async ({
+    page,
+  }) => {
+    await openProbe(page);
+    await changeBasisInfo(page, { 'app-device-name': '张三的iPhone\uD83D' });
+    const path = `/echo/${randomUUID()}`;
+    await send(page, path);
+    await expect(page.getByTestId('probe-result')).toContainText(`"path":"/appquel${path}"`);
+    const [request] = await received(`/appquel${path}`);
+    expect(decodeURIComponent(request.headers['app-device-name'])).toBe('张三的iPhone\uFFFD');
+  });
+
+  test('a reply with a repeated key is read by its last value, every digit kept', async ({ page }) => {
+    await openProbe(page);
+    const path = `/echo/${randomUUID()}`;
+    await page.route(`**/appquel${path}`, async (route) => {
+      const body = '{"status":0,"data":{"id":1,"id":12345678901234567890},"status":1}';
+      await route.fulfill({ response: await route.fetch(), body });
+    });
+    await send(page, path);
+    await expect(page.getByTestId('probe-result')).toHaveText('{"id":12345678901234567890}');
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
   test('uploads a picture to the app API and keeps the overlay only when asked', async ({ page }) => {

@@ -66,7 +66,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     expect(await hostCalls(page, 'SystemNavigator.pop')).toHaveLength(1);
   });
 
-  test('a pushed page that failed shows the error content, retries, and pops on the host back', async ({
+  test('a pushed page that failed shows the error content, retries, and pops on the host back or its back arrow', async ({
     page,
   }) => {
     const chunkFetch = await breakChunk(page, 'contract-detail-page', 'abort');
@@ -76,6 +76,14 @@ test.describe('a screen whose code cannot be fetched', () => {
     const error = page.getByTestId('transfer-error');
     await expect(error).toBeVisible();
     await page.evaluate(() => window.__fakeHost?.popRoute());
+    await expect(error).toHaveCount(0);
+    await expect(card).toBeVisible();
+    expect(await hostCalls(page, 'SystemNavigator.pop')).toEqual([]);
+
+    await card.click();
+    await expect(error).toBeVisible();
+    await page.screenshot({ path: 'test-results/screen-failed-pushed.png' });
+    await page.getByTestId('custom-app-bar').getByRole('button', { name: '返回' }).click();
     await expect(error).toHaveCount(0);
     await expect(card).toBeVisible();
     expect(await hostCalls(page, 'SystemNavigator.pop')).toEqual([]);

@@ -54,6 +54,18 @@ test.describe('start routes', () => {
     await page.screenshot({ path: 'test-results/start-error.png' });
   });
 
+  test('a configuration that came after the start: "重试" builds the start screen from it', async ({
+    page,
+  }) => {
+    await openModule(page, '/store_record_list', { pageConfig: { orgId: 'S1001' }, sendServiceEnv: false });
+    const error = page.getByTestId('transfer-error');
+    await expect(error.getByText('页面参数“orgId”缺失')).toBeVisible();
+    await page.evaluate(() => window.__fakeHost?.sendServiceEnv());
+    await error.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByTestId('store-follow-list-page').getByTestId('follow-card')).toHaveCount(3);
+    await expect(error).toHaveCount(0);
+  });
+
   test('/varnocheck_list with and without projectId', async ({ page }) => {
     const isList = (r: Request) => r.url().endsWith('/appquel/project/attendance/list');
     let sent = page.waitForRequest(isList);

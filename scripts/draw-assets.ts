@@ -288,7 +288,7 @@ function chromiumPath(): string {
 }
 
 async function drawAll(outDir: string): Promise<void> {
-  const { chromium } = await import('playwright-core');
+  const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage();

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { RootShell } from './app';
-import { setTestScreen } from './comments/test-screen';
 import { navigator } from './platform/navigator';
+import { setTestScreen } from './test-kit/screen';
 
 const errorText = '哎呀，网络开小差了，请稍后再试';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { LoadingOverlayHost } from './comments/loading';
-import { QLScreenUtil } from './comments/ql-screen-util';
+import { QLScreenUtil, useScreenMetrics } from './comments/ql-screen-util';
 import { ScreenBoundary } from './comments/screen-boundary';
 import { NavigatorView, navigator } from './platform/navigator';
 import { _widgetLoadRouter } from './start-router';
@@ -12,23 +12,28 @@ export function initialRouteName(search: string = window.location.search): strin
   return new URLSearchParams(search).get('route') ?? '/';
 }
 
-/** Screen metrics on every build, the first page once, the navigator under the loading overlay. */
+/**
+ * Screen metrics on every build and at each resize (layout, rotation, split screen), the first page once,
+ * the navigator under the loading overlay; every open page is drawn again when the metrics change.
+ */
 export function RootShell({ home }: { home: () => ReactNode }) {
-  const [, setSize] = useState(0);
   QLScreenUtil.init();
+  const metrics = useScreenMetrics();
   useState(() => {
     document.title = appTitle;
     navigator.setHome(home());
     return true;
   });
   useEffect(() => {
-    const onResize = () => setSize((n) => n + 1);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+    const read = () => QLScreenUtil.init();
+    // A layout between the first build and now has sent its resize before this listener.
+    read();
+    window.addEventListener('resize', read);
+    return () => window.removeEventListener('resize', read);
   }, []);
   return (
     <LoadingOverlayHost>
-      <NavigatorView boundary={ScreenBoundary} />
+      <NavigatorView boundary={ScreenBoundary} drawing={metrics} />
     </LoadingOverlayHost>
   );
 }

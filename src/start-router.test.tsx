@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QLScreenUtil } from './comments/ql-screen-util';
+import { ContractDetailPage } from './page/contract/open-contract-detail';
 import { requestClient } from './request/request-client';
 import { RequestConfig } from './request/request-config';
 import { _widgetLoadRouter, preloadStartRoute } from './start-router';
-import { settle } from './test-helpers';
+import { settle } from './test-kit/timing';
 
 // The screens' requests stay unanswered, so no screen works on after its test has ended.
 function holdRequests() {
@@ -60,5 +61,14 @@ describe('preloadStartRoute', () => {
     await settle();
     render(_widgetLoadRouter(route));
     expect(screen.getByTestId(testId)).toBeInTheDocument();
+  });
+});
+
+describe('the contract detail', () => {
+  beforeEach(holdRequests);
+
+  it('is one lazy screen: the start row loading it leaves it loaded for the lists', async () => {
+    await preloadStartRoute('/contract_detail');
+    expect(ContractDetailPage.loaded).toBeDefined();
   });
 });

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type LazyScreen, lazyScreen } from './comments/lazy-screen';
 import { TransferPage } from './comments/transfer-page';
+import { ContractDetailPage } from './page/contract/open-contract-detail';
 import './page/merchantsCrm/clue-route-table';
 import { RequestConfig } from './request/request-config';
 import { PageViewType } from './utils/request-status';
@@ -24,9 +25,6 @@ const ContractManagerPage = lazyScreen(() =>
 const AuthPage = lazyScreen(() => import('./page/auth-page').then((m) => m.AuthPage));
 const TabBarBottom = lazyScreen(() => import('./page/tab-bar-bottom').then((m) => m.TabBarBottom));
 const LoginPage = lazyScreen(() => import('./page/login-page').then((m) => m.LoginPage));
-const ContractDetailPage = lazyScreen(() =>
-  import('./page/contract/contract-detail-page').then((m) => m.ContractDetailPage),
-);
 const AddFollowRecordPage = lazyScreen(() =>
   import('./page/storeManager/add-follow-record-page').then((m) => m.AddFollowRecordPage),
 );
@@ -118,8 +116,22 @@ export function _widgetLoadRouter(routeName: string): ReactNode {
   } catch (error) {
     if (!(error instanceof StartParamError)) throw error;
     console.warn(`start route ${routeName}: ${error.message}`);
-    return <TransferPage type={PageViewType.error} headline={startParamHeadline} message={error.message} />;
+    return <StartParamFault routeName={routeName} message={error.message} />;
   }
+}
+
+/** The fault of a start route's configuration; "重试" builds the start screen again from the configuration now held. */
+function StartParamFault({ routeName, message }: { routeName: string; message: string }) {
+  const [rebuilt, setRebuilt] = useState<ReactNode>();
+  if (rebuilt !== undefined) return rebuilt;
+  return (
+    <TransferPage
+      type={PageViewType.error}
+      headline={startParamHeadline}
+      message={message}
+      onRetry={() => setRebuilt(_widgetLoadRouter(routeName))}
+    />
+  );
 }
 
 /** The one named route of the root. */

@@ -83,11 +83,6 @@ export function createFakeServers(): FakeServers {
   return { services, app: app.server, rest: rest.server, shared: shared.server };
 }
 
-/** The fixture routes of every feature on the three services. */
-export function createFakeServices(): FakeServices {
-  return createFakeServers().services;
-}
-
 /** Starts the three fake services on loopback; port 0 picks a free port. Resolves with the ports in use. */
 export async function startFakeServices(
   ports: FakePorts = defaultPorts,

@@ -3,9 +3,10 @@ import { resolve } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
+import { pickWheel, showAsHome } from '../test-kit/sheets';
+import { settleInAct } from '../test-kit/timing';
 import { AddressSelectLable } from './address-select-lable';
 import { QLScreenUtil } from './ql-screen-util';
-import { pickWheel, settle, showAsHome } from './test-sheets';
 
 const assetText = readFileSync(resolve(import.meta.dirname, '../../public/assets/city.json'), 'utf8');
 
@@ -29,7 +30,7 @@ async function showRow(
       onSelected={onSelected}
     />,
   );
-  await settle();
+  await settleInAct();
   return { onSelected, fetchMock };
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigator as appNavigator, type StackNavigator, useRoute } from '../platform/navigator';
+import { palette } from '../utils/palette';
 
 /** An open dialog; its owner closes it when done. Closing twice does nothing. */
 export interface DialogHandle {
@@ -18,7 +19,7 @@ export interface AndroidAlertdialogProps {
 export function AndroidAlertdialog({
   title,
   content,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = palette.color_white,
   titleAlign = 'left',
   actions,
 }: AndroidAlertdialogProps) {
@@ -39,7 +40,9 @@ export function AndroidAlertdialog({
         flexDirection: 'column',
       }}
     >
-      <div style={{ padding: 16, color: '#000000', fontSize: 18, textAlign: titleAlign }}>{title}</div>
+      <div style={{ padding: 16, color: palette.color_000000, fontSize: 18, textAlign: titleAlign }}>
+        {title}
+      </div>
       <div style={{ padding: '0 24px 24px' }}>{content}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 16px 16px 0' }}>
         {actions}

@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { LoadFooterStatus, RefreshController } from './refresh-controller';
+import { ResUtils } from './res-utils';
 import { Spinner } from './spinner';
 import { WindowedList, type WindowedRows } from './windowed-list';
 
@@ -46,7 +47,7 @@ const footerTexts: Record<LoadFooterStatus, string> = {
 function ArrowUpIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 4 5 11l1.4 1.4 4.6-4.6V20h2V7.8l4.6 4.6L19 11z" fill="#666666" />
+      <path d="M12 4 5 11l1.4 1.4 4.6-4.6V20h2V7.8l4.6 4.6L19 11z" fill={ResUtils.color_666666} />
     </svg>
   );
 }
@@ -56,11 +57,11 @@ function FooterIcon({ status }: { status: LoadFooterStatus }) {
     case 'idle':
       return <ArrowUpIcon />;
     case 'canLoading':
-      return <LoopOutline fontSize={20} color="#666666" aria-hidden="true" />;
+      return <LoopOutline fontSize={20} color={ResUtils.color_666666} aria-hidden="true" />;
     case 'loading':
-      return <Spinner color="#666666" size={20} />;
+      return <Spinner color={ResUtils.color_666666} size={20} />;
     case 'failed':
-      return <ExclamationCircleFill fontSize={20} color="#9E9E9E" aria-hidden="true" />;
+      return <ExclamationCircleFill fontSize={20} color={ResUtils.color_9E9E9E} aria-hidden="true" />;
     case 'noMore':
       return null;
   }
@@ -77,7 +78,7 @@ function LoadFooter({ status }: { status: LoadFooterStatus }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 15,
-        color: '#666666',
+        color: ResUtils.color_666666,
         fontSize: 14,
         fontWeight: 700,
       }}
@@ -263,7 +264,7 @@ export function BasicSmartRefresh({
           width: indicatorSize,
           height: indicatorSize,
           borderRadius: '50%',
-          background: '#FFFFFF',
+          background: ResUtils.color_white,
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
           display: 'flex',
           alignItems: 'center',
@@ -286,7 +287,7 @@ export function BasicSmartRefresh({
               ref={arc}
               r="9"
               fill="none"
-              stroke="#000000"
+              stroke={ResUtils.color_000000}
               strokeWidth="2.5"
               strokeLinecap="round"
               strokeDasharray={`0 ${arcLength}`}

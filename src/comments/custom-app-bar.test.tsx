@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, StackNavigator } from '../platform/navigator';
-import { CustomAppBar } from './custom-app-bar';
-import { setTestScreen } from './test-screen';
+import { setTestScreen } from '../test-kit/screen';
+import { AppBarAction, CustomAppBar } from './custom-app-bar';
 
 function Page({ name, nav }: { name: string; nav: StackNavigator }) {
   return (
@@ -69,5 +69,23 @@ describe('CustomAppBar', () => {
     expect(bar).toHaveStyle({ background: '#FFFFFF' });
     expect(screen.getByRole('button', { name: '筛选' })).toBeVisible();
     expect(screen.getByText('标签栏')).toBeVisible();
+  });
+
+  it('draws an action as a labelled 20-square image with 16 either side, 44 high, and runs it on a tap', async () => {
+    const taps: string[] = [];
+    render(
+      <CustomAppBar
+        title="列表"
+        actions={<AppBarAction icon="assets/search_top.png" label="搜索" onClick={() => taps.push('搜索')} />}
+        nav={new StackNavigator()}
+      />,
+    );
+    const action = screen.getByRole('button', { name: '搜索' });
+    expect(action).toHaveStyle({ padding: '0px 16px', height: '44px' });
+    const image = action.querySelector('img');
+    expect(image?.getAttribute('src')).toMatch(/assets\/search_top\.png$/);
+    expect([image?.width, image?.height]).toEqual([20, 20]);
+    await userEvent.click(action);
+    expect(taps).toEqual(['搜索']);
   });
 });

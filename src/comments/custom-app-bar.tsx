@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
 import { assetUrl } from '../utils/assets';
+import { IconButton } from './icon-button';
 import { QLScreenUtil } from './ql-screen-util';
 
 export interface CustomAppBarProps {
@@ -14,6 +15,26 @@ export interface CustomAppBarProps {
 
 export const appBarHeight = 56;
 const leadingWidth = 56;
+
+export interface AppBarActionProps {
+  /** Asset name under public/, drawn 20 square. */
+  icon: string;
+  label: string;
+  onClick: () => void;
+}
+
+/** An image action at the bar's trailing end: 16 of space either side, 44 high. */
+export function AppBarAction({ icon, label, onClick }: AppBarActionProps) {
+  return (
+    <IconButton
+      icon={icon}
+      size={20}
+      label={label}
+      onClick={onClick}
+      style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: 44 }}
+    />
+  );
+}
 
 /** The feature screens' app bar. Back pops the page, or closes the module on its first page. */
 export function CustomAppBar({

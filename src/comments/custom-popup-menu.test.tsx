@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTestScreen } from '../test-kit/screen';
 import { CustomPopupMenu, CustomPopupMenuController, reopenGuardMs } from './custom-popup-menu';
 import { _MenuLayoutDelegate, type _MenuPosition, type MenuLayoutInput, type Point } from './menu-layout';
-import { setTestScreen } from './test-screen';
 
 describe('_MenuLayoutDelegate', () => {
   const base: MenuLayoutInput = {

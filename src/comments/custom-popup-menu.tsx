@@ -19,6 +19,7 @@ import {
   rectContains,
   type Size,
 } from './menu-layout';
+import { ResUtils } from './res-utils';
 
 export type { PreferredPosition } from './menu-layout';
 
@@ -88,7 +89,7 @@ export function CustomPopupMenu({
   pressType,
   controller,
   showArrow = true,
-  arrowColor = '#4C4C4C',
+  arrowColor = ResUtils.color_4C4C4C,
   arrowSize = 10,
   barrierColor = 'rgba(0, 0, 0, 0.12)',
   horizontalMargin = 10,

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
+import { showAsHome } from '../test-kit/sheets';
 import { DateSelectLable } from './date-select-lable';
 import type { DayTriple } from './date-select-range';
 import { QLScreenUtil } from './ql-screen-util';
-import { showAsHome } from './test-sheets';
 
 function showRow(now: Date, minDate: DayTriple) {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -5,9 +5,9 @@ import {
   type DropListFilterList,
 } from '../models/api_response/drop-list-filter-entity';
 import { navigator } from '../platform/navigator';
+import { setTestScreen } from '../test-kit/screen';
+import { showAsHome } from '../test-kit/sheets';
 import { DrawerFilterPageView, openDrawerFilter } from './drawer-filter-page-view';
-import { setTestScreen } from './test-screen';
-import { showAsHome } from './test-sheets';
 
 const option = (text: string, code: unknown) => ({ text, code });
 

@@ -5,7 +5,7 @@ import { valueText } from '../utils/json-map';
 import { plainButton } from './plain-button';
 import { ResUtils } from './res-utils';
 
-export const dropDownChosenColor = '#369AF8';
+export const dropDownChosenColor = ResUtils.color_369AF8;
 
 export interface DropDownOptionListProps {
   /** The options in reply order, each with its "text". */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, StackNavigator } from '../platform/navigator';
 import { sendPlatform } from '../platform/transport';
-import { settle } from '../test-helpers';
-import { EventBusUtil } from '../utils/event-bus-util';
+import { recordBus } from '../test-kit/bus-record';
+import { settle } from '../test-kit/timing';
 import { closeForm, completeForm } from './form-completion';
 import { showKitToast } from './kit-toast';
 
@@ -59,14 +59,13 @@ describe('completeForm', () => {
   it('shows the text, fires the event after the call and closes the form', async () => {
     navigator.setHome(<div key="list" />);
     void navigator.push(<div key="form" />);
-    const events: unknown[] = [];
-    const subscription = EventBusUtil.getInstance().on((event) => events.push(event));
+    const { events, cancel } = recordBus();
     completeForm('提交成功', navigator.stack[1], 'refreshFollowList');
     expect(showKitToast).toHaveBeenCalledWith('提交成功');
     expect(events).toEqual([]);
     expect(pages(navigator)).toEqual(['list']);
     await settle();
     expect(events).toEqual(['refreshFollowList']);
-    subscription.cancel();
+    cancel();
   });
 });

@@ -1,5 +1,6 @@
 import { navigator, type Route, type StackNavigator } from '../platform/navigator';
 import { sendPlatform } from '../platform/transport';
+import type { BusSignal } from '../utils/bus-events';
 import { EventBusUtil } from '../utils/event-bus-util';
 import { showKitToast } from './kit-toast';
 
@@ -14,7 +15,7 @@ export function closeForm(route: Route | null, nav: StackNavigator = navigator):
 }
 
 /** A saved form: its success text as the kit's toast, the bus event for the screens that reload, then its page closes. */
-export function completeForm(successText: string, route: Route | null, event?: string): void {
+export function completeForm(successText: string, route: Route | null, event?: BusSignal): void {
   showKitToast(successText);
   if (event !== undefined) EventBusUtil.getInstance().fire(event);
   closeForm(route);

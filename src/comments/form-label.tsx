@@ -1,7 +1,7 @@
 import { ResUtils } from './res-utils';
 
 /** The toolkit's red, used for the required mark. */
-export const requiredMarkColor = '#F44336';
+export const requiredMarkColor = ResUtils.color_F44336;
 
 export interface FormLabelProps {
   label: string;

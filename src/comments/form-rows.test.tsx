@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setTestScreen } from '../test-kit/screen';
 import { IntegerFormatter } from '../utils/formatters';
 import { InputLable, type KeyboardType } from './input-lable';
 import { InputLimit } from './input-limit';
 import { MerchantsCrmBottoMenuView } from './merchants-crm-botto-menu-view';
-import { setTestScreen } from './test-screen';
 import { TextController } from './text-controller';
 
 /** Plays an input method: the raw text arrives while composing, the commit ends the composition. */

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
+import { setTestScreen } from '../test-kit/screen';
+import { showAsHome } from '../test-kit/sheets';
 import { reencodeImage } from '../utils/image-reencode';
 import { itemCount, stripHeight, takeWithin } from './image-picker-layout';
 import { ImagePickerPageView } from './image-picker-page-view';
 import { showKitToast } from './kit-toast';
-import { setTestScreen } from './test-screen';
-import { showAsHome } from './test-sheets';
 
 vi.mock('../utils/image-reencode', () => ({
   reencodeImage: vi.fn(async (file: File) => new File([file], `q-${file.name}`, { type: 'image/jpeg' })),

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { EventBusUtil } from '../utils/event-bus-util';
-import { isSearchKeyword } from '../utils/search-keyword';
+import { recordBus } from '../test-kit/bus-record';
 import { KeywordHistoryView } from './keyword-history-view';
 
 describe('KeywordHistoryView', () => {
@@ -12,8 +11,7 @@ describe('KeywordHistoryView', () => {
   });
 
   it('a chosen row fires its keyword for the search bar, closes the keyboard and reports it', async () => {
-    const fired: unknown[] = [];
-    const subscription = EventBusUtil.getInstance().on((event) => fired.push(event));
+    const bus = recordBus();
     const onSelect = vi.fn();
     const onClear = vi.fn();
     render(
@@ -28,10 +26,10 @@ describe('KeywordHistoryView', () => {
     await userEvent.click(screen.getByText('龙湖'));
     await act(async () => undefined);
     expect(onSelect).toHaveBeenCalledWith('龙湖');
-    expect(fired.filter(isSearchKeyword).map((event) => event.keyword)).toEqual(['龙湖']);
+    expect(bus.events).toEqual([['searchKeyword', '龙湖']]);
     expect(screen.getByLabelText('field')).not.toHaveFocus();
     await userEvent.click(screen.getByText('清空搜索历史'));
     expect(onClear).toHaveBeenCalledTimes(1);
-    subscription.cancel();
+    bus.cancel();
   });
 });

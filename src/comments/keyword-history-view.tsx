@@ -1,5 +1,5 @@
 import { ClockCircleOutline } from 'antd-mobile-icons';
-import { fireSearchKeyword } from '../utils/search-keyword';
+import { EventBusUtil } from '../utils/event-bus-util';
 import { plainButton } from './plain-button';
 import { ResUtils } from './res-utils';
 
@@ -18,7 +18,7 @@ export function KeywordHistoryView({ history, onSelect, onClear }: KeywordHistor
   if (history.length === 0) return null;
 
   const choose = (keyword: string) => {
-    fireSearchKeyword(keyword);
+    EventBusUtil.getInstance().fire('searchKeyword', keyword);
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     onSelect(keyword);
   };
@@ -26,7 +26,7 @@ export function KeywordHistoryView({ history, onSelect, onClear }: KeywordHistor
   return (
     <div data-testid="keyword-history">
       {history.map((keyword) => (
-        <div key={keyword} style={{ borderBottom: '1px solid #F1F2F5' }}>
+        <div key={keyword} style={{ borderBottom: `1px solid ${ResUtils.color_F1F2F5}` }}>
           <button
             type="button"
             onClick={() => choose(keyword)}

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportRequest } from '../request/request-reports';
+import { navigator } from '../platform/navigator';
+import { reportRequest, requestReporter } from '../request/request-reports';
 import {
   configLoading,
   dismissLoading,
@@ -161,5 +162,49 @@ describe('before showLoading was ever used', () => {
     expect(screen.getByRole('status').querySelector('img')).toBeNull();
     expect(screen.getByRole('status').querySelector('.spinner')).not.toBeNull();
     act(() => fresh.dismissLoading());
+  });
+});
+
+describe('what a page showed', () => {
+  beforeEach(() => {
+    configLoading();
+    dismissLoading();
+    navigator.setHome(<p>detail</p>);
+    render(<LoadingOverlayHost>screen</LoadingOverlayHost>);
+  });
+
+  /** The page pushed on the detail, then its request; what is asserted comes after the page is closed. */
+  const cases: [string, (report: ReturnType<typeof requestReporter>) => void, string | null][] = [
+    ['its loading image goes with it', () => undefined, null],
+    ['a failure of its request is not shown', (report) => report({ kind: 'failed', message: '超时' }), null],
+    [
+      'a reply to its request leaves the page below showing',
+      (report) => {
+        showStatusText('正在加载');
+        report({ kind: 'settled' });
+      },
+      '正在加载',
+    ],
+  ];
+  it.each(cases)('closed: %s', (_, afterClose, shown) => {
+    act(() => void navigator.push(<p>form</p>));
+    const report = requestReporter();
+    act(() => showLoading());
+    act(() => void navigator.push(<p>sheet</p>, 'overlay'));
+    act(() => navigator.pop());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(overlay()).toBeNull();
+    act(() => afterClose(report));
+    expect(overlay()?.textContent ?? null).toBe(shown);
+  });
+
+  it('a failure of a request of a page still open under the top is shown', () => {
+    const report = requestReporter();
+    act(() => void navigator.push(<p>form</p>));
+    act(() => report({ kind: 'failed', message: '超时' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('超时');
+    act(() => navigator.pop());
+    expect(screen.getByRole('alert')).toHaveTextContent('超时');
   });
 });

@@ -1,6 +1,8 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
-import { onRequestReport } from '../request/request-reports';
+import { navigator, type Route } from '../platform/navigator';
+import { onRequestReport, type RequestReport } from '../request/request-reports';
 import { assetUrl } from '../utils/assets';
+import { ResUtils } from './res-utils';
 import { Spinner } from './spinner';
 
 /** The overlay's global look: "dark" is the black panel, "custom" the transparent one of showLoading. */
@@ -19,11 +21,19 @@ export interface OverlayState {
   /** Once showLoading has run, the page-loading image stands in for the spinner. */
   readonly imageIndicator: boolean;
   readonly shown: OverlayContent | null;
+  /** The page that showed it (the page on top then); what it showed goes when the page is closed. */
+  readonly owner: Route | undefined;
 }
 
 export const overlayToastMs = 2000;
 
-const initialState: OverlayState = { style: 'dark', mask: 'none', imageIndicator: false, shown: null };
+const initialState: OverlayState = {
+  style: 'dark',
+  mask: 'none',
+  imageIndicator: false,
+  shown: null,
+  owner: undefined,
+};
 
 let state: OverlayState = initialState;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
@@ -38,6 +48,20 @@ function update(next: Partial<OverlayState>): void {
   state = { ...state, ...next };
   for (const listener of [...listeners]) listener();
 }
+
+/** What a page shows: owned by the given page, else by the page on top now. */
+function show(next: Partial<OverlayState> & { shown: OverlayContent }, owner = navigator.topPage): void {
+  update({ ...next, owner });
+}
+
+function isClosed(page: Route | undefined): boolean {
+  return page !== undefined && !navigator.stack.includes(page);
+}
+
+// What a page showed goes with the page.
+navigator.subscribe(() => {
+  if (state.shown && isClosed(state.owner)) update({ shown: null, owner: undefined });
+});
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -56,7 +80,7 @@ export function configLoading(): void {
 
 /** Shows the page-loading image on a transparent panel; touches still reach the screen. */
 export function showLoading(): void {
-  update({ style: 'custom', mask: 'none', imageIndicator: true, shown: { kind: 'loading' } });
+  show({ style: 'custom', mask: 'none', imageIndicator: true, shown: { kind: 'loading' } });
 }
 
 /** Hides whatever the overlay shows. */
@@ -64,9 +88,12 @@ export function dismissLoading(): void {
   update({ shown: null });
 }
 
-/** Shows the text in the dark style in the middle of the screen for 2 seconds; touches are blocked meanwhile. */
-export function showToast(text: string): void {
-  update({ style: 'dark', mask: 'clear', shown: { kind: 'toast', text } });
+/**
+ * Shows the text in the dark style in the middle of the screen for 2 seconds; touches are blocked meanwhile.
+ * The owner is the page it belongs to, the page on top by default.
+ */
+export function showToast(text: string, owner?: Route): void {
+  show({ style: 'dark', mask: 'clear', shown: { kind: 'toast', text } }, owner);
   toastTimer = setTimeout(() => {
     toastTimer = undefined;
     update({ shown: null });
@@ -75,7 +102,7 @@ export function showToast(text: string): void {
 
 /** Shows a text with the current indicator on the dark panel until the overlay is hidden; touches pass. */
 export function showStatusText(text: string): void {
-  update({ shown: { kind: 'status', text } });
+  show({ shown: { kind: 'status', text } });
 }
 
 /** Runs the action under the loading image; the overlay is hidden afterwards, also when the action fails. */
@@ -96,8 +123,14 @@ export function settleLoading(): void {
   if (state.shown?.kind !== 'toast') dismissLoading();
 }
 
-// The request client reports what happened; the overlay draws it.
-onRequestReport((report) => (report.kind === 'settled' ? settleLoading() : showToast(report.message)));
+/** Draws what the request client reports; a request of a page already closed shows nothing. */
+function drawReport(report: RequestReport): void {
+  if (isClosed(report.page)) return;
+  if (report.kind === 'settled') settleLoading();
+  else showToast(report.message, report.page);
+}
+
+onRequestReport(drawReport);
 
 /** Back to the state before start-up (tests). */
 export function resetLoadingOverlay(): void {
@@ -107,7 +140,7 @@ export function resetLoadingOverlay(): void {
 const darkPanel: CSSProperties = {
   background: 'rgba(0, 0, 0, 0.9)',
   borderRadius: 8,
-  color: '#FFFFFF',
+  color: ResUtils.color_white,
   fontSize: 15,
   padding: '15px 20px',
   maxWidth: '80%',
@@ -122,7 +155,7 @@ const darkPanel: CSSProperties = {
 const customPanel: CSSProperties = {
   background: 'transparent',
   boxShadow: 'none',
-  color: '#FFFFFF',
+  color: ResUtils.color_white,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -132,7 +165,7 @@ function Indicator({ image }: { image: boolean }) {
   return image ? (
     <img src={assetUrl('assets/page_loading.webp')} width={60} alt="" className="page-loading" />
   ) : (
-    <Spinner color="#FFFFFF" size={40} />
+    <Spinner color={ResUtils.color_white} size={40} />
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useBloc } from '../platform/bloc';
-import { deferred, settle } from '../test-helpers';
+import { deferred, settle } from '../test-kit/timing';
 import { offsetPaging, PagedList, type PageReply } from '../utils/paged-list';
 import { PagedRefresh } from './paged-refresh';
 

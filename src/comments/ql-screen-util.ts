@@ -1,6 +1,7 @@
-// Screen metrics of the current screen, read at every build of the root.
+// Screen metrics of the current screen, read at every build of the root and again when the screen changes.
 
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ReactNode, useSyncExternalStore } from 'react';
+import { palette } from '../utils/palette';
 import { AndroidAlertdialog, type DialogHandle, DialogTextButton, openDialog } from './android-alertdialog';
 
 interface Size {
@@ -23,22 +24,47 @@ class QLScreenUtilHolder {
   private size: Size | undefined;
   private bottomInset: number | undefined;
   private topInset: number | undefined;
+  private changes = 0;
+  private readonly listeners = new Set<() => void>();
 
-  readonly bg_main = '#D5BB55';
-  readonly bg_333 = '#333333';
-  readonly bg_888 = '#888888';
-  readonly bg_999 = '#999999';
-  readonly bg_ccc = '#CCCCCC';
-  readonly bg_color_e4 = '#E4E4E4';
-  readonly bg_base_color = '#F5F5F5';
-  readonly bg_line = '#F1F2F5';
+  readonly bg_main = palette.color_main_theme;
+  readonly bg_333 = palette.color_333333;
+  readonly bg_888 = palette.color_888888;
+  readonly bg_999 = palette.color_999999;
+  readonly bg_ccc = palette.color_cccccc;
+  readonly bg_color_e4 = palette.color_e4e4e4;
+  readonly bg_base_color = palette.color_f5f5f5;
+  readonly bg_line = palette.color_F1F2F5;
 
-  /** Reads the screen size and the safe-area insets. */
+  /** Reads the screen size and the safe-area insets; a change of any of them counts in `version`. */
   init(): void {
-    this.size = { width: window.innerWidth, height: window.innerHeight };
-    this.topInset = readInset('top');
-    this.bottomInset = readInset('bottom');
+    const size = { width: window.innerWidth, height: window.innerHeight };
+    const top = readInset('top');
+    const bottom = readInset('bottom');
+    const same =
+      this.size?.width === size.width &&
+      this.size.height === size.height &&
+      this.topInset === top &&
+      this.bottomInset === bottom;
+    if (same) return;
+    this.size = size;
+    this.topInset = top;
+    this.bottomInset = bottom;
+    this.changes++;
+    // Told after the current work: a read during a build must not draw other components meanwhile.
+    queueMicrotask(() => {
+      for (const listener of [...this.listeners]) listener();
+    });
   }
+
+  /** Counts the changes of the metrics read so far: what was drawn with an older count is out of date. */
+  readonly version = (): number => this.changes;
+
+  /** Tells the listener of each change that `init` finds. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   private need<T>(value: T | undefined): T {
     if (value === undefined) throw new Error('QLScreenUtil read before init');
@@ -72,7 +98,7 @@ class QLScreenUtilHolder {
       createElement(AndroidAlertdialog, {
         title,
         content,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.color_white,
         titleAlign: 'left',
         actions: [
           createElement(DialogTextButton, {
@@ -97,3 +123,11 @@ class QLScreenUtilHolder {
 }
 
 export const QLScreenUtil = new QLScreenUtilHolder();
+
+/**
+ * Draws the calling component again at each change of the screen metrics. Pages are drawn again by the
+ * navigator; a memoised component that reads the metrics calls this, since it is skipped otherwise.
+ */
+export function useScreenMetrics(): number {
+  return useSyncExternalStore(QLScreenUtil.subscribe, QLScreenUtil.version);
+}

@@ -1,5 +1,6 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { PageViewType } from '../utils/request-status';
+import { CustomAppBar } from './custom-app-bar';
 import { TransferPage } from './transfer-page';
 
 interface ScreenBoundaryState {
@@ -10,7 +11,8 @@ interface ScreenBoundaryState {
 
 /**
  * Catches what a screen throws while it draws, and a screen whose code could not be fetched: shows the
- * error content with "重试". React writes the caught error to the console itself (the root's caught-error
+ * error content with "重试" under an app bar whose back arrow leaves the page (or the module on its first
+ * page), for hosts without a back gesture. React writes the caught error to the console itself (the root's caught-error
  * report), so nothing is logged here.
  */
 export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBoundaryState> {
@@ -23,7 +25,16 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
   private readonly retry = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
 
   override render() {
-    if (this.state.failed) return <TransferPage type={PageViewType.error} onRetry={this.retry} />;
+    if (this.state.failed) {
+      return (
+        <div className="page">
+          <CustomAppBar title="" />
+          <div className="page-body">
+            <TransferPage type={PageViewType.error} onRetry={this.retry} />
+          </div>
+        </div>
+      );
+    }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

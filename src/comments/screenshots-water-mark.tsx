@@ -3,6 +3,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { useState } from 'react';
 import { getUserInfo } from '../platform/host-calls';
 import { parseJson } from '../platform/json-codec';
+import { ResUtils } from './res-utils';
 import { useLoadOnce } from './use-load-once';
 
 /** A text or a number as it came (a long job number keeps every digit); "" for anything else. */
@@ -68,7 +69,7 @@ export function ScreenshotsWaterMark() {
             style={{
               transform: 'rotate(-0.34rad)',
               fontSize: 14,
-              color: '#00000010',
+              color: ResUtils.color_00000010,
               textDecoration: 'none',
               textAlign: 'center',
               // One line even where it is wider than its cell (a third of a 375 screen).

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTestScreen } from '../test-kit/screen';
 import { EventBusUtil } from '../utils/event-bus-util';
-import { fireSearchKeyword } from '../utils/search-keyword';
 import { SearchAppBar } from './search-app-bar';
-import { setTestScreen } from './test-screen';
 
 async function flushBus() {
   await act(async () => {
@@ -31,7 +30,7 @@ describe('SearchAppBar', () => {
   it('a fired keyword replaces the typed text entirely; a refresh name does not land', async () => {
     const { field } = renderBar();
     await userEvent.type(field, '旧的文字');
-    fireSearchKeyword('龙湖');
+    EventBusUtil.getInstance().fire('searchKeyword', '龙湖');
     await flushBus();
     expect(field).toHaveValue('龙湖');
     expect(screen.getByRole('button', { name: '清除' })).toBeVisible();
@@ -76,15 +75,15 @@ describe('SearchAppBar', () => {
     const bus = EventBusUtil.getInstance();
     const heard: ReturnType<typeof vi.fn>[] = [];
     const on = bus.on.bind(bus);
-    vi.spyOn(bus, 'on').mockImplementation((listener) => {
+    vi.spyOn(bus, 'on').mockImplementation((name, listener) => {
       const spy = vi.fn(listener);
       heard.push(spy);
-      return on(spy);
+      return on(name, spy);
     });
     const { unmount } = renderBar();
     expect(heard.length).toBeGreaterThan(0);
     unmount();
-    fireSearchKeyword('晚到的词');
+    bus.fire('searchKeyword', '晚到的词');
     await flushBus();
     for (const listener of heard) expect(listener).not.toHaveBeenCalled();
   });

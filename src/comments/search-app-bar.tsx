@@ -1,6 +1,5 @@
 import { CloseOutline, SearchOutline } from 'antd-mobile-icons';
 import { type FormEvent, type KeyboardEvent, useEffect, useRef } from 'react';
-import { isSearchKeyword } from '../utils/search-keyword';
 import { formInputClass, hintColor } from './form-input';
 import { ResUtils } from './res-utils';
 import { useControllerText, useTextController } from './text-controller';
@@ -32,8 +31,8 @@ export function SearchAppBar({ hint, onSubmit, onClear }: SearchAppBarProps) {
     const frame = requestAnimationFrame(() => input.current?.focus());
     return () => cancelAnimationFrame(frame);
   }, []);
-  useBusListener((event) => {
-    if (isSearchKeyword(event)) controller.text = event.keyword;
+  useBusListener('searchKeyword', (keyword) => {
+    controller.text = keyword;
   });
 
   const submit = () => {

@@ -4,7 +4,7 @@ import { navigator as appNavigator, type StackNavigator, useRoute } from '../pla
 /** What a sheet drawn on its own route is given: show it while visible, call close to hide it. */
 export interface SheetControls {
   readonly visible: boolean;
-  /** Starts the closing animation. */
+  /** Starts the closing animation; from then on the system back passes over the sheet. */
   readonly close: () => void;
   /** To be called when the closing animation has ended: removes the sheet's route. */
   readonly afterClose: () => void;
@@ -13,7 +13,11 @@ export interface SheetControls {
 function SheetHost({ nav, render }: { nav: StackNavigator; render: (sheet: SheetControls) => ReactNode }) {
   const route = useRoute();
   const [visible, setVisible] = useState(true);
-  const close = () => setVisible(false);
+  const close = () => {
+    setVisible(false);
+    // Back while it closes goes to the page below.
+    if (route) nav.markClosing(route);
+  };
   const afterClose = () => {
     if (route) nav.removeRoute(route);
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MalformedReplyError } from '../generated/json/base/json-field';
-import { getOrgId, storeDistrictsReply, storeNodes } from './store-lookup';
+import { storeDistrictsReply } from '../utils/shared-requests';
+import { getOrgId, storeNodes } from './store-lookup';
 
 const parseStoreReply = (data: unknown) => storeNodes(storeDistrictsReply.read(data));
 

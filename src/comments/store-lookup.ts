@@ -1,11 +1,7 @@
-import { type StoreDistrict, StoreDistrictDef } from '../models/api_response/store-district-entity';
-import { reply } from '../request/typed-request';
+import type { StoreDistrict } from '../models/api_response/store-district-entity';
 import { idUnder, type NamedNode } from './name-tree';
 
 // The districts and stores of the store row's reply, and the store code lookup.
-
-/** The reply's data: a list of districts ("text", "nextLevel") holding stores ("text", "code"), or none. */
-export const storeDistrictsReply = reply.optional(reply.list(StoreDistrictDef));
 
 /** The districts and their stores as named records, in reply order. */
 export function storeNodes(districts: readonly StoreDistrict[] | undefined): NamedNode[] {

@@ -1,32 +1,25 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeDistricts } from '../../dev/services/routes/store-select';
 import { navigator } from '../platform/navigator';
-import { ApiException } from '../request/api-exception';
-import { requestClient } from '../request/request-client';
 import { RequestConfig } from '../request/request-config';
+import { type HandReply, withFakeServices } from '../test-kit/fake-services';
+import { pickWheel, showAsHome } from '../test-kit/sheets';
+import { deferred, settleInAct } from '../test-kit/timing';
 import { overlayState } from './loading';
 import { QLScreenUtil } from './ql-screen-util';
 import { StoreSelectLable } from './store-select-lable';
-import { pickWheel, settle, showAsHome } from './test-sheets';
 
-vi.mock('../request/request-client', () => ({ requestClient: { get: vi.fn() } }));
+const services = withFakeServices();
+const districtsPath = '/app-config/common/districtAndOrganizeByRoleWithNoAll';
 
-const districts = [
-  {
-    text: '苏州区域',
-    nextLevel: [
-      { text: '苏州园区店', code: 'S1001' },
-      { text: '旗舰店', code: 'S1002' },
-    ],
-  },
-  { text: '南京区域', nextLevel: [{ text: '旗舰店', code: 'S2002' }] },
-  { text: '无锡区域' },
-];
-
-function showRow(reply: Promise<unknown>) {
-  vi.mocked(requestClient.get).mockReturnValue(reply);
+/** The row over the fixtures' districts, or over a reply given by hand. */
+async function showRow(reply?: HandReply | Promise<HandReply>) {
+  if (reply) services.answer(districtsPath, reply);
   const onSelected = vi.fn();
   showAsHome(<StoreSelectLable label="选择门店" hint="请选择" required onSelected={onSelected} />);
+  await waitFor(() => expect(services.sent(districtsPath)).toHaveLength(1));
+  await settleInAct();
   return onSelected;
 }
 
@@ -39,13 +32,13 @@ describe('StoreSelectLable', () => {
   });
 
   it('asks the REST services for the districts and opens on the first district and store', async () => {
-    const onSelected = showRow(Promise.resolve(districts));
-    await settle();
-    expect(requestClient.get).toHaveBeenCalledExactlyOnceWith(
-      '/app-config/common/districtAndOrganizeByRoleWithNoAll',
-      RequestConfig.baseResetUrl,
-    );
+    // Held, to see the loading overlay meanwhile.
+    const reply = deferred<HandReply>();
+    const onSelected = await showRow(reply.promise);
+    expect(services.sent(districtsPath).map((sent) => sent.service)).toEqual(['rest']);
     expect(overlayState().shown).toEqual({ kind: 'loading' });
+    reply.resolve({ data: storeDistricts });
+    await waitFor(() => expect(overlayState().shown).toBeNull());
     fireEvent.click(row());
     expect(await screen.findByText('选择门店', { selector: '.adm-picker-header-title' })).toBeVisible();
     fireEvent.click(screen.getByText('确定'));
@@ -57,8 +50,7 @@ describe('StoreSelectLable', () => {
     ['苏州区域', 'S1002'],
     ['南京区域', 'S2002'],
   ])('"旗舰店" of %s reports that store’s own code %s', async (district, code) => {
-    const onSelected = showRow(Promise.resolve(districts));
-    await settle();
+    const onSelected = await showRow();
     fireEvent.click(row());
     await screen.findByText('选择门店', { selector: '.adm-picker-header-title' });
     await pickWheel(district);
@@ -69,8 +61,7 @@ describe('StoreSelectLable', () => {
   });
 
   it('a district without stores shows an empty second column and reports no code', async () => {
-    const onSelected = showRow(Promise.resolve(districts));
-    await settle();
+    const onSelected = await showRow();
     fireEvent.click(row());
     await screen.findByText('选择门店', { selector: '.adm-picker-header-title' });
     await pickWheel('无锡区域');
@@ -80,14 +71,14 @@ describe('StoreSelectLable', () => {
     expect(row()).toHaveTextContent('无锡区域');
   });
 
-  it.each([
-    ['before the reply', () => new Promise<unknown>(() => undefined)],
-    ['after a failure', () => Promise.reject(new ApiException('连接超时'))],
-    ['after a reply without data', () => Promise.resolve(undefined)],
-    ['after an empty list', () => Promise.resolve([])],
+  // Replies no fixture gives.
+  it.each<[string, () => HandReply | Promise<HandReply>]>([
+    ['before the reply', () => new Promise<HandReply>(() => undefined)],
+    ['after a failure', () => 'unreachable'],
+    ['after a reply without data', () => ({ data: null })],
+    ['after an empty list', () => ({ data: [] })],
   ])('ignores taps %s', async (_, reply) => {
-    const onSelected = showRow(reply());
-    await settle();
+    const onSelected = await showRow(reply());
     fireEvent.click(row());
     expect(navigator.stack).toHaveLength(1);
     expect(row()).toHaveTextContent('请选择');

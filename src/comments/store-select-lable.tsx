@@ -1,11 +1,8 @@
-import { RequestConfig } from '../request/request-config';
-import { getReply } from '../request/typed-request';
+import { getStoreDistricts } from '../utils/shared-requests';
 import { LinkedSelectorRow } from './linked-selector-row';
 import { showLoading } from './loading';
 import type { NamedNode } from './name-tree';
-import { getOrgId, storeDistrictsReply, storeNodes } from './store-lookup';
-
-const storeDistrictsPath = '/app-config/common/districtAndOrganizeByRoleWithNoAll';
+import { getOrgId, storeNodes } from './store-lookup';
 
 export interface StoreSelectLableProps {
   readonly label: string;
@@ -24,10 +21,7 @@ const startNames = ['', ''];
  */
 function requestCity(): Promise<NamedNode[]> {
   showLoading();
-  return getReply(storeDistrictsReply, storeDistrictsPath, RequestConfig.baseResetUrl).then(
-    storeNodes,
-    () => [],
-  );
+  return getStoreDistricts().then(storeNodes, () => []);
 }
 
 /** The "选择门店" row: a district and one of its stores; taps do nothing until a reply with districts. */

@@ -2,12 +2,12 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTestScreen } from '../test-kit/screen';
 import { CustomItemTagView } from './custom-item-tag-view';
 import { StreamController } from './refresh-stream';
 import { SelectGridView } from './select-grid-view';
 import { SelectListView } from './select-list-view';
 import type { SelectOption } from './select-option';
-import { setTestScreen } from './test-screen';
 
 const sampleOptions = (): SelectOption[] => [
   { desc: '个体', value: 1 },

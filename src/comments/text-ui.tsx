@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { ResUtils } from './res-utils';
 
 export type TextOverflow = 'fade' | 'ellipsis' | 'clip' | 'visible';
 
@@ -14,11 +15,11 @@ export interface TextUIProps {
   className?: string;
 }
 
-const fadeMask = 'linear-gradient(to left, transparent 0, #000 3em)';
+const fadeMask = `linear-gradient(to left, transparent 0, ${ResUtils.color_000000} 3em)`;
 
 function fadeStyle(lineHeight: number, maxLines: number): CSSProperties {
   return {
-    maskImage: `${fadeMask}, linear-gradient(#000, #000)`,
+    maskImage: `${fadeMask}, linear-gradient(${ResUtils.color_000000}, ${ResUtils.color_000000})`,
     maskSize: `100% ${lineHeight}px, 100% ${lineHeight * (maxLines - 1)}px`,
     maskPosition: '0 100%, 0 0',
     maskRepeat: 'no-repeat',

@@ -1,6 +1,7 @@
 import { assetUrl } from '../utils/assets';
 import { PageViewType } from '../utils/request-status';
 import { QLScreenUtil } from './ql-screen-util';
+import { ResUtils } from './res-utils';
 import { TextUI } from './text-ui';
 
 export interface TransferPageProps {
@@ -16,7 +17,7 @@ export interface TransferPageProps {
 export function TransferPage({ type, onRetry, headline, message }: TransferPageProps) {
   const page = {
     minHeight: '100%',
-    background: '#F5F5F5',
+    background: ResUtils.color_f5f5f5,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -37,13 +38,13 @@ export function TransferPage({ type, onRetry, headline, message }: TransferPageP
       <TextUI
         title={isError ? (headline ?? '哎呀，网络开小差了，请稍后再试') : '抱歉，暂无内容'}
         fontSize={14}
-        color="#999999"
+        color={ResUtils.color_999999}
       />
       {isError && message ? (
         <TextUI
           title={message}
           fontSize={14}
-          color="#999999"
+          color={ResUtils.color_999999}
           textAlign="center"
           style={{ padding: '8px 16px 0' }}
         />
@@ -56,7 +57,7 @@ export function TransferPage({ type, onRetry, headline, message }: TransferPageP
             className="text-button"
             disabled={!onRetry}
             onClick={onRetry}
-            style={{ fontSize: 16, color: onRetry ? '#333333' : '#BBBBBB' }}
+            style={{ fontSize: 16, color: onRetry ? ResUtils.color_333333 : ResUtils.color_BBBBBB }}
           >
             重试
           </button>

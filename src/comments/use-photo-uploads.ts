@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApiException } from '../request/api-exception';
-import { PhotoUploads, type UploadOutcome, uploadPhoto } from '../utils/photo-uploads';
+import { PhotoUploads, type UploadedPhoto, type UploadOutcome, uploadPhoto } from '../utils/photo-uploads';
 import { showKitToast } from './kit-toast';
 import { showLoading, showToast } from './loading';
 
@@ -14,15 +14,21 @@ export type UploadTime = 'picked' | 'submitted';
 export interface PhotoStripUploads {
   /** The strip's change callback. */
   readonly onChange: (files: File[]) => void;
-  /** See PhotoUploads.settle: "submitted" uploads every shown photo again at each call. */
-  readonly settle: () => ReturnType<PhotoUploads['settle']>;
+  /**
+   * The strip's uploaded photos for a submit, once none is uploading ("submitted" uploads every shown
+   * photo again at each call); null when a photo on the strip has no upload: the submit then stops, and
+   * the user removes the photo or picks it again.
+   */
+  readonly photosForSubmit: () => Promise<readonly UploadedPhoto[] | null>;
 }
+
+export const uploadFailedText = '图片上传失败';
 
 function reportFailure(outcome: UploadOutcome): void {
   if (outcome.ok) return;
   console.warn('photo not uploaded', outcome.error);
   // A failed request has shown the request client's toast; a reply without an address has not.
-  if (!(outcome.error instanceof ApiException)) showToast('图片上传失败');
+  if (!(outcome.error instanceof ApiException)) showToast(uploadFailedText);
 }
 
 /** The upload model of a form's photo strip, for as long as the form is shown. */
@@ -45,7 +51,13 @@ export function usePhotoUploads(time: UploadTime): PhotoStripUploads {
         model.show(files);
         if (picked) model.startShown();
       },
-      settle: () => model.settle(!picked),
+      photosForSubmit: async () => {
+        const { photos, failed } = await model.settle(!picked);
+        if (failed === 0) return photos;
+        // "submitted" has just told of each failed upload; a photo that failed when picked is told here.
+        if (picked) showToast(uploadFailedText);
+        return null;
+      },
     };
   });
   useEffect(() => {

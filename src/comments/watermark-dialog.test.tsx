@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../platform/json-codec';
 import { NavigatorView, navigator } from '../platform/navigator';
 import { installTransport } from '../platform/transport';
+import { setTestScreen } from '../test-kit/screen';
+import { settleInAct } from '../test-kit/timing';
 import { QLScreenUtil } from './ql-screen-util';
 import { ScreenshotsWaterMark, waterMarkText } from './screenshots-water-mark';
-import { setTestScreen } from './test-screen';
 
 type Reply = { result: unknown } | { error: { code: string } } | { notImplemented: true };
 
@@ -22,10 +23,6 @@ function fakeHost(reply: Reply) {
     },
   };
   return calls;
-}
-
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
 const cellTexts = () => screen.getAllByTestId('water-mark-cell').map((cell) => cell.textContent);
@@ -45,9 +42,9 @@ describe('ScreenshotsWaterMark', () => {
     vi.setSystemTime(new Date(2024, 2, 5, 9, 30));
     const calls = fakeHost({ result: JSON.stringify({ jobNumber: 'A123', accountName: 'user01' }) });
     const { rerender } = render(<ScreenshotsWaterMark />);
-    await settle();
+    await settleInAct();
     rerender(<ScreenshotsWaterMark />);
-    await settle();
+    await settleInAct();
     expect(cellTexts()).toEqual(Array(18).fill('A123 user01 2024-03-05'));
     expect(calls).toEqual(['getUserInfo']);
     expect(console.log).toHaveBeenCalledWith('snapshot.data：A123 user01 2024-03-05');
@@ -64,7 +61,7 @@ describe('ScreenshotsWaterMark', () => {
   ])('%s leaves every cell empty', async (_name, reply) => {
     fakeHost(reply);
     render(<ScreenshotsWaterMark />);
-    await settle();
+    await settleInAct();
     expect(cellTexts()).toEqual(Array(18).fill(''));
   });
 

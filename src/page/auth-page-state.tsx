@@ -1,18 +1,13 @@
 import { showToast } from '../comments/loading';
 import { isJsonMap } from '../generated/json/base/json-convert';
 import { MalformedReplyError } from '../generated/json/base/json-field';
-import {
-  type LoginByAccountIdEntity,
-  LoginByAccountIdEntityDef,
-} from '../models/api_response/login-entities';
+import type { LoginByAccountIdEntity } from '../models/api_response/login-entities';
 import { _NativeChannel } from '../platform/host-calls';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
 import { RequestConfig } from '../request/request-config';
-import { postReply, reply } from '../request/typed-request';
-import { startRequest } from './shell-request';
+import { postLoginByAccountId, startRequest } from './shell-request';
 import { TabBarBottom } from './tab-bar-bottom';
 
-export const loginByAccountIdPath = '/v1/user/loginByAccountId';
 /** Shown when an identity reply carries no token: the user stays on the choice and can try again. */
 export const identityMissingText = '登录信息缺失，请重试';
 
@@ -53,12 +48,7 @@ export class _AuthPageState {
   loginByAccountId(roleId: string, authId: string): Promise<void> {
     return startRequest(
       () =>
-        postReply(
-          reply.optional(reply.record(LoginByAccountIdEntityDef)),
-          loginByAccountIdPath,
-          { roleId, authId },
-          RequestConfig.baseResetUrl,
-        ).catch((error: unknown) => {
+        postLoginByAccountId(roleId, authId).catch((error: unknown) => {
           // A reply that is not an identity with a text token counts as one without a token.
           if (error instanceof MalformedReplyError) return undefined;
           throw error;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { plainButton } from '../comments/plain-button';
+import { ResUtils } from '../comments/res-utils';
 import { useSubmitGuard } from '../comments/use-submit-guard';
 import { assetUrl } from '../utils/assets';
 import { _AuthPageState, identityText } from './auth-page-state';
@@ -12,7 +13,7 @@ export interface AuthPageProps {
   list: readonly unknown[];
 }
 
-const pageColor = '#F1F2F5';
+const pageColor = ResUtils.color_F1F2F5;
 
 function IdentityCard({ entry, onTap }: { entry: unknown; onTap: () => void }) {
   return (
@@ -24,7 +25,7 @@ function IdentityCard({ entry, onTap }: { entry: unknown; onTap: () => void }) {
         ...plainButton,
         width: 'calc(100% - 32px)',
         margin: '16px 16px 0',
-        background: '#FFFFFF',
+        background: ResUtils.color_white,
         borderRadius: 4,
         display: 'flex',
         flexDirection: 'column',
@@ -39,10 +40,18 @@ function IdentityCard({ entry, onTap }: { entry: unknown; onTap: () => void }) {
         alt=""
         style={{ display: 'block', marginTop: 16 }}
       />
-      <span style={{ marginTop: 16, color: '#777777', fontSize: 18, lineHeight: 1.2 }}>
+      <span style={{ marginTop: 16, color: ResUtils.color_777777, fontSize: 18, lineHeight: 1.2 }}>
         {identityText(entry, 'orgName')}
       </span>
-      <span style={{ margin: '16px 0', color: '#333333', fontSize: 20, fontWeight: 700, lineHeight: 1.2 }}>
+      <span
+        style={{
+          margin: '16px 0',
+          color: ResUtils.color_333333,
+          fontSize: 20,
+          fontWeight: 700,
+          lineHeight: 1.2,
+        }}
+      >
         {identityText(entry, 'roleName')}
       </span>
     </button>
@@ -75,7 +84,7 @@ export function AuthPage({ title, list }: AuthPageProps) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#333333',
+              color: ResUtils.color_333333,
             }}
           >
             <BackArrow />

@@ -1,13 +1,11 @@
 import { showToast } from '../comments/loading';
 import { TextController } from '../comments/text-controller';
-import { type ErpLoginEntity, ErpLoginEntityDef } from '../models/api_response/login-entities';
+import type { ErpLoginEntity } from '../models/api_response/login-entities';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
 import { defaultRequestHeaders, RequestConfig } from '../request/request-config';
-import { postReply, reply } from '../request/typed-request';
 import { AuthPage } from './auth-page';
-import { startRequest } from './shell-request';
+import { postErpLogin, startRequest } from './shell-request';
 
-export const erpLoginPath = '/v1/user/erpLogin';
 export const accountHint = '请输入用户名';
 export const passwordHint = '请输入密码';
 export const authPageTitle = '选择身份';
@@ -79,13 +77,7 @@ export class _LoginPageState {
   login(): Promise<void> {
     const body = { phone: this.accountController.text, password: this.passwordController.text };
     return startRequest(
-      () =>
-        postReply(
-          reply.optional(reply.record(ErpLoginEntityDef)),
-          erpLoginPath,
-          body,
-          RequestConfig.baseResetUrl,
-        ),
+      () => postErpLogin(body),
       (data) => this.onLogin(data),
     );
   }

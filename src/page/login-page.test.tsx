@@ -1,18 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeAccounts, loginFailedText } from '../../dev/services/routes/login';
 import { overlayState, resetLoadingOverlay } from '../comments/loading';
-import { setTestScreen } from '../comments/test-screen';
 import { NavigatorView, navigator } from '../platform/navigator';
-import { requestClient } from '../request/request-client';
 import { defaultRequestHeaders, RequestConfig } from '../request/request-config';
-import { deferred, settle } from '../test-helpers';
+import { type HandReply, withFakeServices } from '../test-kit/fake-services';
+import { setTestScreen } from '../test-kit/screen';
+import { deferred, settle } from '../test-kit/timing';
 import { LoginPage } from './login-page';
 import { _LoginPageState } from './login-page-state';
 
-vi.mock('../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
-
-const post = vi.mocked(requestClient.post);
+const services = withFakeServices();
+const loginPath = '/v1/user/erpLogin';
+const logins = () => services.sent(loginPath).length;
+const [account] = fakeAccounts;
 
 function open() {
   navigator.setHome(<LoginPage />);
@@ -35,7 +37,6 @@ describe('LoginPage', () => {
   beforeEach(() => {
     setTestScreen();
     resetLoadingOverlay();
-    post.mockReset();
     RequestConfig.requestHeaders = { ...defaultRequestHeaders(), token: 'earlier-token' };
   });
 
@@ -45,7 +46,7 @@ describe('LoginPage', () => {
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ background: '#E6EAED', color: '#979797' });
     await userEvent.click(button);
-    expect(post).not.toHaveBeenCalled();
+    expect(services.sent()).toEqual([]);
 
     await userEvent.type(password, 'p');
     expect(button).toBeEnabled();
@@ -69,16 +70,14 @@ describe('LoginPage', () => {
   });
 
   it('sends both texts as typed and opens the identity choice with the default headers', async () => {
-    post.mockResolvedValue({ poms: [] });
+    // No fixture account has blanks in it.
+    services.answer(loginPath, { data: { poms: [] } });
     const { button } = await fillIn(' 138 ', 'p w ');
     await userEvent.click(button);
-    await act(settle);
-    expect(post).toHaveBeenCalledWith(
-      '/v1/user/erpLogin',
-      { phone: ' 138 ', password: 'p w ' },
-      RequestConfig.baseResetUrl,
-    );
     expect(await screen.findByText('选择身份')).toBeInTheDocument();
+    expect(services.sent(loginPath).map((sent) => [sent.service, sent.body])).toEqual([
+      ['rest', { phone: ' 138 ', password: 'p w ' }],
+    ]);
     expect(screen.getByTestId('auth-page')).toBeInTheDocument();
     expect(screen.queryAllByTestId('identity-card')).toHaveLength(0);
     expect(RequestConfig.requestHeaders).toEqual({ ...defaultRequestHeaders(), token: '' });
@@ -87,45 +86,46 @@ describe('LoginPage', () => {
   });
 
   it('keeps its fields when the identity choice is closed again', async () => {
-    post.mockResolvedValue({ poms: [{ orgName: '苏州', roleName: '店长', roleId: 'R', authId: 'A' }] });
-    const { button, account } = await fillIn('u1', 'pw');
+    const { button, account: field } = await fillIn(account.phone, account.password);
     await userEvent.click(button);
-    await screen.findAllByTestId('identity-card');
+    expect(await screen.findAllByTestId('identity-card')).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.stack).toHaveLength(1);
-    expect(account.value).toBe('u1');
+    expect(field.value).toBe(account.phone);
     expect(button).toBeEnabled();
   });
 
   it('ignores taps while the login is in flight, and takes them again after the reply', async () => {
-    const reply = deferred<unknown>();
-    post.mockReturnValueOnce(reply.promise);
+    // Held, to tap while it is in flight; then replies that leave the screen as it is.
+    const reply = deferred<HandReply>();
+    services.answer(loginPath, reply.promise, 'unreachable', { data: null });
     const { button } = await fillIn('u1', 'pw');
     await userEvent.click(button);
     await userEvent.click(button);
+    await waitFor(() => expect(logins()).toBe(1));
     await act(settle);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(logins()).toBe(1);
 
-    await act(async () => reply.resolve(null));
-    post.mockRejectedValueOnce(new Error('down'));
+    await act(async () => reply.resolve({ data: null }));
+    await waitFor(() => expect(button).toBeEnabled());
     await userEvent.click(button);
-    await act(settle);
-    expect(post).toHaveBeenCalledTimes(2);
-    post.mockResolvedValueOnce(null);
+    await waitFor(() => expect(logins()).toBe(2));
+    await waitFor(() => expect(overlayState().shown?.kind).toBe('toast'));
     await userEvent.click(button);
-    await act(settle);
-    expect(post).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(logins()).toBe(3));
   });
 
+  // Replies no fixture gives.
   it.each([
-    ['no data', undefined],
+    ['no data', null],
     ['data without "poms"', { other: 1 }],
     ['"poms" that is not a list', { poms: { orgName: '苏州' } }],
     ['data that is not a map', ['poms']],
   ])('stays as it is for a reply with %s', async (_, data) => {
-    post.mockResolvedValue(data);
+    services.answer(loginPath, { data });
     const { button } = await fillIn('u1', 'pw');
     await userEvent.click(button);
+    await waitFor(() => expect(logins()).toBe(1));
     await act(settle);
     expect(navigator.stack).toHaveLength(1);
     expect(RequestConfig.requestHeaders.token).toBe('earlier-token');
@@ -133,19 +133,18 @@ describe('LoginPage', () => {
   });
 
   it('stays as it is when the login fails', async () => {
-    post.mockRejectedValue(new Error('密码错误'));
-    const { button } = await fillIn('u1', 'bad');
+    const { button } = await fillIn(account.phone, 'bad');
     await userEvent.click(button);
-    await act(settle);
+    // The request's own toast with the service's text, and nothing else.
+    await waitFor(() => expect(overlayState().shown).toEqual({ kind: 'toast', text: loginFailedText }));
     expect(navigator.stack).toHaveLength(1);
-    expect(overlayState().shown).toBeNull();
+    expect(RequestConfig.requestHeaders.token).toBe('earlier-token');
   });
 });
 
 describe('_LoginPageState.checkInput', () => {
   beforeEach(() => {
     resetLoadingOverlay();
-    post.mockReset();
   });
 
   it.each([
@@ -158,7 +157,7 @@ describe('_LoginPageState.checkInput', () => {
     state.passwordController.text = password;
     state._handleButtonPress();
     expect(overlayState().shown).toEqual({ kind: 'toast', text: toast });
-    expect(post).not.toHaveBeenCalled();
+    expect(services.sent()).toEqual([]);
   });
 
   it('passes with both fields filled', () => {

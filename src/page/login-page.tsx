@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { formInputClass, hintColor } from '../comments/form-input';
 import { plainButton } from '../comments/plain-button';
 import { QLScreenUtil } from '../comments/ql-screen-util';
+import { ResUtils } from '../comments/res-utils';
 import { type TextController, useControllerText } from '../comments/text-controller';
 import { useSubmitGuard } from '../comments/use-submit-guard';
 import { assetUrl } from '../utils/assets';
@@ -26,7 +27,7 @@ function LoginField({ controller, hint, icon, obscure = false, autoComplete, tra
     <div
       style={{
         height: 50,
-        background: '#F5F5F5',
+        background: ResUtils.color_f5f5f5,
         borderRadius: 8,
         display: 'flex',
         alignItems: 'center',
@@ -60,7 +61,7 @@ function LoginField({ controller, hint, icon, obscure = false, autoComplete, tra
           border: 'none',
           outline: 'none',
           background: 'transparent',
-          color: '#000000',
+          color: ResUtils.color_000000,
           fontSize: 16,
           fontFamily: 'inherit',
         }}
@@ -144,8 +145,8 @@ export function LoginPage() {
               height: 50,
               margin: '40px auto 0',
               borderRadius: 8,
-              background: enabled ? '#369AF8' : '#E6EAED',
-              color: enabled ? '#FFFFFF' : '#979797',
+              background: enabled ? ResUtils.color_369AF8 : ResUtils.color_E6EAED,
+              color: enabled ? ResUtils.color_white : ResUtils.color_979797,
               fontSize: 20,
               fontWeight: 700,
               textAlign: 'center',

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setTestScreen } from '../comments/test-screen';
+import { setTestScreen } from '../test-kit/screen';
 import { TabBarBottom } from './tab-bar-bottom';
 
 const tab = (label: string) => screen.getByText(label, { selector: '.adm-tab-bar-item-title span' });

@@ -1,5 +1,6 @@
 import { TabBar } from 'antd-mobile';
 import { type ComponentType, useState } from 'react';
+import { ResUtils } from '../comments/res-utils';
 import { DataCenter } from './data-center';
 import { HomePage } from './home-page';
 import { MyPage } from './my-page';
@@ -39,7 +40,11 @@ export function TabBarBottom() {
         safeArea
         activeKey={String(currentIndex)}
         onChange={(key) => setCurrentIndex(Number(key))}
-        style={{ flex: 'none', background: '#FFFFFF', boxShadow: '0 -0.5px 0 rgba(0, 0, 0, 0.12)' }}
+        style={{
+          flex: 'none',
+          background: ResUtils.color_white,
+          boxShadow: '0 -0.5px 0 rgba(0, 0, 0, 0.12)',
+        }}
       >
         {shellTabs.map(({ label, icon: Icon, activeIcon: ActiveIcon }, index) => (
           <TabBar.Item

@@ -1,6 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { copyJson, JsonEncodeError, parseJson, stringifyJson } from './json-codec';
+import { copyJson, JsonEncodeError, parseJson, parseJsonVerbatim, stringifyJson } from './json-codec';
 
 describe('lossless JSON', () => {
   it('reads safe numbers as numbers and keeps the digits of the others', () => {
@@ -13,6 +13,23 @@ describe('lossless JSON', () => {
     expect(stringifyJson(value)).toBe(
       '{"id":12345678901234567890,"n":42,"r":0.5,"e":1e400,"l":[9007199254740993]}',
     );
+  });
+
+  // The platform's JSON reader takes the last value of a repeated key, in the key's first place.
+  it.each([
+    ['{"a":1,"a":2}', { a: 2 }],
+    ['{"a":1,"b":2,"a":{"c":3,"c":[4]}}', { a: { c: [4] }, b: 2 }],
+    ['[{"status":0,"msg":"x","status":1}]', [{ status: 1, msg: 'x' }]],
+  ])('reads a repeated key of %s as JSON.parse does', (text, expected) => {
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+    expect(parseJson(text)).toEqual(expected);
+    expect(Object.keys(parseJson(text) as object)).toEqual(Object.keys(JSON.parse(text)));
+  });
+
+  it('keeps every digit of the last value of a repeated key, in both readers', () => {
+    const text = '{"id":1,"id":12345678901234567890}';
+    expect(parseJson(text)).toEqual({ id: new LosslessNumber('12345678901234567890') });
+    expect(parseJsonVerbatim(text)).toEqual({ id: new LosslessNumber('12345678901234567890') });
   });
 
   it('writes like JSON for plain data, dropping undefined and functions in maps and nulling them in lists', () => {

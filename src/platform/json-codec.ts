@@ -1,6 +1,14 @@
-import { isLosslessNumber, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import {
+  type DuplicateKeyInfo,
+  isLosslessNumber,
+  isSafeNumber,
+  LosslessNumber,
+  parse,
+  stringify,
+} from 'lossless-json';
 
 // JSON that keeps every digit: integers beyond 2^53 are read as LosslessNumber and written back unchanged.
+// A repeated key is read as the platform's JSON reader reads it: the last value, in the key's first place.
 
 /** A value that has no JSON form: a map with a non-text key, a bigint, a cycle, a non-finite number, ... */
 export class JsonEncodeError extends TypeError {
@@ -14,14 +22,18 @@ function parseNumber(text: string): number | LosslessNumber {
   return isSafeNumber(text) ? Number(text) : new LosslessNumber(text);
 }
 
+function lastValue({ newValue }: DuplicateKeyInfo): unknown {
+  return newValue;
+}
+
 /** Parses JSON text; numbers that a double cannot hold exactly stay LosslessNumber. Raises on bad JSON. */
 export function parseJson(text: string): unknown {
-  return parse(text, null, parseNumber);
+  return parse(text, null, { parseNumber, onDuplicateKey: lastValue });
 }
 
 /** Parses JSON text keeping every number as the LosslessNumber of its text, exactly as written. */
 export function parseJsonVerbatim(text: string): unknown {
-  return parse(text);
+  return parse(text, null, { onDuplicateKey: lastValue });
 }
 
 interface ToJson {

@@ -13,6 +13,18 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+/** A page drawn from a size read while drawing, with a state of its own. */
+const sized = { width: 0, draws: 0 };
+function Sized() {
+  sized.draws++;
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps((n) => n + 1)}>
+      {sized.width}/{taps}
+    </button>
+  );
+}
+
 function RouteProbe({ seen }: { seen: unknown[] }) {
   seen.push(useRoute());
   return null;
@@ -63,6 +75,22 @@ describe('StackNavigator', () => {
     expect(screen.getByText('home:1').closest('[data-route]')).toHaveStyle({ visibility: 'visible' });
   });
 
+  it('draws every route again, the hidden ones too, when drawing changes, and only then', () => {
+    sized.width = 120;
+    nav.setHome(<Sized />);
+    const { rerender } = render(<NavigatorView nav={nav} drawing={1} />);
+    act(() => screen.getByText('120/0').click());
+    act(() => void nav.push(<Counter label="top" />));
+    const before = sized.draws;
+    rerender(<NavigatorView nav={nav} drawing={1} />);
+    expect(sized.draws).toBe(before);
+    sized.width = 375;
+    rerender(<NavigatorView nav={nav} drawing={2} />);
+    expect(screen.getByText('375/1', { ignore: '' }).closest('[data-route]')).toHaveStyle({
+      visibility: 'hidden',
+    });
+  });
+
   it('gives each page its own route', () => {
     const seen: unknown[] = [];
     render(<NavigatorView nav={nav} />);
@@ -83,5 +111,23 @@ describe('StackNavigator', () => {
     expect(send).not.toHaveBeenCalled();
     await handlers.platform('popRoute', null);
     expect(send).toHaveBeenCalledWith('SystemNavigator.pop');
+  });
+
+  it.each([
+    // The sheet over the first page finishes closing by itself while the module closes.
+    ['over a pushed page', true, 1, 0],
+    ['over the first page', false, 2, 1],
+  ])('back passes over a closing sheet %s', async (_case, pushed, left, closes) => {
+    const send = vi.spyOn(transport, 'sendPlatform').mockImplementation(() => undefined);
+    const page = pushed ? nav.push(<Counter label="page" />) : undefined;
+    const sheet = nav.push(<Counter label="sheet" />, 'overlay');
+    nav.markClosing(nav.stack[nav.stack.length - 1]);
+    nav.back();
+    if (pushed) {
+      await expect(page).resolves.toBeUndefined();
+      await expect(sheet).resolves.toBeUndefined();
+    }
+    expect(nav.stack).toHaveLength(left);
+    expect(send).toHaveBeenCalledTimes(closes);
   });
 });

@@ -1,9 +1,12 @@
 import {
   type ComponentType,
+  cloneElement,
   createContext,
   Fragment,
+  isValidElement,
   type ReactNode,
   useContext,
+  useMemo,
   useSyncExternalStore,
 } from 'react';
 import { sendPlatform, setCallHandler } from './transport';
@@ -29,10 +32,16 @@ function makeRoute(element: ReactNode, kind: RouteKind, settle: (result: unknown
 /** The module's stack of pages. Lower pages stay mounted. */
 export class StackNavigator {
   private routes: readonly Route[] = [];
+  private readonly closing = new WeakSet<Route>();
   private readonly listeners = new Set<Listener>();
 
   get stack(): readonly Route[] {
     return this.routes;
+  }
+
+  /** The topmost route of kind "page": the page the user sees and acts on, under any overlays. */
+  get topPage(): Route | undefined {
+    return this.routes.findLast((route) => route.kind === 'page');
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -91,9 +100,25 @@ export class StackNavigator {
     });
   }
 
-  /** System back: pops the top page, or closes the module on the first page. */
+  /** The route has begun to close (a sheet's closing animation) and removes itself later: back passes over it. */
+  markClosing(route: Route): void {
+    this.closing.add(route);
+  }
+
+  /**
+   * System back: pops the top route that is not closing, with the closing ones above it, or closes the
+   * module when only the first page is left open.
+   */
   back(): void {
-    if (!this.pop()) sendPlatform('SystemNavigator.pop');
+    let open = this.routes.length;
+    while (open > 0 && this.closing.has(this.routes[open - 1])) open--;
+    if (open <= 1) {
+      sendPlatform('SystemNavigator.pop');
+      return;
+    }
+    const gone = this.routes.slice(open - 1).reverse();
+    this.set(this.routes.slice(0, open - 1));
+    for (const route of gone) route.settle(undefined);
   }
 }
 
@@ -125,10 +150,22 @@ export interface NavigatorViewProps {
   nav?: StackNavigator;
   /** Wraps each route on its own, e.g. to catch what one route throws while it draws. */
   boundary?: ComponentType<{ children: ReactNode }>;
+  /** A change draws every route again, hidden ones too, keeping their state (e.g. new screen metrics). */
+  drawing?: number;
+}
+
+/** The route's page, as a new element after each change of `drawing`, so that it draws again. */
+function RouteElement({ element, drawing }: { element: ReactNode; drawing: number | undefined }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of drawing alone must give a new element
+  return useMemo(() => (isValidElement(element) ? cloneElement(element) : element), [element, drawing]);
 }
 
 /** Draws the stack: every route stays mounted; only the top page and the overlays above it are visible. */
-export function NavigatorView({ nav = navigator, boundary: Boundary = Fragment }: NavigatorViewProps) {
+export function NavigatorView({
+  nav = navigator,
+  boundary: Boundary = Fragment,
+  drawing,
+}: NavigatorViewProps) {
   const routes = useRoutes(nav);
   let firstVisible = 0;
   for (let i = routes.length - 1; i >= 0; i--) {
@@ -149,7 +186,9 @@ export function NavigatorView({ nav = navigator, boundary: Boundary = Fragment }
             style={{ ...layer, visibility: visible ? 'visible' : 'hidden', zIndex: index }}
           >
             <RouteContext.Provider value={route}>
-              <Boundary>{route.element}</Boundary>
+              <Boundary>
+                <RouteElement element={route.element} drawing={drawing} />
+              </Boundary>
             </RouteContext.Provider>
           </div>
         );

@@ -183,7 +183,10 @@ export function invokeHost(channel: Channel, method: string, args: unknown = nul
   });
 }
 
+/** The messages the module sends on the "platform" channel, each with null. */
+export const platformMessages = ['ready', 'SystemNavigator.pop'] as const;
+
 /** Sends a platform message whose reply nobody waits for. */
-export function sendPlatform(method: 'ready' | 'SystemNavigator.pop'): void {
+export function sendPlatform(method: (typeof platformMessages)[number]): void {
   invokeHost('platform', method).catch(() => undefined);
 }

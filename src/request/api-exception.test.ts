@@ -1,63 +1,53 @@
-import { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+import { HTTPError, type NormalizedOptions, TimeoutError } from 'ky';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, BadRequestException } from './api-exception';
+import { BadResponseError, transportError } from './http-errors';
 
-function badResponse(status: number, statusText: string, data: unknown): AxiosError {
-  const response = { status, statusText, data, headers: {}, config: {} } as AxiosResponse;
-  return new AxiosError(
-    'Request failed',
-    AxiosError.ERR_BAD_RESPONSE,
-    {} as InternalAxiosRequestConfig,
-    null,
-    response,
-  );
+const request = new Request('http://127.0.0.1:31134/appquel/x');
+
+function httpError(status: number, statusText: string): HTTPError {
+  return new HTTPError(new Response(null, { status, statusText }), request, {} as NormalizedOptions);
+}
+
+function badResponse(status: number, statusText: string, data: unknown): BadResponseError {
+  return new BadResponseError(httpError(status, statusText), data);
+}
+
+function failedFetch(message: string, cause?: { code: string; message: string }): TypeError {
+  return new TypeError(message, { cause });
 }
 
 describe('ApiException.from', () => {
   it.each([
+    ['a time-out', new TimeoutError(request), BadRequestException, '连接超时'],
     [
-      'a time-out',
-      new AxiosError('timeout of 15000000ms exceeded', AxiosError.ETIMEDOUT),
+      'a cancellation',
+      transportError(new DOMException('This operation was aborted', 'AbortError')),
       BadRequestException,
-      '连接超时',
+      '请求取消',
     ],
     [
-      'an unclarified time-out',
-      new AxiosError('timeout of 1ms exceeded', AxiosError.ECONNABORTED),
-      BadRequestException,
-      '连接超时',
-    ],
-    ['a cancellation', new CanceledError(), BadRequestException, '请求取消'],
-    [
-      'an aborted connection',
-      new AxiosError('Request aborted', AxiosError.ECONNABORTED),
-      ApiException,
-      'Request aborted',
-    ],
-    [
-      'a network error',
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      'a reset connection',
+      transportError(failedFetch('fetch failed', { code: 'ECONNRESET', message: 'socket hang up' })),
       ApiException,
       'Network Error',
     ],
+    ['a network error', transportError(failedFetch('Failed to fetch')), ApiException, 'Network Error'],
     [
       'a bad certificate',
-      new AxiosError('certificate has expired', 'CERT_HAS_EXPIRED'),
+      transportError(
+        failedFetch('fetch failed', { code: 'CERT_HAS_EXPIRED', message: 'certificate has expired' }),
+      ),
       ApiException,
       'certificate has expired',
     ],
     [
       'another client error',
-      new AxiosError('Unsupported protocol x:', AxiosError.ERR_BAD_REQUEST),
+      transportError(new Error('Unsupported protocol x:')),
       ApiException,
       'Unsupported protocol x:',
     ],
-    [
-      'a client error without message',
-      new AxiosError('', AxiosError.ERR_BAD_OPTION),
-      ApiException,
-      undefined,
-    ],
+    ['a client error without message', transportError(new Error('')), ApiException, undefined],
     [
       'HTTP 500 with a status',
       badResponse(500, 'Internal Server Error', { status: 0, msg: '失败' }),
@@ -77,6 +67,12 @@ describe('ApiException.from', () => {
       'Internal Server Error',
     ],
     ['HTTP 502 with a text body', badResponse(502, 'Bad Gateway', '<html>'), ApiException, 'Bad Gateway'],
+    [
+      'HTTP 503 whose body was not read',
+      httpError(503, 'Service Unavailable'),
+      ApiException,
+      'Service Unavailable',
+    ],
     ['HTTP 500 without a status text', badResponse(500, '', [1]), ApiException, '未知错误'],
     ['a type error', new TypeError('x is not a function'), ApiException, '未知错误'],
     ['a thrown text', 'boom', ApiException, '未知错误'],

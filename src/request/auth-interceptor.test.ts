@@ -1,12 +1,11 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBasisInfo } from '../platform/host-calls';
 import { AuthInterCeptor } from './auth-interceptor';
 
 vi.mock('../platform/host-calls', () => ({ getBasisInfo: vi.fn() }));
 
-function options(headers: Record<string, string>): InternalAxiosRequestConfig {
-  return { headers: new AxiosHeaders(headers) } as InternalAxiosRequestConfig;
+function options(headers: Record<string, string>): Request {
+  return new Request('http://127.0.0.1:31134/appquel/x', { headers });
 }
 
 describe('AuthInterCeptor', () => {
@@ -26,11 +25,10 @@ describe('AuthInterCeptor', () => {
         'app-device-system-type': 'ignored',
       }),
     );
-    const result = await new AuthInterCeptor().onRequest(
-      options({ Accept: 'a', token: 'old', 'app-version': '1' }),
-    );
-    expect(Object.entries(result.headers.toJSON())).toEqual([
-      ['Accept', 'a'],
+    const request = options({ Accept: 'a', token: 'old', 'app-version': '1' });
+    const set = vi.spyOn(Headers.prototype, 'set');
+    await new AuthInterCeptor().onRequest(request);
+    expect(set.mock.calls).toEqual([
       ['app-device-id', 'D'],
       ['app-network', '46001'],
       ['app-version', '5.3'],
@@ -38,10 +36,20 @@ describe('AuthInterCeptor', () => {
       ['app-device-name', 'P'],
       ['app-device-type', 'iOS'],
     ]);
+    expect(Object.fromEntries(request.headers)).toEqual({
+      accept: 'a',
+      'app-device-id': 'D',
+      'app-network': '46001',
+      'app-version': '5.3',
+      token: 'T',
+      'app-device-name': 'P',
+      'app-device-type': 'iOS',
+    });
   });
 
   // biome-ignore format: a table of cases
-  it.each<[string, unknown, string]>([
+  // The fourth column, when given, is what the service reads back instead of the value itself.
+  it.each<[string, unknown, string, string?]>([
     ['printable ASCII as it is', 'iPhone 12 Pro', 'iPhone 12 Pro'],
     ['printable Latin-1 as it is', 'Café Zürich ±5', 'Café Zürich ±5'],
     ['an inner tab as it is', 'a\tb', 'a\tb'],
@@ -57,14 +65,20 @@ describe('AuthInterCeptor', () => {
     ['blank ends, which the browser would drop: encoded', ' x\t', '%20x%09'],
     ['mixed: encoded as a whole', 'Café 张', 'Caf%C3%A9%20%E5%BC%A0'],
     ['empty as it is', '', ''],
-  ])('%s', async (_name, value, sent) => {
+    // A device name cut inside an emoji: each unpaired half becomes U+FFFD, as a UTF-8 encoder would.
+    ['a high half at the end: made U+FFFD', 'iPhone\uD83D', 'iPhone%EF%BF%BD', 'iPhone\uFFFD'],
+    ['a low half at the start: made U+FFFD', '\uDE00Pad', '%EF%BF%BDPad', '\uFFFDPad'],
+    ['two high halves: the unpaired one made U+FFFD', '\uD83D\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80', '\uFFFD\uD83D\uDE00'],
+    ['a whole emoji: kept', '张\uD83D\uDE00', '%E5%BC%A0%F0%9F%98%80'],
+  ])('%s', async (_name, value, sent, readBack) => {
     vi.mocked(getBasisInfo).mockResolvedValue(JSON.stringify({ 'app-device-name': value }));
-    const result = await new AuthInterCeptor().onRequest(options({}));
-    const header = result.headers.get('app-device-name');
+    const request = options({});
+    await new AuthInterCeptor().onRequest(request);
+    const header = request.headers.get('app-device-name');
     expect(header).toBe(sent);
     // What a service reads back by the stated rule: a value with "%" is percent-encoded UTF-8.
     const read = sent.includes('%') ? decodeURIComponent(sent) : sent;
-    expect(read).toBe(typeof value === 'string' ? value : JSON.stringify(value));
+    expect(read).toBe(readBack ?? (typeof value === 'string' ? value : JSON.stringify(value)));
     expect(() => new Headers({ 'app-device-name': sent })).not.toThrow();
   });
 

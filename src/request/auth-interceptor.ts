@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { isJsonMap } from '../generated/json/base/json-convert';
 import { getBasisInfo } from '../platform/host-calls';
 import { parseJson, stringifyJson } from '../platform/json-codec';
@@ -16,6 +15,11 @@ export const headerTimeoutText = '获取请求头超时';
  */
 const sentAsIs = /^[\t\x20-\x7E\xA0-\xFF]*$/;
 
+/** The text with each unpaired surrogate (a name cut inside an emoji) replaced by U+FFFD, as UTF-8 has it. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
 /**
  * The header value of a reply value. A value goes out as it is when the browser sends it unchanged and it
  * holds no "%"; any other value goes out percent-encoded as UTF-8 as a whole (so a "%" in it becomes "%25",
@@ -23,7 +27,7 @@ const sentAsIs = /^[\t\x20-\x7E\xA0-\xFF]*$/;
  */
 function headerText(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
-  const text = typeof value === 'string' ? value : stringifyJson(value);
+  const text = wellFormed(typeof value === 'string' ? value : stringifyJson(value));
   const unchanged = sentAsIs.test(text) && !/^[\t ]|[\t ]$/.test(text) && !text.includes('%');
   return unchanged ? text : encodeURIComponent(text);
 }
@@ -65,14 +69,13 @@ function decode(text: string): Record<string, unknown> {
 
 /** Puts the signed-in user's headers, as the host gives them, on every request. */
 export class AuthInterCeptor {
-  onRequest = async (options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  /** A hook before each request: sets the six headers in their order, replacing any the request had. */
+  onRequest = async (request: Request): Promise<void> => {
     const reply = decode(await askHost());
     for (const key of basisHeaderKeys) {
       const value = headerText(reply[key]);
-      // Deleting first keeps the given order also for headers the request already had.
-      options.headers.delete(key);
-      if (value !== undefined) options.headers.set(key, value);
+      if (value === undefined) request.headers.delete(key);
+      else request.headers.set(key, value);
     }
-    return options;
   };
 }

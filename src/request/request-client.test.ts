@@ -1,9 +1,10 @@
+import { File as NodeFile } from 'node:buffer';
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServices } from '../../dev/services/server';
 import { getBasisInfo } from '../platform/host-calls';
 import { ApiException, BadRequestException } from './api-exception';
-import { RequestClient, requestClient } from './request-client';
+import { httpOptions, RequestClient, requestClient } from './request-client';
 import { RequestConfig } from './request-config';
 import { onRequestReport } from './request-reports';
 import { ServerEnvironment } from './server-environment';
@@ -40,8 +41,9 @@ let services: Awaited<ReturnType<typeof startFakeServices>>;
 let appBase: string;
 let restBase: string;
 
-async function received(port: number, path: string): Promise<Received[]> {
-  const reply = await fetch(`http://127.0.0.1:${port}/__received?path=${encodeURIComponent(path)}`);
+async function received(port: number, path?: string): Promise<Received[]> {
+  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+  const reply = await fetch(`http://127.0.0.1:${port}/__received${query}`);
   return (await reply.json()) as Received[];
 }
 
@@ -106,18 +108,9 @@ describe('replies and the envelope', () => {
   it.each<[string, (client: RequestClient) => Promise<unknown>, typeof ApiException, string]>([
     ['nothing listens', (client) => client.get('/x', 'http://127.0.0.1:9'), ApiException, 'Network Error'],
     [
-      'the reply is later than the time-out',
-      (client) => {
-        client.http.defaults.timeout = 50;
-        return client.get('/test/slow/2000');
-      },
-      BadRequestException,
-      '连接超时',
-    ],
-    [
       'the request is cancelled',
       (client) => {
-        client.http.defaults.signal = AbortSignal.abort();
+        vi.spyOn(globalThis, 'fetch').mockRejectedValue(new DOMException('aborted', 'AbortError'));
         return client.get('/echo/cancelled');
       },
       BadRequestException,
@@ -128,6 +121,24 @@ describe('replies and the envelope', () => {
     expect(error).toBeInstanceOf(kind);
     expect(error.message).toBe(message);
     expect(showToast).toHaveBeenCalledExactlyOnceWith(message);
+  });
+
+  it('sends each request once: a failure is not retried', async () => {
+    await failure(newClient().get('/test/reply/server-error'));
+    expect(await received(services.app, '/appquel/test/reply/server-error')).toHaveLength(1);
+  });
+
+  it('reads a repeated key as its last value, in the reply and in the host header text', async () => {
+    vi.mocked(getBasisInfo).mockResolvedValue('{"token":"first","app-network":"WIFI","token":"last"}');
+    const answered = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(
+        new Response('{"status":0,"data":{"id":1,"id":12345678901234567890},"status":1}', { status: 200 }),
+      );
+    const data = await newClient().get('/echo/repeated');
+    expect(data).toEqual({ id: new LosslessNumber('12345678901234567890') });
+    expect(showToast).not.toHaveBeenCalled();
+    expect((answered.mock.calls[0][0] as Request).headers.get('token')).toBe('last');
   });
 
   it('keeps every digit of a large id, and sends it back unchanged', async () => {
@@ -161,6 +172,32 @@ describe('addresses', () => {
     expect(rest).toMatchObject({ method: 'POST', path: '/services/echo/c', body: { k: 'v' } });
   });
 
+  // What a URL parser makes of each: a "." or ".." segment, however written, moves the request up its path.
+  it.each([
+    ['/echo/..', '/appquel/'],
+    ['/echo/x/%2E%2E', '/appquel/echo/'],
+    ['/echo/.%2e/x', '/appquel/x'],
+    ['echo/%2E/x', '/appquel/echo/x'],
+    ['/echo/x\\..\\y', '/appquel/echo/y'],
+    ['/echo/./x?q=1', '/appquel/echo/x'],
+  ])('refuses path %s, which would go to %s: one toast, nothing sent', async (path, parsed) => {
+    expect(new URL(appBase + (path.startsWith('/') ? path : `/${path}`)).pathname).toBe(parsed);
+    const error = await failure(newClient().get(path));
+    expect(error.message).toBe('请求地址无效');
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('请求地址无效');
+    expect(getBasisInfo).not.toHaveBeenCalled();
+    expect(await received(services.app)).toEqual([]);
+  });
+
+  it.each([
+    ['/echo/...', '/appquel/echo/...'],
+    ['/echo/..x', '/appquel/echo/..x'],
+    ['/echo/%252E%252E', '/appquel/echo/%252E%252E'],
+    ['/echo/q?up=..', '/appquel/echo/q'],
+  ])('sends path %s as it is, to %s', async (path, sent) => {
+    expect((await newClient().get<Echo>(path))!.path).toBe(sent);
+  });
+
   it('creates the shared client at the first request, reading the app API address then', async () => {
     const baseUrl = vi.spyOn(RequestConfig, 'baseUrl', 'get').mockReturnValue(appBase);
     expect(baseUrl).not.toHaveBeenCalled();
@@ -170,10 +207,20 @@ describe('addresses', () => {
     expect(baseUrl).toHaveBeenCalledTimes(1);
   });
 
-  it('uses a 15000-second time-out and leaves joining to itself', () => {
+  it('uses a 15000-second time-out, no retry, and leaves joining to itself', () => {
+    expect(httpOptions).toEqual({ timeout: 15_000_000, retry: 0 });
+  });
+
+  it('looks up fetch at each request, so a replaced fetch answers requests made after', async () => {
     const client = newClient();
-    expect(client.http.defaults.timeout).toBe(15_000_000);
-    expect(client.http.defaults.baseURL).toBeUndefined();
+    const answered = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{"status":1,"data":"in-process"}', { status: 200 }));
+    await expect(client.get('/echo/replaced')).resolves.toBe('in-process');
+    const [request] = answered.mock.calls[0];
+    expect(request).toBeInstanceOf(Request);
+    expect((request as Request).url).toBe(`${appBase}/echo/replaced`);
+    expect((request as Request).headers.get('token')).toBe('secret-token-1');
   });
 });
 
@@ -239,6 +286,24 @@ describe('host headers', () => {
     expect(request.headers).not.toHaveProperty('extra');
   });
 
+  it('asks the host before every request, and never holds one request for another', async () => {
+    const answers: ((text: string) => void)[] = [];
+    vi.mocked(getBasisInfo).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const client = newClient();
+    const first = client.get<Echo>('/echo/first');
+    const second = client.get<Echo>('/echo/second');
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1](JSON.stringify(basisInfo));
+    expect((await second)!.path).toBe('/appquel/echo/second');
+    expect(await received(services.app, '/appquel/echo/first')).toEqual([]);
+    answers[0](JSON.stringify(basisInfo));
+    expect((await first)!.path).toBe('/appquel/echo/first');
+    vi.mocked(getBasisInfo).mockResolvedValue(JSON.stringify(basisInfo));
+    await client.get('/echo/first');
+    expect(getBasisInfo).toHaveBeenCalledTimes(3);
+    expect(await received(services.app, '/appquel/echo/first')).toHaveLength(2);
+  });
+
   it.each([
     ['fails', () => Promise.reject(new Error('no host'))],
     ['answers a JSON list', () => Promise.resolve('[1]')],
@@ -251,24 +316,31 @@ describe('host headers', () => {
     expect(showToast).toHaveBeenCalledExactlyOnceWith('获取请求头失败');
     expect(await received(services.app, '/appquel/echo/no-headers')).toEqual([]);
   });
+});
 
-  it('gives up on a host that never answers after 10 seconds', async () => {
+describe('time-outs', () => {
+  // biome-ignore format: a table of cases
+  it.each<[string, () => void, number, string]>([
+    ['a host that never answers', () => vi.mocked(getBasisInfo).mockReturnValue(new Promise(() => undefined)), 10_000, '获取请求头超时'],
+    // 15000 seconds, not 15: a slow connection is not a time-out.
+    ['a reply that never comes', () => vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => undefined)), 15_000_000, '连接超时'],
+  ])('gives up on %s after %i ms, not before, with one toast', async (_, silence, deadline, message) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      vi.mocked(getBasisInfo).mockReturnValue(new Promise(() => undefined));
+      silence();
       let settled: unknown;
       const pending = newClient()
         .get('/echo/silent')
         .catch((e: unknown) => {
           settled = e;
         });
-      await vi.advanceTimersByTimeAsync(9_999);
+      await vi.advanceTimersByTimeAsync(deadline - 1);
       expect(settled).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
       await pending;
       expect(settled).toBeInstanceOf(BadRequestException);
-      expect((settled as ApiException).message).toBe('获取请求头超时');
-      expect(showToast).toHaveBeenCalledExactlyOnceWith('获取请求头超时');
+      expect((settled as ApiException).message).toBe(message);
+      expect(showToast).toHaveBeenCalledExactlyOnceWith(message);
     } finally {
       vi.useRealTimers();
     }
@@ -276,9 +348,13 @@ describe('host headers', () => {
 });
 
 describe('upload', () => {
-  function picture(): FormData {
-    const form = new FormData();
-    form.append('picture', new File(['png-bytes'], 'shot.png', { type: 'image/png' }));
+  /**
+   * A form of the fetch's own classes, as in a browser: the fetch cannot read jsdom's FormData and File,
+   * whose file would lose its name and bytes.
+   */
+  async function picture(): Promise<FormData> {
+    const form = await new Response(new URLSearchParams()).formData();
+    form.append('picture', new NodeFile(['png-bytes'], 'shot.png', { type: 'image/png' }) as File);
     return form;
   }
 
@@ -287,7 +363,7 @@ describe('upload', () => {
     [false, 1],
     [true, 0],
   ])('with isDismissLoading %s hides the overlay %i times', async (keep, hides) => {
-    const data = (await newClient().upload<{ name: string; path: string }>(picture(), keep))!;
+    const data = (await newClient().upload<{ name: string; path: string }>(await picture(), keep))!;
     expect(data.name).toBe('shot.png');
     expect(dismissLoading).toHaveBeenCalledTimes(hides);
     const stored = await fetch(data.path);
@@ -312,11 +388,25 @@ describe('console', () => {
         lines.push(args.map(String).join(' ')),
       );
     }
-    const client = newClient();
+    // Sent to the test environment's address, which is logged in full, and answered by the fake services.
+    const testBase = ServerEnvironment.test.baseUrl;
+    vi.spyOn(RequestConfig, 'baseUrl', 'get').mockReturnValue(testBase);
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      const request = input as Request;
+      return realFetch(request.url.replace(testBase, appBase), {
+        method: request.method,
+        headers: request.headers,
+        body: await request.text(),
+      });
+    });
+    const client = new RequestClient();
     await client.post('/echo/login', { phone: 'a', password: 'pass-w0rd', deep: [{ token: 'tok-2' }] });
     await failure(client.post('/test/reply/server-error', { password: 'pass-w0rd' }));
     const output = lines.join('\n');
-    expect(output).toContain('/appquel/echo/login');
+    expect(output).toContain(`POST ${testBase}/echo/login`);
+    expect(output).toContain('phone: a');
+    expect(output).toContain('Error 500');
     for (const secret of ['secret-token-1', 'pass-w0rd', 'tok-2']) expect(output).not.toContain(secret);
   });
 });

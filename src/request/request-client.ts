@@ -1,78 +1,116 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import ky, { type BeforeErrorHook, type KyInstance, type Options } from 'ky';
 import { isJsonMap } from '../generated/json/base/json-convert';
 import {
   $ApiResponseEntityFromJson,
   type ApiResponseEntity,
   isEnvelopeSuccess,
 } from '../models/api_response/api-response-entity';
-import { copyJson, parseJson, stringifyJson } from '../platform/json-codec';
+import { parseJson, stringifyJson } from '../platform/json-codec';
 import { ApiException, unknownErrorText } from './api-exception';
 import { AuthInterCeptor } from './auth-interceptor';
+import { BadResponseError, transportError } from './http-errors';
 import { RequestConfig } from './request-config';
 import { RequestLogger } from './request-logger';
-import { reportRequest } from './request-reports';
+import { type RequestOutcome, requestReporter } from './request-reports';
 
 /**
- * Fifteen thousand seconds. The HTTP client has a single time-out that covers the whole request, so this is
- * the connect time-out and there is no separate send or receive time-out.
+ * Fifteen thousand seconds. The HTTP client has a single time-out that covers the request up to the
+ * reply's headers, so this is the connect time-out and there is no separate send or receive time-out.
  */
 export const connectTimeoutMs = 15_000_000;
 
 export const uploadPath = '/upload/picture';
 
-/** JSON bodies are written losslessly; multipart form data goes out as it is. */
-function encodeBody(data: unknown): unknown {
-  if (data === undefined || data instanceof FormData) return data;
-  return stringifyJson(data);
+/** The toast of a request refused before it is sent, because its path would climb out of itself. */
+export const invalidPathText = '请求地址无效';
+
+/** A segment that URL parsers read as "." or "..", "%2E" included (a backslash separates as "/" does). */
+const dotSegment = /^(?:\.|%2e){1,2}$/i;
+
+/** Whether a path (before its query) holds a segment that would move the request up its path. */
+function climbs(path: string): boolean {
+  const [pathOnly] = path.split(/[?#]/, 1);
+  return pathOnly.split(/[/\\]/).some((segment) => dotSegment.test(segment));
 }
 
-/** JSON replies are read losslessly; a body that is not JSON stays text. */
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data.length === 0) return data;
+/** The HTTP client's options: the connect time-out, no retry, and no base address (the client joins). */
+export const httpOptions = { timeout: connectTimeoutMs, retry: 0 } as const satisfies Options;
+
+/**
+ * The fetch behind the HTTP client. `globalThis.fetch` is looked up at each request, never kept from
+ * module load, so a test can answer requests in-process by replacing it. The body goes out as its bytes:
+ * the client's copy of each request makes it a stream, which a browser would send as one, out of sight of
+ * its network tools. A fetch that fails without a reply gives a TransportError.
+ */
+async function fetchNow(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   try {
-    return parseJson(data);
-  } catch {
-    return data;
+    const request = new Request(input, init);
+    const body = request.body === null ? null : await request.arrayBuffer();
+    return await globalThis.fetch(new Request(request, { body }));
+  } catch (error) {
+    throw transportError(error);
   }
 }
+
+/** A reply body: JSON read without losing digits, any other text kept as it is. */
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text().catch((error: unknown) => {
+    throw transportError(error);
+  });
+  if (text.length === 0) return text;
+  try {
+    return parseJson(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A reply outside 200 to 299 keeps its body, which its error message may come from. */
+const withBody: BeforeErrorHook = async (error) =>
+  new BadResponseError(error, await readBody(error.response));
 
 /** The one way to the three services: full address from a base and a path, host headers, envelope unwrapping. */
 export class RequestClient {
-  readonly http: AxiosInstance;
+  readonly http: KyInstance;
   /** Fixed when the client is created. */
   readonly baseUrl: string;
+  private readonly logger = new RequestLogger(connectTimeoutMs);
 
   constructor() {
     this.baseUrl = RequestConfig.baseUrl;
-    this.http = axios.create({
-      timeout: connectTimeoutMs,
-      transformRequest: [encodeBody],
-      transformResponse: [decodeBody],
-      validateStatus: (status) => status >= 200 && status < 300,
-      transitional: { clarifyTimeoutError: true, legacyInterceptorReqResOrdering: false },
+    // Hooks in their order: the host headers, then the logger; a bad reply keeps its body.
+    this.http = ky.create({
+      ...httpOptions,
+      fetch: fetchNow,
+      hooks: {
+        beforeRequest: [new AuthInterCeptor().onRequest, this.logger.onRequest],
+        beforeError: [withBody],
+      },
     });
-    this.http.interceptors.request.use(new AuthInterCeptor().onRequest);
-    new RequestLogger().install(this.http);
   }
 
-  /** Sends data (copied as JSON at the call; null is none) to base + path; returns the envelope data. */
+  /**
+   * Sends data (copied as JSON at the call; null is none) to base + path; returns the envelope data. A path
+   * with a "." or ".." segment is refused with a toast and nothing is sent.
+   */
   request<T = unknown>(
     path: string,
     data?: unknown,
     serviceUrl?: string,
     method = 'get',
   ): Promise<T | undefined> {
-    let body: unknown;
+    let body: string | undefined;
     try {
-      body = data === undefined || data === null ? undefined : copyJson(data);
+      if (climbs(path)) throw new ApiException(invalidPathText);
+      body = data === undefined || data === null ? undefined : stringifyJson(data);
     } catch (error) {
-      return Promise.reject(this.fail(error));
+      return Promise.reject(this.fail(error, requestReporter()));
     }
     const base = serviceUrl ?? this.baseUrl;
     const url = base + (path.startsWith('/') ? path : `/${path}`);
-    const options: AxiosRequestConfig = { method, url, data: body };
+    const options: Options = { method: method.toUpperCase(), body };
     if (body !== undefined) options.headers = { 'Content-Type': 'application/json' };
-    return this.send<T>(options, true);
+    return this.send<T>(url, options, true);
   }
 
   get<T = unknown>(path: string, serviceUrl?: string): Promise<T | undefined> {
@@ -85,31 +123,43 @@ export class RequestClient {
 
   /** Posts multipart form data to the app API's picture upload; isDismissLoading true keeps the overlay. */
   upload<T = unknown>(formData: FormData, isDismissLoading?: boolean): Promise<T | undefined> {
-    return this.send<T>(
-      { method: 'POST', url: this.baseUrl + uploadPath, data: formData },
-      !isDismissLoading,
-    );
+    return this.send<T>(this.baseUrl + uploadPath, { method: 'POST', body: formData }, !isDismissLoading);
   }
 
-  private async send<T>(options: AxiosRequestConfig, dismiss: boolean): Promise<T | undefined> {
+  private async send<T>(url: string, options: Options, dismiss: boolean): Promise<T | undefined> {
+    const report = requestReporter();
     try {
-      const response = await this.http.request(options);
-      if (dismiss) reportRequest({ kind: 'settled' });
-      return this._handleResponse<T>(response);
+      const reply = await this.exchange(url, options);
+      if (dismiss) report({ kind: 'settled' });
+      return this._handleResponse<T>(reply);
     } catch (error) {
-      throw this.fail(error);
+      throw this.fail(error, report);
     }
   }
 
-  private fail(error: unknown): ApiException {
+  /** One request and its reply body, both logged, or its failure, logged. */
+  private async exchange(url: string, options: Options): Promise<HttpReply> {
+    const logged = { method: options.method ?? 'GET', url };
+    try {
+      const response = await this.http(url, options);
+      const body = await readBody(response);
+      this.logger.onResponse(logged, response, body);
+      return { status: response.status, body };
+    } catch (error) {
+      this.logger.onError(logged, error);
+      throw error;
+    }
+  }
+
+  private fail(error: unknown, report: (outcome: RequestOutcome) => void): ApiException {
     const exception = ApiException.from(error);
-    reportRequest({ kind: 'failed', message: exception.message ?? unknownErrorText });
+    report({ kind: 'failed', message: exception.message ?? unknownErrorText });
     return exception;
   }
 
-  _handleResponse<T>(response: AxiosResponse): T | undefined {
+  _handleResponse<T>(response: HttpReply): T | undefined {
     if (response.status !== 200) throw new ApiException(unknownErrorText);
-    const body: unknown = response.data;
+    const { body } = response;
     const json = isJsonMap(body) ? body : typeof body === 'string' ? parseJson(body) : undefined;
     if (!isJsonMap(json)) throw new TypeError('reply body is not a JSON object');
     return this._handleBussinessResponse($ApiResponseEntityFromJson<T>(json));
@@ -119,6 +169,12 @@ export class RequestClient {
     if (isEnvelopeSuccess(envelope)) return envelope.data;
     throw new ApiException(envelope.message);
   }
+}
+
+/** A reply within 200 to 299: its status and its body as read. */
+export interface HttpReply {
+  readonly status: number;
+  readonly body: unknown;
 }
 
 let shared: RequestClient | undefined;

@@ -1,35 +1,45 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { HTTPError, type NormalizedOptions, TimeoutError } from 'ky';
 import { LosslessNumber } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stringifyJson } from '../platform/json-codec';
 import { ApiException } from './api-exception';
+import { BadResponseError, transportError } from './http-errors';
 import { RequestConfig } from './request-config';
 import { maskSecrets, RequestLogger } from './request-logger';
 import { ServerEnvironment } from './server-environment';
 
 const url = 'http://127.0.0.1:31134/appquel/v1/user/erpLogin';
 
-function config(data: unknown, method = 'post'): InternalAxiosRequestConfig {
-  return {
-    method,
-    url,
-    data,
-    timeout: 15_000_000,
-    headers: new AxiosHeaders({
-      'Content-Type': 'application/json',
-      token: 'tok-header',
-      'app-version': '5.30.37',
-    }),
-  } as InternalAxiosRequestConfig;
+/** A request as the hooks see it, and the options that carry its body as sent. */
+function sent(data: unknown, method = 'POST', address = url): [Request, NormalizedOptions] {
+  const body = data instanceof FormData || data === undefined ? data : stringifyJson(data);
+  const headers: Record<string, string> = { token: 'tok-header', 'app-version': '5.30.37' };
+  if (typeof body === 'string') headers['Content-Type'] = 'application/json';
+  const request = new Request(address, { method, headers, body: method === 'GET' ? undefined : body });
+  return [request, { method, body } as NormalizedOptions];
 }
 
-function response(data: unknown): AxiosResponse {
-  return {
-    status: 200,
-    statusText: 'OK',
+function logRequest(data: unknown, method?: string, address = url): void {
+  const [request, options] = sent(data, method, address);
+  logger.onRequest(request, options, { retryCount: 0 });
+}
+
+function reply(data: unknown, status = 200, statusText = 'OK'): Response {
+  const text = typeof data === 'string' ? data : stringifyJson(data);
+  return new Response(text, { status, statusText, headers: { 'x-session': 'sid=1' } });
+}
+
+/** Logs a reply as the client hands it over: its status and its body as read. */
+function logReply(data: unknown, address = url): void {
+  logger.onResponse({ method: 'GET', url: address }, reply(data), data);
+}
+
+function badResponse(data: unknown, status = 500, address = url): BadResponseError {
+  const [request, options] = sent(undefined, 'GET', address);
+  return new BadResponseError(
+    new HTTPError(reply(data, status, 'Internal Server Error'), request, options),
     data,
-    headers: { 'x-session': 'sid=1' },
-    config: config(undefined, 'get'),
-  };
+  );
 }
 
 const body = {
@@ -40,7 +50,7 @@ const body = {
 };
 
 let output: string[];
-const logger = new RequestLogger();
+const logger = new RequestLogger(15_000_000);
 
 function written(): string {
   return output.join('\n');
@@ -63,7 +73,7 @@ describe('request logger outside release', () => {
   });
 
   it('logs the request with its headers, options and body, masking the token and passwords at any depth', () => {
-    logger.onRequest(config(body));
+    logRequest(body);
     const text = written();
     for (const shown of [
       'POST http://127.0.0.1:31134/appquel/v1/user/erpLogin',
@@ -82,70 +92,89 @@ describe('request logger outside release', () => {
   });
 
   it('logs no body for GET, and form fields and files for multipart', () => {
-    logger.onRequest(config({ password: 'pw-get' }, 'get'));
+    logRequest({ password: 'pw-get' }, 'GET');
     expect(written()).not.toContain('pw-get');
     const form = new FormData();
     form.append('password', 'pw-form');
     form.append('picture', new File(['abc'], 'shot.png', { type: 'image/png' }));
-    logger.onRequest(config(form));
+    logRequest(form);
     expect(written()).toContain('picture: file shot.png (3 bytes, image/png)');
     expect(written()).not.toContain('pw-form');
   });
 
-  it('logs the reply status and masked body, not its headers', () => {
-    logger.onResponse(response({ status: 1, data: { token: 'tok-reply', orgName: '苏州' } }));
+  it('logs the reply status and masked body, not its headers', async () => {
+    logReply({ status: 1, data: { token: 'tok-reply', orgName: '苏州' } });
     expect(written()).toContain('Response 200 OK');
     expect(written()).toContain('"orgName":"苏州"');
     expect(written()).not.toContain('tok-reply');
     expect(written()).not.toContain('sid=1');
   });
 
-  it('logs a bad response with status, address and body, and other errors by kind and message', async () => {
-    const res = {
-      ...response({ msg: '失败', password: 'pw-err' }),
-      status: 500,
-      statusText: 'Internal Server Error',
-    };
-    const bad = new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, res.config, null, res);
-    await expect(logger.onError(bad)).rejects.toBe(bad);
-    const network = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config(undefined, 'get'));
-    await expect(logger.onError(network)).rejects.toBe(network);
-    await expect(logger.onError(new ApiException('获取请求头失败'))).rejects.toBeInstanceOf(ApiException);
+  it('logs a bad response with status, address and body, and other errors by kind and message', () => {
+    const request = { method: 'GET', url };
+    logger.onError(request, badResponse({ msg: '失败', password: 'pw-err' }));
+    logger.onError(request, transportError(new TypeError('Failed to fetch')));
+    logger.onError(request, new TimeoutError(new Request(url)));
+    logger.onError(request, new ApiException('获取请求头失败'));
     const text = written();
     expect(text).toContain('Error 500 Internal Server Error');
     expect(text).toContain('"msg":"失败"');
     expect(text).not.toContain('pw-err');
     expect(text).toContain('Error connectionError');
     expect(text).toContain('ERR_NETWORK Network Error');
+    expect(text).toContain('Error connectionTimeout');
     expect(text).toContain('获取请求头失败');
   });
 });
 
-describe('request logger in release', () => {
-  it('writes method, address and status only', async () => {
+describe('request logger for release addresses', () => {
+  const releaseUrl = `${ServerEnvironment.release.baseUrl}/v1/user/erpLogin`;
+
+  it.each(['test', 'dev', 'release'] as const)(
+    'writes method, address and status only, and formats no body, while the environment says %s',
+    async (env) => {
+      RequestConfig.env = ServerEnvironment[env];
+      const form = new FormData();
+      form.append('password', 'pw-form');
+      const entries = vi.spyOn(FormData.prototype, 'entries');
+      logRequest(form, 'POST', releaseUrl);
+      logRequest(body, 'POST', releaseUrl);
+      const replyBody = { toJSON: vi.fn(() => ({ status: 1, data: { phone: '13800000000' } })) };
+      logger.onResponse({ method: 'GET', url: releaseUrl }, reply('{}'), replyBody);
+      const errorBody = { toJSON: vi.fn(() => ({ msg: '失败' })) };
+      const [request, options] = sent(undefined, 'GET', releaseUrl);
+      const failed = new HTTPError(reply('{}', 500), request, options);
+      logger.onError({ method: 'GET', url: releaseUrl }, new BadResponseError(failed, errorBody));
+      expect(output).toEqual([
+        `→ POST ${releaseUrl}`,
+        `→ POST ${releaseUrl}`,
+        `← GET ${releaseUrl} 200`,
+        `× GET ${releaseUrl} 500`,
+      ]);
+      expect(entries).not.toHaveBeenCalled();
+      expect(replyBody.toJSON).not.toHaveBeenCalled();
+      expect(errorBody.toJSON).not.toHaveBeenCalled();
+    },
+  );
+
+  it('logs a request to a test address in full, also after the environment turned to release', async () => {
     RequestConfig.env = ServerEnvironment.release;
-    logger.onRequest(config(body));
-    logger.onResponse(response({ status: 1, data: { phone: '13800000000' } }));
-    const res = { ...response({ msg: '失败' }), status: 500 };
-    await logger
-      .onError(new AxiosError('x', AxiosError.ERR_BAD_RESPONSE, res.config, null, res))
-      .catch(() => undefined);
-    expect(output).toEqual([`→ POST ${url}`, `← GET ${url} 200`, `× GET ${url} 500`]);
+    logReply({ status: 1, data: { orgName: '苏州' } });
+    expect(written()).toContain('"orgName":"苏州"');
+  });
+
+  it.each([
+    ['an unknown host', 'https://elsewhere.example.org/appquel/x'],
+    ['a host whose name only begins like a test address', `${ServerEnvironment.test.baseUrl}x/y`],
+  ])('logs %s as release', async (_, address) => {
+    RequestConfig.env = ServerEnvironment.test;
+    logReply({ status: 1, data: { orgName: '苏州' } }, address);
+    expect(output).toEqual([`← GET ${address} 200`]);
   });
 });
 
 describe('replies that reveal a protected number', () => {
-  const decryptUrl = 'http://127.0.0.1:30171/event/dataSecurity/decrypt';
   const plain = '13912345678';
-
-  function replyFrom(address: string, data: unknown, status = 200): AxiosResponse {
-    const res = response(data);
-    return { ...res, status, config: { ...res.config, url: address } };
-  }
-
-  function failure(res: AxiosResponse): AxiosError {
-    return new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, res.config, null, res);
-  }
 
   it.each([
     ['test', { status: 1, data: plain, msg: '成功' }, ['"status":1', '"data":"***"', '"msg":"成功"']],
@@ -153,18 +182,23 @@ describe('replies that reveal a protected number', () => {
     ['test', { status: 1, data: { mobile: plain } }, ['"data":"***"']],
     ['test', { status: 1, result: plain }, ['"result":"***"']],
     ['test', `{"status":1,"data":"${plain}"`, ['***']],
-    ['release', { status: 1, data: plain }, [`← GET ${decryptUrl}?t=1 200`]],
-  ] as const)('in %s keeps the number of %j off the console', async (env, data, kept) => {
+    [
+      'release',
+      { status: 1, data: plain },
+      [`← GET ${ServerEnvironment.release.baseApisUrl}/event/dataSecurity/decrypt?t=1 200`],
+    ],
+  ] as const)('from a %s address keeps the number of %j off the console', async (env, data, kept) => {
+    const decryptUrl = `${ServerEnvironment[env].baseApisUrl}/event/dataSecurity/decrypt`;
     RequestConfig.env = ServerEnvironment[env];
-    logger.onResponse(replyFrom(`${decryptUrl}?t=1`, data));
-    await logger.onError(failure(replyFrom(decryptUrl, data, 500))).catch(() => undefined);
+    logReply(data, `${decryptUrl}?t=1`);
+    logger.onError({ method: 'GET', url: decryptUrl }, badResponse(data, 500, decryptUrl));
     expect(written()).not.toContain(plain);
     for (const text of kept) expect(written()).toContain(text);
   });
 
-  it('leaves the data of other addresses readable', () => {
+  it('leaves the data of other addresses readable', async () => {
     RequestConfig.env = ServerEnvironment.test;
-    logger.onResponse(replyFrom('http://127.0.0.1:31134/appquel/clue/detail', { status: 1, data: plain }));
+    logReply({ status: 1, data: plain }, 'http://127.0.0.1:31134/appquel/clue/detail');
     expect(written()).toContain(plain);
   });
 });

@@ -1,10 +1,10 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type BeforeRequestHook, HTTPError, type NormalizedOptions } from 'ky';
 import { isJsonMap } from '../generated/json/base/json-convert';
-import { stringifyJson } from '../platform/json-codec';
-import { ApiException, httpErrorKind } from './api-exception';
-import { RequestConfig } from './request-config';
+import { parseJson, stringifyJson } from '../platform/json-codec';
+import { ApiException } from './api-exception';
+import { badResponseBody, httpErrorKind, isHttpClientError } from './http-errors';
 import { revealsPersonalData } from './revealed-data';
-import { ServerEnvironment } from './server-environment';
+import { environmentOf, ServerEnvironment } from './server-environment';
 
 export const logLineWidth = 90;
 export const maskedText = '***';
@@ -93,19 +93,32 @@ class LogBlock {
   }
 }
 
-function isRelease(): boolean {
-  return RequestConfig.env === ServerEnvironment.release;
+/**
+ * Whether a request is logged as release: by the address it goes to, not by the environment now selected
+ * (addresses are fixed at their first read). Only addresses of the test and dev services are logged in full.
+ */
+function isRelease(url: string): boolean {
+  const env = environmentOf(url);
+  return env === undefined || env === ServerEnvironment.release;
 }
 
-function methodOf(config: InternalAxiosRequestConfig | undefined): string {
-  return (config?.method ?? 'get').toUpperCase();
+/** What a log line names: the method and the full address. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly url: string;
 }
 
-function headerEntries(config: InternalAxiosRequestConfig): [string, unknown][] {
-  return Object.entries(config.headers.toJSON()).map(([key, value]) => [
-    key,
-    isSecretKey(key) ? maskedText : value,
-  ]);
+/** A JSON text decoded without losing digits; any other text stays as it is. */
+function decoded(text: string): unknown {
+  try {
+    return parseJson(text);
+  } catch {
+    return text;
+  }
+}
+
+function headerEntries(headers: Headers): [string, unknown][] {
+  return [...headers].map(([key, value]) => [key, isSecretKey(key) ? maskedText : value]);
 }
 
 function formEntries(form: FormData): [string, unknown][] {
@@ -116,99 +129,108 @@ function formEntries(form: FormData): [string, unknown][] {
   });
 }
 
-function bodyOf(block: LogBlock, data: unknown): void {
-  if (data instanceof FormData) block.table(formEntries(data));
-  else if (isJsonMap(data)) block.table(Object.entries(maskSecrets(data) as Record<string, unknown>));
+function bodyOf(block: LogBlock, body: NormalizedOptions['body']): void {
+  if (body instanceof FormData) {
+    block.table(formEntries(body));
+    return;
+  }
+  const data = typeof body === 'string' ? decoded(body) : body;
+  if (isJsonMap(data)) block.table(Object.entries(maskSecrets(data) as Record<string, unknown>));
   else block.text(compact(maskSecrets(data)));
 }
 
-function logRequest(config: InternalAxiosRequestConfig): void {
-  const method = methodOf(config);
-  if (isRelease()) {
-    console.log(`→ ${method} ${config.url}`);
+function logRequest(request: Request, options: NormalizedOptions, timeoutMs: number): void {
+  if (isRelease(request.url)) {
+    console.log(`→ ${request.method} ${request.url}`);
     return;
   }
-  const block = new LogBlock('Request').text(`${method} ${config.url}`);
-  const params: unknown = config.params;
-  if (isJsonMap(params) && Object.keys(params).length > 0) {
-    block.section('Query parameters').table(Object.entries(maskSecrets(params) as Record<string, unknown>));
+  const block = new LogBlock('Request').text(`${request.method} ${request.url}`);
+  const query = [...new URL(request.url).searchParams];
+  if (query.length > 0) {
+    block
+      .section('Query parameters')
+      .table(query.map(([key, value]) => [key, isSecretKey(key) ? maskedText : value]));
   }
-  const contentType =
-    config.headers.getContentType() ?? (config.data instanceof FormData ? 'multipart/form-data' : '-');
   block
     .section('Headers')
-    .table(headerEntries(config))
+    .table(headerEntries(request.headers))
     .section('Options')
     .table([
-      ['contentType', contentType],
-      ['responseType', config.responseType ?? 'json'],
-      ['followRedirects', config.maxRedirects !== 0],
-      ['connectTimeout', config.timeout ? `${config.timeout} ms` : 'none'],
+      ['contentType', request.headers.get('content-type') ?? '-'],
+      ['responseType', 'json'],
+      ['followRedirects', request.redirect === 'follow'],
+      ['connectTimeout', `${timeoutMs} ms`],
       ['receiveTimeout', 'none'],
     ]);
-  if (method !== 'GET' && config.data !== undefined) bodyOf(block.section('Body'), config.data);
+  if (request.method !== 'GET' && options.body != null) bodyOf(block.section('Body'), options.body);
   block.write();
 }
 
-function logResponse(response: AxiosResponse): void {
-  const method = methodOf(response.config);
-  if (isRelease()) {
-    console.log(`← ${method} ${response.config.url} ${response.status}`);
+function logResponse(request: LoggedRequest, response: Response, body: unknown): void {
+  if (isRelease(request.url)) {
+    console.log(`← ${request.method} ${request.url} ${response.status}`);
     return;
   }
   new LogBlock(`Response ${response.status} ${response.statusText}`.trim())
-    .text(`${method} ${response.config.url}`)
+    .text(`${request.method} ${request.url}`)
     .section('Body')
-    .text(compact(loggableReply(response.config.url, response.data)))
+    .text(compact(loggableReply(request.url, body)))
     .write();
 }
 
-function logError(error: unknown): void {
-  if (!(error instanceof AxiosError)) {
+function logError(request: LoggedRequest, error: unknown): void {
+  const { method, url } = request;
+  const release = isRelease(url);
+  if (!isHttpClientError(error)) {
     const label = error instanceof Error || error instanceof ApiException ? error.name : typeof error;
-    if (isRelease()) console.log(`× ${label}`);
-    else new LogBlock(`Error ${label}`).text(String(error)).write();
+    if (release) console.log(`× ${method} ${url} ${label}`);
+    else new LogBlock(`Error ${label}`).text(`${method} ${url}`).text(String(error)).write();
     return;
   }
-  const method = methodOf(error.config);
-  const response = error.response;
-  if (isRelease()) {
-    console.log(`× ${method} ${error.config?.url} ${response?.status ?? error.code ?? ''}`.trimEnd());
-    return;
-  }
-  if (response) {
-    new LogBlock(`Error ${response.status} ${response.statusText}`.trim())
-      .text(`${method} ${error.config?.url}`)
+  if (error instanceof HTTPError) {
+    const { status, statusText } = error.response;
+    if (release) {
+      console.log(`× ${method} ${url} ${status}`);
+      return;
+    }
+    new LogBlock(`Error ${status} ${statusText}`.trim())
+      .text(`${method} ${url}`)
       .section('Body')
-      .text(compact(loggableReply(error.config?.url, response.data)))
+      .text(compact(loggableReply(url, badResponseBody(error))))
       .write();
     return;
   }
-  new LogBlock(`Error ${httpErrorKind(error)}`)
-    .text(`${method} ${error.config?.url}`)
-    .text(`${error.code ?? ''} ${error.message}`.trim())
+  const kind = httpErrorKind(error);
+  const code = 'code' in error ? error.code : undefined;
+  if (release) {
+    console.log(`× ${method} ${url} ${code ?? kind}`);
+    return;
+  }
+  new LogBlock(`Error ${kind}`)
+    .text(`${method} ${url}`)
+    .text(`${code ?? ''} ${error.message}`.trim())
     .write();
 }
 
-/** Logs every request, reply and failure of an HTTP client; the token, passwords and revealed numbers are masked. */
+/**
+ * Logs every request, reply and failure of the HTTP client; the token, passwords and revealed numbers are
+ * masked. Requests are logged by the client's hook, replies and failures by the client itself once it has
+ * read the reply (so a body is decoded once) or given up on it.
+ */
 export class RequestLogger {
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    logRequest(config);
-    return config;
+  constructor(private readonly connectTimeoutMs: number) {}
+
+  /** Before each request, after the header interceptor. */
+  onRequest: BeforeRequestHook = (request, options) => {
+    logRequest(request, options, this.connectTimeoutMs);
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
-    logResponse(response);
-    return response;
-  };
+  /** A reply within 200 to 299 with its body as read; the others fail and are logged as failures. */
+  onResponse(request: LoggedRequest, response: Response, body: unknown): void {
+    logResponse(request, response, body);
+  }
 
-  onError = (error: unknown): Promise<never> => {
-    logError(error);
-    return Promise.reject(error);
-  };
-
-  install(http: AxiosInstance): void {
-    http.interceptors.request.use(this.onRequest);
-    http.interceptors.response.use(this.onResponse, this.onError);
+  onError(request: LoggedRequest, error: unknown): void {
+    logError(request, error);
   }
 }

@@ -8,12 +8,6 @@ function setting(value: string | undefined, fallback: string): string {
 const env = import.meta.env;
 const sharedTestApi = setting(env.VITE_TEST_SHARED_API, 'http://127.0.0.1:30171');
 
-export interface EnvironmentAddresses {
-  readonly baseUrl: string;
-  readonly baseResetUrl: string;
-  readonly baseApisUrl: string;
-}
-
 export const ServerEnvironment = {
   test: {
     name: 'test',
@@ -37,9 +31,16 @@ export const ServerEnvironment = {
 
 export type ServerEnvironment = (typeof ServerEnvironment)[keyof typeof ServerEnvironment];
 
-/** Members in their declared order. */
-export const serverEnvironments: readonly ServerEnvironment[] = [
-  ServerEnvironment.test,
-  ServerEnvironment.dev,
-  ServerEnvironment.release,
-];
+function liesUnder(url: string, base: string): boolean {
+  return url === base || (['/', '?', '#'].includes(url.charAt(base.length)) && url.startsWith(base));
+}
+
+/**
+ * The environment whose base address an address lies under, or undefined for any other address. Release is
+ * asked first, so a release address is never taken for another environment's, whatever the build settings.
+ */
+export function environmentOf(url: string): ServerEnvironment | undefined {
+  return [ServerEnvironment.release, ServerEnvironment.dev, ServerEnvironment.test].find((env) =>
+    [env.baseUrl, env.baseResetUrl, env.baseApisUrl].some((base) => liesUnder(url, base)),
+  );
+}

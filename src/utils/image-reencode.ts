@@ -1,3 +1,4 @@
+import { palette } from './palette';
 /** "photo.png" → "photo.jpg". */
 export function jpegName(name: string): string {
   const dot = name.lastIndexOf('.');
@@ -16,7 +17,7 @@ export async function reencodeImage(file: File, quality: number): Promise<File> 
     canvas.height = bitmap.height;
     const context = canvas.getContext('2d');
     if (!context) return file;
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = palette.color_white;
     context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(bitmap, 0, 0);
     bitmap.close();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferred, settle } from '../test-helpers';
+import { deferred, settle } from '../test-kit/timing';
 import {
   canLoadMore,
   offsetPaging,

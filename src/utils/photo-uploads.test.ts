@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../request/request-client';
-import { settle } from '../test-helpers';
+import { settle } from '../test-kit/timing';
 import {
   PhotoUploadError,
   PhotoUploads,
@@ -10,6 +10,7 @@ import {
   uploadPhoto,
 } from './photo-uploads';
 
+// A hand mock: upload replies no fixture gives (no path, failed, answering out of order).
 vi.mock('../request/request-client', () => ({ requestClient: { upload: vi.fn() } }));
 
 const upload = vi.mocked(requestClient.upload);

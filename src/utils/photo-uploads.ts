@@ -1,5 +1,4 @@
-import { UploadPictureEntityDef } from '../models/api_response/upload-picture-entity';
-import { reply, uploadReply } from '../request/typed-request';
+import { postPicture } from './shared-requests';
 
 /** A photo on the server: the upload reply's "name" and "path". */
 export interface UploadedPhoto {
@@ -24,7 +23,7 @@ export function uploadFileName(file: File): string {
 export async function uploadPhoto(file: File, keepOverlay: boolean): Promise<UploadedPhoto> {
   const form = new FormData();
   form.append('picture', file, uploadFileName(file));
-  const data = await uploadReply(reply.optional(reply.record(UploadPictureEntityDef)), form, keepOverlay);
+  const data = await postPicture(form, keepOverlay);
   const path = data?.path ?? '';
   if (path === '') throw new PhotoUploadError('upload reply has no path');
   return { name: data?.name ?? '', path };

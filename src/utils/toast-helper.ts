@@ -1,3 +1,4 @@
+import { palette } from './palette';
 /** Where a toast is drawn: any element of the screen, or its document. */
 export type ToastContext = Element | Document;
 
@@ -19,8 +20,7 @@ export const ToastHelper = {
       'position:fixed;inset:0;z-index:2100;display:flex;align-items:center;justify-content:center;pointer-events:none';
     const box = doc.createElement('div');
     box.setAttribute('role', 'alert');
-    box.style.cssText =
-      'max-width:80%;padding:8px 12px;border-radius:12px;background:#000000;color:#FFFFFF;font-size:14px;line-height:1.4;text-align:center;word-break:break-word;pointer-events:auto';
+    box.style.cssText = `max-width:80%;padding:8px 12px;border-radius:12px;background:${palette.color_000000};color:${palette.color_white};font-size:14px;line-height:1.4;text-align:center;word-break:break-word;pointer-events:auto`;
     box.textContent = text;
     entry.appendChild(box);
     doc.body.appendChild(entry);

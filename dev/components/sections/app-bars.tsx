@@ -6,7 +6,6 @@ import { SearchAppBar } from '../../../src/comments/search-app-bar';
 import { TextUI } from '../../../src/comments/text-ui';
 import { navigator } from '../../../src/platform/navigator';
 import { EventBusUtil } from '../../../src/utils/event-bus-util';
-import { fireSearchKeyword } from '../../../src/utils/search-keyword';
 import type { GallerySection } from '../section';
 
 /** A screen as the feature screens build it: app bar, content, bottom button. */
@@ -36,8 +35,12 @@ function SearchDemo() {
   // Subscribed after the search bar (a child's effect runs first), so this line shows after the bar had the event.
   const [busEvents, setBusEvents] = useState(0);
   useEffect(() => {
-    const subscription = EventBusUtil.getInstance().on(() => setBusEvents((n) => n + 1));
-    return () => subscription.cancel();
+    const bus = EventBusUtil.getInstance();
+    const count = () => setBusEvents((n) => n + 1);
+    const subscriptions = [bus.on('searchKeyword', count), bus.on('refreshFollowList', count)];
+    return () => {
+      for (const subscription of subscriptions) subscription.cancel();
+    };
   }, []);
   return (
     <div style={{ background: '#FFFFFF', padding: '8px 0' }}>
@@ -52,7 +55,7 @@ function SearchDemo() {
         </button>
       </div>
       <div style={{ display: 'flex', gap: 8, padding: '0 16px' }}>
-        <button type="button" onClick={() => fireSearchKeyword('龙湖天街')}>
+        <button type="button" onClick={() => EventBusUtil.getInstance().fire('searchKeyword', '龙湖天街')}>
           历史词“龙湖天街”
         </button>
         <button type="button" onClick={() => EventBusUtil.getInstance().fire('refreshFollowList')}>

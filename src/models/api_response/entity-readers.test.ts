@@ -22,14 +22,17 @@ import { PartnerOptionsEntityDef } from './partner-options-entity';
 const seed = Number(process.env.FC_SEED ?? 20_240_611);
 const numRuns = Number(process.env.FC_RUNS ?? 150);
 
-// ---- every record definition of the sources, found by what they call ----
+// ---- every record definition of the sources (models/ and generated/ hold them), found by what they call ----
 
-const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
+const sources = import.meta.glob<string>(['/src/{models,generated}/**/*.ts', '!/src/**/*.test.ts'], {
   query: '?raw',
   import: 'default',
   eager: true,
 });
-const modules = import.meta.glob<Record<string, unknown>>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}']);
+const modules = import.meta.glob<Record<string, unknown>>([
+  '/src/{models,generated}/**/*.ts',
+  '!/src/**/*.test.ts',
+]);
 
 function isEntityDef(value: unknown): value is EntityDef<FieldTable> {
   return (

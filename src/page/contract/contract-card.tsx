@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { trailingSide, wrapAnywhere } from '../../comments/long-text';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { QLScreenUtil, useScreenMetrics } from '../../comments/ql-screen-util';
 import { ResUtils } from '../../comments/res-utils';
 import type { ContractDataList } from '../../models/api_response/contract-data-entity';
 import type { ContractIntentList } from '../../models/api_response/contract-intent-list-entity';
@@ -49,6 +49,7 @@ const pairRow = { display: 'flex', justifyContent: 'space-between', gap: 8 } as 
 
 /** One contract (or intent contract) of a list; a tap opens its detail. */
 export const ContractListItemView = memo(function ContractListItemView(props: ContractListItemViewProps) {
+  useScreenMetrics();
   const card = texts(props);
   if (!card) return null;
   const open = () =>

@@ -6,11 +6,10 @@ import {
   type ContractDetailButtons,
   type ContractDetailContractInfo,
 } from '../../models/api_response/contract-detail-entity';
-import { tokNative } from '../../platform/host-calls';
+import { type HostArgs, type HostMethodName, tokNative } from '../../platform/host-calls';
 import { parseJson, stringifyJson } from '../../platform/json-codec';
-import { RequestConfig } from '../../request/request-config';
-import { postReply, reply } from '../../request/typed-request';
 import { assetUrl } from '../../utils/assets';
+import { bestSignPaths, postBestSign, postReturnContract } from './contract-requests';
 
 export const chargeCodes: readonly string[] = [
   'decoration_contract_charge',
@@ -19,17 +18,6 @@ export const chargeCodes: readonly string[] = [
   'intent_contract_charge',
 ];
 
-/** The signing requests of the six signing codes (paths without the leading "/"). */
-export const bestSignPaths: Readonly<Record<string, string>> = {
-  contract_bestsign_sign: 'contractV2/pushBestSignContract',
-  contract_bestsign_change: 'contractV2/pushChangeContractBestSignContract',
-  contract_bestsign_cancel: 'contractV2/canCelContract',
-  recall_bestsign_sign: 'contractV2/canCelBestSignContract',
-  recall_bestsign_change: 'contractV2/canCelBestSignContract',
-  recall_bestsign_cancel: 'contractV2/canCelBestSignContract',
-};
-
-export const returnContractPath = 'contractV2/returnContract';
 export const missingParamsText = '操作参数缺失';
 
 export function isBestSignCode(code: string): boolean {
@@ -67,7 +55,7 @@ export interface DetailActionContext {
 }
 
 /** A hand-over whose reply is awaited: a failed one changes nothing. */
-function handOver(method: string, args: unknown, then?: () => void): void {
+function handOver<M extends HostMethodName>(method: M, args: HostArgs<M>, then?: () => void): void {
   tokNative(method, args).then(
     () => then?.(),
     () => undefined,
@@ -134,7 +122,7 @@ export async function bestSignContract(
   }
   showLoading();
   try {
-    await postReply(reply.none(), path, body, RequestConfig.baseResetUrl);
+    await postBestSign(path, body);
   } catch {
     return;
   }
@@ -146,12 +134,7 @@ export async function bestSignContract(
 export async function returnContract(contractNo: string, returnRemark: string): Promise<boolean> {
   showLoading();
   try {
-    await postReply(
-      reply.none(),
-      returnContractPath,
-      { contractNo, returnRemark },
-      RequestConfig.baseResetUrl,
-    );
+    await postReturnContract(contractNo, returnRemark);
     return true;
   } catch {
     return false;

@@ -1,16 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import {
   $ContractDetailContractInfoFromJson,
   type ContractDetailContractInfo,
 } from '../../models/api_response/contract-detail-entity';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
-import { settle } from '../../test-helpers';
+import { setTestScreen } from '../../test-kit/screen';
+import { settle } from '../../test-kit/timing';
 import { ContractDetailBasicInfoView } from './contract-detail-basic-info-view';
 
+// A hand mock: the test answers each request when it chooses and in the order it picks.
 vi.mock('../../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
-import { deferred, settle, watchStates } from '../../test-helpers';
+import { deferred, settle, watchStates } from '../../test-kit/timing';
 import { RequestStatus } from '../../utils/request-status';
 import {
   ContractChargeState,
@@ -12,6 +12,7 @@ import {
 } from './contract-detail-bloc';
 import { ContractInitialState, type ContractState } from './contract-list-bloc';
 
+// A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);

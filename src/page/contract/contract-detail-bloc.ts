@@ -1,14 +1,6 @@
-import {
-  type ContractChargeEntity,
-  ContractChargeEntityDef,
-} from '../../models/api_response/contract-charge-entity';
-import {
-  type ContractDetailEntity,
-  ContractDetailEntityDef,
-} from '../../models/api_response/contract-detail-entity';
+import type { ContractChargeEntity } from '../../models/api_response/contract-charge-entity';
+import type { ContractDetailEntity } from '../../models/api_response/contract-detail-entity';
 import { Bloc } from '../../platform/bloc';
-import { RequestConfig } from '../../request/request-config';
-import { postReply, reply } from '../../request/typed-request';
 import { RequestStatus } from '../../utils/request-status';
 import {
   ContractInitialState,
@@ -16,8 +8,7 @@ import {
   type ContractParams,
   ContractState,
 } from './contract-list-bloc';
-
-export const contractChargePath = '/contract/baseCharge';
+import { postContractCharge, postContractDetail } from './contract-requests';
 
 /** Loads one contract's detail from url. */
 export class ContractRequestDetailEvent extends ContractListEvent {
@@ -72,16 +63,13 @@ export class ContractDetailBloc extends Bloc<ContractDetailEvent, ContractState>
 
   protected async onEvent(event: ContractDetailEvent): Promise<void> {
     if (event instanceof ContractRequestDetailEvent) {
-      const body: Record<string, string> = { contractNo: event.contractNo };
-      await this.latest('detail', async () => {
-        const read = reply.record(ContractDetailEntityDef);
-        return new ContractDetailState(await postReply(read, event.url, body, RequestConfig.baseResetUrl));
-      });
+      await this.latest(
+        'detail',
+        async () => new ContractDetailState(await postContractDetail(event.url, event.contractNo)),
+      );
     } else {
       await this.latest('charge', async () => {
-        const read = reply.record(ContractChargeEntityDef);
-        const entity = await postReply(read, contractChargePath, event.params, RequestConfig.baseResetUrl);
-        return new ContractChargeState(entity);
+        return new ContractChargeState(await postContractCharge(event.params));
       });
     }
   }

@@ -1,6 +1,6 @@
 import type { ContractDetailContractInfo } from '../../models/api_response/contract-detail-entity';
 import { RequestConfig } from '../../request/request-config';
-import { type DecryptBody, decryptData } from '../../utils/data-security';
+import { type DecryptBody, decryptData } from '../../utils/shared-requests';
 
 /** 1 the customer's phone number, 2 the identity number. */
 export type RevealType = 1 | 2;

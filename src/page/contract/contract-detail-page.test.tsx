@@ -3,14 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { LosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayState, resetLoadingOverlay } from '../../comments/loading';
-import { setTestScreen } from '../../comments/test-screen';
 import { tokNative } from '../../platform/host-calls';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
-import { settle } from '../../test-helpers';
+import { setTestScreen } from '../../test-kit/screen';
+import { settle } from '../../test-kit/timing';
 import { ContractDetailPage } from './contract-detail-page';
 
+// A hand mock: the test answers each request when it chooses and in the order it picks.
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../platform/host-calls', () => ({
   tokNative: vi.fn(),

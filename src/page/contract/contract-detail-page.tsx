@@ -19,9 +19,7 @@ import { ContractDetailPaymentView } from './contract-detail-payment-view';
 import { ContractDetailPopView } from './contract-detail-pop-view';
 import { ContractDetailRefundView } from './contract-detail-refund-view';
 import { type DetailTabKey, detailTabs, tabScrollTop, tabsScroll } from './contract-detail-tabs';
-
-export const contractDetailPath = '/contractV2/contractInfoDetail';
-export const intentContractDetailPath = '/contractV2/intentContractInfo';
+import { contractDetailPath } from './contract-requests';
 
 export interface ContractDetailPageProps {
   /** The contract number, or the intent number of an intent contract. */
@@ -65,9 +63,7 @@ export function ContractDetailPage({ contractNo, pageName, pageCode }: ContractD
   const touch = useRef<{ x: number; y: number } | null>(null);
 
   const loadContractDetail = () =>
-    bloc.add(
-      new ContractRequestDetailEvent(contractNo, isIntent ? intentContractDetailPath : contractDetailPath),
-    );
+    bloc.add(new ContractRequestDetailEvent(contractNo, contractDetailPath(isIntent)));
 
   useFirstShow(loadContractDetail);
 

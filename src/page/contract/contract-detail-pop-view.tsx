@@ -45,7 +45,7 @@ export function ContractDetailPopView({ buttons, onButton }: ContractDetailPopVi
         height: menuHeight(buttons.length),
         padding: '10px 0',
         overflowY: buttons.length > 6 ? 'auto' : 'hidden',
-        background: '#000000',
+        background: ResUtils.color_000000,
         borderRadius: 5,
       }}
     >
@@ -106,7 +106,7 @@ export function ContractDetailPopView({ buttons, onButton }: ContractDetailPopVi
             width: 48,
             height: 48,
             borderRadius: 24,
-            background: '#000000',
+            background: ResUtils.color_000000,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

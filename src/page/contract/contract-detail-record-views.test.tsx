@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import { $ContractDetailEntityFromJson } from '../../models/api_response/contract-detail-entity';
+import { setTestScreen } from '../../test-kit/screen';
 import { ContractDetailChangeView } from './contract-detail-change-view';
 import { ContractDetailGatherItemView } from './contract-detail-gather-item-view';
 import { ContractDetailPaymentView } from './contract-detail-payment-view';

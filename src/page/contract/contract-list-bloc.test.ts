@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
-import { settle, watchStates } from '../../test-helpers';
+import { settle, watchStates } from '../../test-kit/timing';
 import { RequestStatus } from '../../utils/request-status';
 import {
   ContractFilterState,
@@ -12,9 +12,10 @@ import {
   ContractRequestFilterEvent,
   ContractRequestManagerEvent,
   type ContractState,
-  contractFilterPath,
 } from './contract-list-bloc';
+import { contractFilterPath } from './contract-requests';
 
+// A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);

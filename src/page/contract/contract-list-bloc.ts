@@ -1,32 +1,19 @@
-import { ContractDataEntityDef, type ContractDataList } from '../../models/api_response/contract-data-entity';
-import {
-  type ContractIntentList,
-  ContractIntentListEntityDef,
-} from '../../models/api_response/contract-intent-list-entity';
+import type { ContractDataList } from '../../models/api_response/contract-data-entity';
+import type { ContractIntentList } from '../../models/api_response/contract-intent-list-entity';
 import {
   type ContractManagerEntity,
-  ContractManagerEntityDef,
   contractIntentionTab,
 } from '../../models/api_response/contract-manager-entity';
-import {
-  type DropListFilterEntity,
-  DropListFilterEntityDef,
-} from '../../models/api_response/drop-list-filter-entity';
+import type { DropListFilterEntity } from '../../models/api_response/drop-list-filter-entity';
 import { Bloc } from '../../platform/bloc';
-import { RequestConfig } from '../../request/request-config';
-import { getReply, postReply, reply } from '../../request/typed-request';
 import { offsetPaging, PagedList, type PageReply } from '../../utils/paged-list';
 import { RequestStatus } from '../../utils/request-status';
-import { encodePathSegment } from '../../utils/url-path';
-
-export const contractManagerPath = '/layout/generateContractHeadTabs';
-export const contractListPath = '/contractV2/listContracts';
-export const contractIntentListPath = '/contractV2/intentContracts';
-
-/** The app API path of a page code's list filters. */
-export function contractFilterPath(pageCode: string): string {
-  return `/filter/${encodePathSegment(pageCode)}/filter`;
-}
+import {
+  getContractFilters,
+  postContractPage,
+  postContractTabs,
+  postIntentContractPage,
+} from './contract-requests';
 
 export type ContractParams = Record<string, unknown>;
 
@@ -99,20 +86,10 @@ const contractPaging = offsetPaging({ size: 10, startKey: 'start' });
 async function fetchContracts(params: ContractParams): Promise<PageReply<ContractRow>> {
   const tabCode = String(params.tabCode ?? '');
   if (tabCode === contractIntentionTab) {
-    const page = await postReply(
-      reply.record(ContractIntentListEntityDef),
-      contractIntentListPath,
-      params,
-      RequestConfig.baseResetUrl,
-    );
+    const page = await postIntentContractPage(params);
     return { rows: page.list.map((intentItem) => ({ tabCode, intentItem })), total: page.total };
   }
-  const page = await postReply(
-    reply.record(ContractDataEntityDef),
-    contractListPath,
-    params,
-    RequestConfig.baseResetUrl,
-  );
+  const page = await postContractPage(params);
   const rows = (page.contractVos ?? []).map((dataItem) => ({ tabCode, dataItem }));
   return { rows, total: page.total };
 }
@@ -140,12 +117,7 @@ export class ContractListBloc extends Bloc<ContractListEvent, ContractState> {
     const current = this.latestReplies.begin('manager');
     let state: ContractState;
     try {
-      const tabs = await postReply(
-        reply.list(ContractManagerEntityDef, true),
-        contractManagerPath,
-        undefined,
-        RequestConfig.baseResetUrl,
-      );
+      const tabs = await postContractTabs();
       state = new ContractManagerState(tabs);
     } catch {
       state = this.failed();
@@ -158,10 +130,7 @@ export class ContractListBloc extends Bloc<ContractListEvent, ContractState> {
     const current = this.latestReplies.begin('filter');
     let state: ContractFilterState;
     try {
-      const filters = await getReply(
-        reply.optional(reply.list(DropListFilterEntityDef, true)),
-        contractFilterPath(event.pageCode),
-      );
+      const filters = await getContractFilters(event.pageCode);
       state = filters ? new ContractFilterState(filters, RequestStatus.loading) : new ContractFilterState([]);
     } catch {
       state = new ContractFilterState([]);

@@ -24,4 +24,3 @@ export function filterValue(choice: readonly DropListFilterList[]): string {
 }
 
 /** The event that reloads every open contract list from its first page. */
-export const refreshContractListEvent = 'refreshContractList';

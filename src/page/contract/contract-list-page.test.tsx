@@ -1,107 +1,109 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
-import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { withFakeServices } from '../../test-kit/fake-services';
+import { pullUp } from '../../test-kit/gestures';
+import { setTestScreen } from '../../test-kit/screen';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { ContractListPage } from './contract-list-page';
 
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../comments/screenshots-water-mark', () => ({ ScreenshotsWaterMark: () => null }));
 
-const post = vi.mocked(requestClient.post);
-const get = vi.mocked(requestClient.get);
-const starts = () => post.mock.calls.map((call) => (call[1] as Record<string, unknown>).start);
+const services = withFakeServices();
+const listPath = '/contractV2/listContracts';
+const filterPath = '/filter/contract_home/filter';
+const starts = () => services.bodies(listPath).map((body) => (body as Record<string, unknown>).start);
+const cards = () => screen.queryAllByTestId('contract-card');
 
-function contracts(from: number, count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    contractNo: `HT${from + i}`,
-    customerName: `客户${from + i}`,
-  }));
-}
-
-async function pullUp(): Promise<void> {
-  const scroller = screen.getByTestId('refresh-scroller');
-  fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
-  for (let y = 390; y >= 250; y -= 20) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
-  fireEvent.touchEnd(scroller, { touches: [] });
-  await act(settle);
-}
-
-async function open(tabCode = 'CONTRACT_HOME_DECORATION_TAB'): Promise<void> {
+/** The home-decoration contracts: 23 in the fixtures. */
+function open(tabCode = 'CONTRACT_HOME_DECORATION_TAB'): void {
   navigator.setHome(<ContractListPage pageCode="contract_home" tabCode={tabCode} pageTitle="家装合同" />);
   render(<NavigatorView />);
-  await act(settle);
-  await act(settle);
 }
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   setTestScreen();
-  post.mockReset();
-  get.mockReset();
-  get.mockResolvedValue([
-    { showModel: 'droplist', code: 'contractStatus', initialtitle: '合同状态', initialvalue: '1', list: [] },
-  ]);
 });
 
 describe('ContractListPage', () => {
   it('sends the initial filter values with the first page and reloads only on its own event', async () => {
-    post.mockResolvedValue({ total: 1, contractVos: contracts(0, 1) });
-    await open();
-    expect(get).toHaveBeenCalledOnce();
-    expect(post.mock.calls[0][1]).toEqual({
-      length: 10,
-      queryKey: '',
-      orgId: '',
-      start: 0,
-      contractStatus: '1',
-      tabCode: 'CONTRACT_HOME_DECORATION_TAB',
+    // The fixtures' filters start on "全部"; this one starts on a value.
+    services.answer(filterPath, {
+      data: [
+        {
+          showModel: 'droplist',
+          code: 'contractStatus',
+          initialtitle: '合同状态',
+          initialvalue: '1',
+          list: [],
+        },
+      ],
     });
+    open();
+    // The fixtures hold 8 contracts "待签约".
+    await waitFor(() => expect(cards()).toHaveLength(8));
+    expect(services.sent(filterPath)).toHaveLength(1);
+    expect(services.bodies(listPath)).toEqual([
+      {
+        length: 10,
+        queryKey: '',
+        orgId: '',
+        start: 0,
+        contractStatus: '1',
+        tabCode: 'CONTRACT_HOME_DECORATION_TAB',
+      },
+    ]);
     expect(screen.getByRole('button', { name: '合同状态' })).toBeTruthy();
-    EventBusUtil.getInstance().fire('refreshClueDetail');
-    await act(settle);
-    expect(post).toHaveBeenCalledTimes(1);
-    EventBusUtil.getInstance().fire('refreshContractList');
-    await act(settle);
-    expect(starts()).toEqual([0, 0]);
+    act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
+    act(() => EventBusUtil.getInstance().fire('refreshContractList'));
+    await waitFor(() => expect(starts()).toEqual([0, 0]));
   });
 
-  it('keeps the rows and says there is no more when a further page comes back empty', async () => {
-    post
-      .mockResolvedValueOnce({ total: 15, contractVos: contracts(0, 10) })
-      .mockResolvedValueOnce({ total: 15 });
-    await open();
-    expect(screen.getAllByTestId('contract-card')).toHaveLength(10);
+  // The paging itself (further pages, failures, the end) is the shared paged list's, tested there.
+  it('is wired to the paged list: its tab and offsets, ten contracts a page, to the total', async () => {
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
     await pullUp();
-    await act(settle);
-    expect(starts()).toEqual([0, 10]);
-    expect(screen.getAllByTestId('contract-card')).toHaveLength(10);
-    expect(screen.queryByTestId('transfer-empty')).toBeNull();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await pullUp();
+    await waitFor(() => expect(cards()).toHaveLength(23));
     expect(screen.getByTestId('refresh-footer').textContent).toBe('没有更多数据');
+    expect(starts()).toEqual([0, 10, 20]);
+    expect(services.bodies(listPath).map((body) => (body as Record<string, unknown>).tabCode)).toEqual([
+      'CONTRACT_HOME_DECORATION_TAB',
+      'CONTRACT_HOME_DECORATION_TAB',
+      'CONTRACT_HOME_DECORATION_TAB',
+    ]);
+  });
+
+  it('keeps the rows, without the empty content, when a further page comes back empty', async () => {
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    // No fixture gives an empty page short of the total.
+    services.answer(listPath, { data: { total: 15 } });
+    await pullUp();
+    await waitFor(() => expect(screen.getByTestId('refresh-footer').textContent).toBe('没有更多数据'));
+    expect(cards()).toHaveLength(10);
+    expect(screen.queryByTestId('transfer-empty')).toBeNull();
   });
 
   it('shows the empty content for a first page without items and the error content with a retry', async () => {
-    post.mockResolvedValueOnce({ total: 0, contractVos: [] }).mockRejectedValueOnce(new Error('down'));
-    await open();
-    expect(screen.getByTestId('transfer-empty')).toBeTruthy();
-    EventBusUtil.getInstance().fire('refreshContractList');
-    await act(settle);
-    expect(screen.getByTestId('transfer-error')).toBeTruthy();
-    post.mockResolvedValueOnce({ total: 1, contractVos: contracts(0, 1) });
+    // No fixture gives an empty home list or a failing one.
+    services.answer(listPath, { data: { total: 0, contractVos: [] } }, 'unreachable');
+    open();
+    expect(await screen.findByTestId('transfer-empty')).toBeTruthy();
+    act(() => EventBusUtil.getInstance().fire('refreshContractList'));
+    expect(await screen.findByTestId('transfer-error')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    await act(settle);
+    await waitFor(() => expect(cards()).toHaveLength(10));
     expect(starts()).toEqual([0, 0, 0]);
-    expect(screen.getAllByTestId('contract-card')).toHaveLength(1);
   });
 
   it('loads the list at once, without a header, when the filter request fails', async () => {
-    get.mockRejectedValue(new Error('down'));
-    post.mockResolvedValue({ total: 0, list: [] });
-    await open('CONTRACT_INTENTION_TAB');
-    expect(post.mock.calls[0][0]).toBe('/contractV2/intentContracts');
+    services.answer('/filter/contract_home/filter', { failure: '筛选不可用' });
+    open('CONTRACT_INTENTION_TAB');
+    await waitFor(() => expect(services.sent('/contractV2/intentContracts')).toHaveLength(1));
     expect(screen.queryByTestId('contract-filter-header')).toBeNull();
-    expect(screen.getByTestId('transfer-empty')).toBeTruthy();
   });
 });

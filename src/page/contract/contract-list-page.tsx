@@ -22,12 +22,7 @@ import {
   type ContractState,
 } from './contract-list-bloc';
 import { ContractCards } from './contract-list-content';
-import {
-  filterPanelHeight,
-  filterTitle,
-  filterValue,
-  refreshContractListEvent,
-} from './contract-list-filters';
+import { filterPanelHeight, filterTitle, filterValue } from './contract-list-filters';
 
 export interface ContractListPageProps {
   /** The filters' page code. */
@@ -65,7 +60,7 @@ export function ContractListPage({ pageCode, tabCode, pageTitle }: ContractListP
     if (next instanceof ContractFilterState) filterItemsInitial(next.filterList);
   });
 
-  useBusEvent(refreshContractListEvent, refresh, () => bloc.add(new ContractRequestFilterEvent(pageCode)));
+  useBusEvent('refreshContractList', refresh, () => bloc.add(new ContractRequestFilterEvent(pageCode)));
 
   const select = (index: number, choice: DropListFilterList[]) => {
     const filter = filterItems[index];

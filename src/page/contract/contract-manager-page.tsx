@@ -14,7 +14,6 @@ import { assetUrl } from '../../utils/assets';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { ContractListBloc, ContractManagerState, ContractRequestManagerEvent } from './contract-list-bloc';
-import { refreshContractListEvent } from './contract-list-filters';
 import { ContractListPage } from './contract-list-page';
 import { ContractTabBar } from './contract-tab-bar';
 import { ContractTabPages } from './contract-tab-pages';
@@ -49,7 +48,7 @@ function SearchIcon({ onClick }: { onClick: () => void }) {
 /** Hands the creation to the host; every open contract list reloads once the host has answered. */
 function createContract(): void {
   tokNative('create_contract', {}).then(
-    () => EventBusUtil.getInstance().fire(refreshContractListEvent),
+    () => EventBusUtil.getInstance().fire('refreshContractList'),
     () => undefined,
   );
 }
@@ -142,7 +141,7 @@ export function ContractManagerPage() {
             borderRadius: '50%',
             border: 'none',
             padding: 0,
-            background: '#000000',
+            background: ResUtils.color_000000,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

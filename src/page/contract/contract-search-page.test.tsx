@@ -1,18 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import { $ContractManagerEntityFromJson } from '../../models/api_response/contract-manager-entity';
 import { openBox, resetKvStoreForTests } from '../../platform/kv-store';
 import { NavigatorView, navigator } from '../../platform/navigator';
-import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { withFakeServices } from '../../test-kit/fake-services';
+import { setTestScreen } from '../../test-kit/screen';
+import { settle } from '../../test-kit/timing';
 import { ContractSearchPage } from './contract-search-page';
 
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../comments/screenshots-water-mark', () => ({ ScreenshotsWaterMark: () => null }));
 
-const post = vi.mocked(requestClient.post);
+const services = withFakeServices();
+const searches = () => services.sent().filter((sent) => sent.path.startsWith('/contractV2/'));
 const tabs = [
   { elementCode: 'CONTRACT_HOME_DECORATION_TAB', elementName: '家装合同' },
   { elementCode: 'CONTRACT_INTENTION_TAB', elementName: '意向合同' },
@@ -35,8 +35,6 @@ beforeEach(async () => {
   setTestScreen();
   resetKvStoreForTests();
   await openBox('contractBox').delete('contract_search');
-  post.mockReset();
-  post.mockResolvedValue({ total: 0, list: [] });
 });
 
 describe('ContractSearchPage', () => {
@@ -45,8 +43,9 @@ describe('ContractSearchPage', () => {
     await open();
     expect(historyRows()).toEqual(['王', '李', '清空搜索历史']);
     await userEvent.type(field(), '张{Enter}');
-    await act(settle);
+    await waitFor(() => expect(searches()).toHaveLength(1));
     await userEvent.type(field(), '{Enter}');
+    await waitFor(() => expect(searches()).toHaveLength(2));
     await act(settle);
     expect(await openBox('contractBox').get('contract_search')).toEqual(['王', '李', '张']);
   });
@@ -57,7 +56,7 @@ describe('ContractSearchPage', () => {
     render(<NavigatorView />);
     fireEvent.change(field(), { target: { value: '张' } });
     fireEvent.keyDown(field(), { key: 'Enter' });
-    await act(settle);
+    await waitFor(() => expect(searches()).toHaveLength(1));
     await act(settle);
     expect(await openBox('contractBox').get('contract_search')).toEqual(['王', '李', '张']);
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
@@ -76,25 +75,24 @@ describe('ContractSearchPage', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: '意向' }));
     await act(settle);
-    expect(post).not.toHaveBeenCalled();
+    expect(services.sent()).toEqual([]);
     await userEvent.type(field(), '王{Enter}');
-    await act(settle);
-    expect(post.mock.calls[0][0]).toBe('/contractV2/intentContracts');
-    expect(post.mock.calls[0][1]).toEqual({
-      length: 10,
-      tabCode: 'CONTRACT_INTENTION_TAB',
-      start: 0,
-      queryKey: '王',
-    });
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    expect(searches().map((sent) => [sent.path, sent.body])).toEqual([
+      [
+        '/contractV2/intentContracts',
+        { length: 10, tabCode: 'CONTRACT_INTENTION_TAB', start: 0, queryKey: '王' },
+      ],
+    ]);
   });
 
   it('fills the field from a history keyword and searches it', async () => {
     await openBox('contractBox').put('contract_search', ['古墩路']);
     await open();
     fireEvent.click(screen.getByRole('button', { name: '古墩路' }));
-    await act(settle);
+    await waitFor(() => expect(searches()).toHaveLength(1));
     expect((field() as HTMLInputElement).value).toBe('古墩路');
-    expect(post.mock.calls[0][1]).toMatchObject({ queryKey: '古墩路' });
+    expect(searches()[0].body).toMatchObject({ queryKey: '古墩路' });
   });
 
   it('has no selector and sends nothing without tabs', async () => {
@@ -102,7 +100,7 @@ describe('ContractSearchPage', () => {
     expect(screen.queryByTestId('contract-search-type')).toBeNull();
     await userEvent.type(field(), '王{Enter}');
     await act(settle);
-    expect(post).not.toHaveBeenCalled();
+    expect(services.sent()).toEqual([]);
     expect(screen.getByTestId('transfer-empty')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { lazyScreen } from '../../comments/lazy-screen';
 import { navigator } from '../../platform/navigator';
 
-const ContractDetailPage = lazyScreen(() =>
+/** The contract detail, loaded on first use: one declaration, so the start table and the lists share its code. */
+export const ContractDetailPage = lazyScreen(() =>
   import('./contract-detail-page').then((m) => m.ContractDetailPage),
 );
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { settle } from '../../test-kit/timing';
 import { RequestStatus } from '../../utils/request-status';
 import {
   LabourDetailBloc,
@@ -13,67 +13,92 @@ import {
   type LabourServicesLogRequestState,
 } from './labour-services-log-bloc';
 
+// A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../request/request-config', () => ({ RequestConfig: { baseApisUrl: 'http://apis' } }));
 
 const get = vi.mocked(requestClient.get);
 
-describe('LabourDetailBloc', () => {
+/** Either holder, asked for the record of that key; what its state holds. */
+interface Holder {
+  readonly name: string;
+  readonly path: string;
+  readonly found: unknown;
+  readonly empty: unknown;
+  /** A reply of the other shape. */
+  readonly malformed: unknown;
+  load(key: string | undefined): { readonly value: () => unknown; readonly status: () => RequestStatus };
+}
+
+const holders: Holder[] = [
+  {
+    name: 'LabourDetailBloc',
+    path: '/cost/v1/construction/contractPay/appDetails/',
+    found: { no: 'LW 1' },
+    empty: {},
+    malformed: [],
+    load(key) {
+      const bloc = new LabourDetailBloc();
+      bloc.add(new LabourDetailRequestEvent(key));
+      const state = () => bloc.state as LabourDetailRequestState;
+      return { value: () => state().detail, status: () => bloc.state.status };
+    },
+  },
+  {
+    name: 'LabourServicesLogBloc',
+    path: '/cost/v1/budget/logList/',
+    found: [],
+    empty: [],
+    malformed: {},
+    load(key) {
+      const bloc = new LabourServicesLogBloc();
+      bloc.add(new LabourServicesLogRequestEvent(key));
+      const state = () => bloc.state as LabourServicesLogRequestState;
+      return { value: () => state().logList, status: () => bloc.state.status };
+    },
+  },
+];
+
+describe.each(holders)('$name', (holder) => {
   beforeEach(() => {
     get.mockReset();
   });
 
-  it('loads the detail of the encoded number', async () => {
-    get.mockResolvedValue({ no: 'LW 1' });
-    const bloc = new LabourDetailBloc();
-    bloc.add(new LabourDetailRequestEvent('LW 1'));
+  it('loads the record of the encoded key (an empty log is a success too)', async () => {
+    get.mockResolvedValue(holder.found);
+    const loaded = holder.load('LW 1');
     await settle();
-    expect(get).toHaveBeenCalledWith('/cost/v1/construction/contractPay/appDetails/LW%201', 'http://apis');
-    const state = bloc.state as LabourDetailRequestState;
-    expect(state.status).toBe(RequestStatus.success);
-    expect(state.detail).toEqual({ no: 'LW 1' });
+    expect(get).toHaveBeenCalledWith(`${holder.path}LW%201`, 'http://apis');
+    expect(loaded.status()).toBe(RequestStatus.success);
+    expect(loaded.value()).toEqual(holder.found);
   });
 
   it.each([
-    ['no number', undefined, (): void => undefined],
+    ['no key', undefined, (): void => undefined],
     ['a failed request', 'A', (): void => void get.mockRejectedValue(new Error('x'))],
-    ['a reply that is not a map', 'A', (): void => void get.mockResolvedValue([])],
-  ])('fails with an empty map on %s', async (_, no, arrange) => {
+    ['a reply of the other shape', 'A', (): void => void get.mockResolvedValue(holder.malformed)],
+  ])('fails with the empty value on %s', async (_, key, arrange) => {
     arrange();
-    const bloc = new LabourDetailBloc();
-    bloc.add(new LabourDetailRequestEvent(no));
+    const loaded = holder.load(key);
     await settle();
-    const state = bloc.state as LabourDetailRequestState;
-    expect(state.status).toBe(RequestStatus.failed);
-    expect(state.detail).toEqual({});
-    if (no === undefined) expect(get).not.toHaveBeenCalled();
+    expect(loaded.status()).toBe(RequestStatus.failed);
+    expect(loaded.value()).toEqual(holder.empty);
+    if (key === undefined) expect(get).not.toHaveBeenCalled();
   });
 });
 
-describe('LabourServicesLogBloc', () => {
-  beforeEach(() => {
-    get.mockReset();
-  });
-
-  it('gives an empty log as a success', async () => {
-    get.mockResolvedValue([]);
-    const bloc = new LabourServicesLogBloc();
-    bloc.add(new LabourServicesLogRequestEvent('7'));
+describe('a labour record', () => {
+  it('keeps the reply to the latest request when an earlier one comes later', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    get.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const bloc = new LabourDetailBloc();
+    bloc.add(new LabourDetailRequestEvent('old'));
+    bloc.add(new LabourDetailRequestEvent('new'));
     await settle();
-    expect(get).toHaveBeenCalledWith('/cost/v1/budget/logList/7', 'http://apis');
-    expect(bloc.state.status).toBe(RequestStatus.success);
-    expect((bloc.state as LabourServicesLogRequestState).logList).toEqual([]);
-  });
-
-  it.each([
-    ['no id', undefined, (): void => undefined],
-    ['a reply that is not a list', '7', (): void => void get.mockResolvedValue({})],
-  ])('fails with an empty list on %s', async (_, id, arrange) => {
-    arrange();
-    const bloc = new LabourServicesLogBloc();
-    bloc.add(new LabourServicesLogRequestEvent(id));
+    answers[1]({ no: 'new' });
     await settle();
-    expect(bloc.state.status).toBe(RequestStatus.failed);
-    expect((bloc.state as LabourServicesLogRequestState).logList).toEqual([]);
+    answers[0]({ no: 'old' });
+    await settle();
+    expect((bloc.state as LabourDetailRequestState).detail).toEqual({ no: 'new' });
   });
 });

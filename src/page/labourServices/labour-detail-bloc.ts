@@ -1,11 +1,47 @@
 import { Bloc } from '../../platform/bloc';
-import { RequestConfig } from '../../request/request-config';
-import { getReply, reply } from '../../request/typed-request';
 import type { JsonMap } from '../../utils/json-map';
 import { RequestStatus } from '../../utils/request-status';
-import { encodePathSegment } from '../../utils/url-path';
+import { getLabourDetail } from './labour-requests';
 
-export const labourDetailPath = '/cost/v1/construction/contractPay/appDetails/';
+type Settled = RequestStatus.success | RequestStatus.failed;
+
+/** What one labour request record is: its request by key and its value when it fails. */
+interface LabourRecord<E, S, T> {
+  readonly kind: string;
+  load(key: string): Promise<T>;
+  readonly empty: T;
+  /** The request's number or id when the event asks for the record, null for any other event. */
+  keyOf(event: E): string | undefined | null;
+  state(value: T, status: Settled): S;
+}
+
+/**
+ * One record of a labour payment request from the shared API, by the request's key; a missing key or a
+ * failed or malformed reply gives the empty value as a failure. The reply to the latest request wins.
+ */
+export class LabourRecordBloc<E, S, T> extends Bloc<E, S> {
+  constructor(
+    private readonly record: LabourRecord<E, S, T>,
+    initial: S,
+  ) {
+    super(initial);
+  }
+
+  protected async onEvent(event: E): Promise<void> {
+    const key = this.record.keyOf(event);
+    if (key === null) return;
+    const current = this.latestReplies.begin(this.record.kind);
+    let state: S;
+    try {
+      if (!key) throw new TypeError(`no ${this.record.kind} key`);
+      const value = await this.record.load(key);
+      state = this.record.state(value, RequestStatus.success);
+    } catch {
+      state = this.record.state(this.record.empty, RequestStatus.failed);
+    }
+    if (current()) this.emit(state);
+  }
+}
 
 export abstract class LabourDetailEvent {
   protected readonly _event = 'LabourDetailEvent';
@@ -25,30 +61,24 @@ export class LabourDetailState {
 export class LabourDetailRequestState extends LabourDetailState {
   constructor(
     readonly detail: JsonMap,
-    status: RequestStatus.success | RequestStatus.failed,
+    status: Settled,
   ) {
     super(status);
   }
 }
 
-/** One request's detail; the reply to the latest request wins. */
-export class LabourDetailBloc extends Bloc<LabourDetailEvent, LabourDetailState> {
+/** One request's detail. */
+export class LabourDetailBloc extends LabourRecordBloc<LabourDetailEvent, LabourDetailState, JsonMap> {
   constructor(initial: LabourDetailState = new LabourDetailState()) {
-    super(initial);
-  }
-
-  protected async onEvent(event: LabourDetailEvent): Promise<void> {
-    if (!(event instanceof LabourDetailRequestEvent)) return;
-    const current = this.latestReplies.begin('detail');
-    let state: LabourDetailRequestState;
-    try {
-      if (!event.no) throw new TypeError('no request number');
-      const path = labourDetailPath + encodePathSegment(event.no);
-      const detail = await getReply(reply.map(), path, RequestConfig.baseApisUrl);
-      state = new LabourDetailRequestState(detail, RequestStatus.success);
-    } catch {
-      state = new LabourDetailRequestState({}, RequestStatus.failed);
-    }
-    if (current()) this.emit(state);
+    super(
+      {
+        kind: 'detail',
+        load: getLabourDetail,
+        empty: {},
+        keyOf: (event) => (event instanceof LabourDetailRequestEvent ? event.no : null),
+        state: (detail, status) => new LabourDetailRequestState(detail, status),
+      },
+      initial,
+    );
   }
 }

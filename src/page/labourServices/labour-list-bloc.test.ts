@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stringifyJson } from '../../platform/json-codec';
 import { requestClient } from '../../request/request-client';
-import { settle, watchStates } from '../../test-helpers';
+import { settle, watchStates } from '../../test-kit/timing';
 import { singlePage } from '../../utils/paged-list';
 import { RequestStatus } from '../../utils/request-status';
 import {
@@ -11,6 +11,7 @@ import {
   LabourListState,
 } from './labour-list-bloc';
 
+// A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../request/request-config', () => ({ RequestConfig: { baseApisUrl: 'http://apis' } }));
 

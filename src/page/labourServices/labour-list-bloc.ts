@@ -1,14 +1,8 @@
 import { Bloc } from '../../platform/bloc';
-import { RequestConfig } from '../../request/request-config';
-import { getReply, reply } from '../../request/typed-request';
 import type { JsonMap } from '../../utils/json-map';
-import { postMapPage } from '../../utils/map-page';
-import { PagedList, type PageReply, type PagingRule, pageNumberPaging } from '../../utils/paged-list';
+import { PagedList, type PagingRule, pageNumberPaging } from '../../utils/paged-list';
 import { RequestStatus } from '../../utils/request-status';
-import { encodePathSegment } from '../../utils/url-path';
-
-export const labourFilterPath = '/cost/v1/construction/contractPay/appFilter/';
-export const labourListPath = '/cost/v1/construction/contractPay/listData';
+import { getLabourFilters, postLabourPage } from './labour-requests';
 
 /** The list screen's pages: page numbers from 1, 10 rows each. */
 export const labourListPaging = pageNumberPaging({ size: 10, sizeKey: 'pageSize', pageKey: 'pageNum' });
@@ -36,10 +30,6 @@ export class LabourListRequestState extends LabourListState {
   }
 }
 
-function fetchRequests(params: JsonMap): Promise<PageReply<JsonMap>> {
-  return postMapPage(labourListPath, params, RequestConfig.baseApisUrl);
-}
-
 /**
  * The labour list's and search's requests: the filter groups, and the pages of `list`. The filter groups
  * and the pages are answered each by the latest request of their own kind, so a reload during the first
@@ -50,7 +40,7 @@ export class LabourListBloc extends Bloc<LabourListEvent, LabourListState> {
 
   constructor(paging: PagingRule<JsonMap> = labourListPaging) {
     super(new LabourListState());
-    this.list = this.own(new PagedList({ rule: paging, params: {}, fetch: fetchRequests }));
+    this.list = this.own(new PagedList({ rule: paging, params: {}, fetch: postLabourPage }));
   }
 
   protected async onEvent(event: LabourListEvent): Promise<void> {
@@ -63,11 +53,7 @@ export class LabourListBloc extends Bloc<LabourListEvent, LabourListState> {
     this.list.refresh(() => ({}), { clear: 'all' });
     let state: LabourListState;
     try {
-      const filters = await getReply(
-        reply.rawList(),
-        labourFilterPath + encodePathSegment(orgIds),
-        RequestConfig.baseApisUrl,
-      );
+      const filters = await getLabourFilters(orgIds);
       state = new LabourListRequestState(filters);
     } catch {
       state = new LabourListState(RequestStatus.failed);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { trailingSide, wrapAnywhere } from '../../comments/long-text';
 import { plainButton } from '../../comments/plain-button';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { QLScreenUtil, useScreenMetrics } from '../../comments/ql-screen-util';
 import { ResUtils } from '../../comments/res-utils';
 import { TextUI } from '../../comments/text-ui';
 import { type JsonMap, valueText } from '../../utils/json-map';
@@ -36,6 +36,7 @@ function LabelValue({ label, value, end }: { label: string; value: string; end?:
 
 /** One labour payment request; a tap opens its detail. */
 export const LabourListCard = memo(function LabourListCard({ record, variant, onOpen }: LabourListCardProps) {
+  useScreenMetrics();
   const search = variant === 'search';
   const name = search ? orDashNull(record.customerName) : orDash(record.customerName);
   const amount = search ? orDash(record.applicationAmount) : amountText(record.applicationAmount);

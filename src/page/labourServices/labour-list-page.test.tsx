@@ -1,89 +1,84 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, navigator } from '../../platform/navigator';
-import { requestClient } from '../../request/request-client';
-import { deferred, settle } from '../../test-helpers';
+import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
+import { pullUp } from '../../test-kit/gestures';
+import { setTestScreen } from '../../test-kit/screen';
+import { deferred } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { LabourListPage } from './labour-list-page';
 import { LabourservicesOperateLogPage } from './labourservices-operate-log-page';
 
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('../../request/request-config', () => ({ RequestConfig: { baseApisUrl: 'http://apis' } }));
+const services = withFakeServices();
+const listPath = '/cost/v1/construction/contractPay/listData';
+const filterPath = '/cost/v1/construction/contractPay/appFilter/1,2';
+const bodies = () => services.bodies(listPath);
+const cards = () => screen.queryAllByTestId('labour-card');
 
-const post = vi.mocked(requestClient.post);
-const get = vi.mocked(requestClient.get);
-const bodies = () => post.mock.calls.map((call) => call[1]);
-const groups = [{ initialtitle: '请款状态', code: 'status', list: [{ text: '已通过', code: '2' }] }];
-
-function records(from: number, count: number) {
-  return Array.from({ length: count }, (_, i) => ({ id: String(from + i), customerName: `客户${from + i}` }));
-}
-
-async function pullUp(): Promise<void> {
-  const scroller = screen.getByTestId('refresh-scroller');
-  fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
-  for (let y = 390; y >= 250; y -= 20) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
-  fireEvent.touchEnd(scroller, { touches: [] });
-  await act(settle);
-}
-
-async function open(page = <LabourListPage orgIds="1,2" />): Promise<void> {
+/** The payment requests: 24 in the fixtures, 8 of them "已通过". */
+function open(page = <LabourListPage orgIds="1,2" />): void {
   navigator.setHome(page);
   render(<NavigatorView />);
-  await act(settle);
+}
+
+async function chooseApproved(): Promise<void> {
+  fireEvent.click(await screen.findByText('请款状态'));
+  fireEvent.click(await screen.findByRole('option', { name: '已通过' }));
 }
 
 describe('LabourListPage', () => {
   beforeEach(() => {
     setTestScreen();
-    post.mockReset();
-    get.mockReset();
-    get.mockResolvedValue(groups);
   });
 
-  it('keeps the rows and says so when a load-more brings nothing', async () => {
-    post.mockResolvedValueOnce({ list: records(0, 10), total: 30 });
-    await open();
-    expect(screen.getAllByTestId('labour-card')).toHaveLength(10);
-    post.mockResolvedValueOnce({ list: [], total: 30 });
+  // The paging itself (further pages, failures, the end) is the shared paged list's, tested there.
+  it('is wired to the paged list: page numbers from 1, ten requests a page, to the total', async () => {
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
     await pullUp();
-    expect(bodies()[1]).toEqual({ pageNum: 2, pageSize: 10 });
-    expect(screen.getAllByTestId('labour-card')).toHaveLength(10);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await pullUp();
+    await waitFor(() => expect(cards()).toHaveLength(24));
     expect(screen.getByTestId('refresh-footer')).toHaveTextContent('没有更多数据');
-  });
-
-  it('reloads page 1 with the chosen filters on "refreshClueDetail"', async () => {
-    post.mockResolvedValue({ list: records(0, 10), total: 30 });
-    await open();
-    await pullUp();
-    fireEvent.click(screen.getByText('请款状态'));
-    fireEvent.click(await screen.findByRole('option', { name: '已通过' }));
-    await act(settle);
-    EventBusUtil.getInstance().fire('refreshClueDetail');
-    EventBusUtil.getInstance().fire('refreshFollowList');
-    await act(settle);
     expect(bodies()).toEqual([
       { pageNum: 1, pageSize: 10 },
       { pageNum: 2, pageSize: 10 },
-      { pageNum: 1, pageSize: 10, status: '2' },
-      { pageNum: 1, pageSize: 10, status: '2' },
+      { pageNum: 3, pageSize: 10 },
     ]);
-    expect(screen.getAllByTestId('labour-card')).toHaveLength(10);
+  });
+
+  it('reloads page 1 with the chosen filters on "refreshClueDetail"', async () => {
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    await pullUp();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await chooseApproved();
+    await waitFor(() => expect(bodies()).toHaveLength(3));
+    act(() => {
+      EventBusUtil.getInstance().fire('refreshClueDetail');
+      EventBusUtil.getInstance().fire('refreshFollowList');
+    });
+    await waitFor(() => expect(bodies()).toHaveLength(4));
+    expect(bodies()).toEqual([
+      { pageNum: 1, pageSize: 10 },
+      { pageNum: 2, pageSize: 10 },
+      { pageNum: 1, pageSize: 10, constructionPayStatus: '2' },
+      { pageNum: 1, pageSize: 10, constructionPayStatus: '2' },
+    ]);
+    await waitFor(() => expect(cards()).toHaveLength(8));
   });
 
   it('drops the chosen filters when a failed filter change is retried', async () => {
-    post.mockResolvedValueOnce({ list: records(0, 10), total: 30 }).mockRejectedValueOnce(new Error('down'));
-    await open();
-    fireEvent.click(screen.getByText('请款状态'));
-    fireEvent.click(await screen.findByRole('option', { name: '已通过' }));
-    await act(settle);
-    post.mockResolvedValue({ list: records(0, 10), total: 30 });
-    fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    await act(settle);
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    // No fixture fails a filtered page.
+    services.answer(listPath, 'unreachable');
+    await chooseApproved();
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await waitFor(() => expect(cards()).toHaveLength(10));
     expect(screen.getByText('请款状态')).toBeVisible();
-    EventBusUtil.getInstance().fire('refreshClueDetail');
-    await act(settle);
+    act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
+    await waitFor(() => expect(bodies()).toHaveLength(4));
     expect(bodies().slice(2)).toEqual([
       { pageNum: 1, pageSize: 10 },
       { pageNum: 1, pageSize: 10 },
@@ -91,68 +86,59 @@ describe('LabourListPage', () => {
   });
 
   it('keeps the filter groups of the first load when "refreshClueDetail" reloads during it', async () => {
-    const filterReply = deferred<unknown>();
-    const firstPage = deferred<unknown>();
-    get.mockReturnValue(filterReply.promise);
-    post.mockReturnValueOnce(firstPage.promise).mockResolvedValueOnce({ list: records(0, 10), total: 30 });
-    await open();
-    EventBusUtil.getInstance().fire('refreshClueDetail');
-    await act(settle);
-    await act(async () => {
-      filterReply.resolve(groups);
-      firstPage.resolve({ list: records(50, 10), total: 30 });
-      await settle();
+    // Held replies: the reload must come while the first load is still under way.
+    const filterReply = deferred<HandReply>();
+    const firstPage = deferred<HandReply>();
+    services.answer(filterPath, filterReply.promise);
+    services.answer(listPath, firstPage.promise);
+    open();
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    filterReply.resolve({
+      data: [{ initialtitle: '请款状态', code: 'status', list: [{ text: '已通过', code: '2' }] }],
     });
-    expect(screen.getByText('请款状态')).toBeVisible();
-    expect(screen.getAllByTestId('labour-card')[0]).toHaveTextContent('客户0');
-    expect(get).toHaveBeenCalledOnce();
-  });
-
-  it('keeps the rows and says "加载失败" when a load-more fails, and pages on from there', async () => {
-    post.mockResolvedValueOnce({ list: records(0, 10), total: 30 }).mockRejectedValueOnce(new Error('down'));
-    await open();
-    await pullUp();
-    expect(screen.getAllByTestId('labour-card')).toHaveLength(10);
-    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('加载失败');
-    post.mockResolvedValueOnce({ list: records(10, 10), total: 30 });
-    await pullUp();
-    expect(bodies().slice(1)).toEqual([
-      { pageNum: 2, pageSize: 10 },
-      { pageNum: 2, pageSize: 10 },
-    ]);
-    expect(screen.getAllByTestId('labour-card')).toHaveLength(20);
+    firstPage.resolve({ data: { list: [{ id: '1', customerName: '旧的一页' }], total: 1 } });
+    expect(await screen.findByText('请款状态')).toBeVisible();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(screen.queryByText('旧的一页')).toBeNull();
+    expect(services.sent(filterPath)).toHaveLength(1);
   });
 
   it('shows the filter header above the empty content of an empty first page', async () => {
-    post.mockResolvedValue({ total: 0 });
-    await open();
-    expect(screen.getByText('请款状态')).toBeVisible();
-    expect(screen.getByTestId('transfer-empty')).toBeInTheDocument();
+    // No fixture gives an empty list.
+    services.answer(listPath, { data: { total: 0 } });
+    open();
+    expect(await screen.findByTestId('transfer-empty')).toBeInTheDocument();
+    expect(await screen.findByText('请款状态')).toBeVisible();
     expect(screen.queryByTestId('refresh-scroller')).toBeNull();
   });
 });
 
 describe('LabourservicesOperateLogPage', () => {
+  const logPath = '/cost/v1/budget/logList/880001';
+
   beforeEach(() => {
     setTestScreen();
-    get.mockReset();
   });
 
   it('reloads on "refreshFollowList" only and shows an empty log without error', async () => {
-    get.mockResolvedValueOnce([{ remark: '提交', createUser: '甲' }]).mockResolvedValueOnce([]);
-    await open(<LabourservicesOperateLogPage id="9" />);
-    expect(screen.getByTestId('labour-log-item')).toHaveTextContent('提交跟进人：甲');
-    EventBusUtil.getInstance().fire('refreshClueDetail');
-    EventBusUtil.getInstance().fire('refreshFollowList');
-    await act(settle);
-    expect(get).toHaveBeenCalledTimes(2);
-    expect(screen.queryByTestId('labour-log-item')).toBeNull();
+    // The fixtures' logs never turn empty.
+    services.answer(logPath, { data: [{ remark: '提交', createUser: '甲' }] }, { data: [] });
+    open(<LabourservicesOperateLogPage id="880001" />);
+    expect(await screen.findByTestId('labour-log-item')).toHaveTextContent('提交跟进人：甲');
+    act(() => {
+      EventBusUtil.getInstance().fire('refreshClueDetail');
+      EventBusUtil.getInstance().fire('refreshFollowList');
+    });
+    await waitFor(() => expect(screen.queryByTestId('labour-log-item')).toBeNull());
+    expect(services.sent(logPath)).toHaveLength(2);
     expect(screen.queryByTestId('transfer-error')).toBeNull();
   });
 
   it('shows the error content without an id and sends nothing', async () => {
-    await open(<LabourservicesOperateLogPage />);
-    expect(screen.getByTestId('transfer-error')).toBeInTheDocument();
-    expect(get).not.toHaveBeenCalled();
+    open(<LabourservicesOperateLogPage />);
+    expect(await screen.findByTestId('transfer-error')).toBeInTheDocument();
+    expect(services.sent()).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
+import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { blueDimmedLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
-import { IconButton } from '../../comments/icon-button';
 import { lazyScreen } from '../../comments/lazy-screen';
 import { PagedRefresh } from '../../comments/paged-refresh';
 import { TransferPage } from '../../comments/transfer-page';
+import { useBusEvent } from '../../comments/use-bus-event';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { asMapList, valueText } from '../../utils/json-map';
@@ -12,7 +12,6 @@ import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { LabourListBloc, LabourListRequestEvent, LabourListRequestState } from './labour-list-bloc';
 import { LabourListCard, labourCardKey } from './labour-list-card';
 import { openLabourDetail } from './labour-services-detail-page';
-import { useRefreshEvent } from './use-refresh-event';
 
 const LabourSearchScreen = lazyScreen(() => import('./labour-search').then((m) => m.LabourSearch));
 
@@ -34,7 +33,7 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
   const chooseFilter = (code: string, value: string) =>
     _listBloc.list.refresh((params) => ({ ...params, [code]: value }));
 
-  useRefreshEvent('refreshClueDetail', _refresh, loadLabourList);
+  useBusEvent('refreshClueDetail', _refresh, loadLabourList);
 
   const buildDownSimple = () => (
     <OptionFilterHeader
@@ -82,12 +81,10 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
       <CustomAppBar
         title="劳务请款"
         actions={
-          <IconButton
+          <AppBarAction
             icon="assets/search_top.png"
-            size={20}
             label="搜索"
             onClick={() => void navigator.push(LabourSearchScreen.render({}))}
-            style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: 44 }}
           />
         }
       />

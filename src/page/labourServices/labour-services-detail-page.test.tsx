@@ -1,35 +1,30 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, navigator } from '../../platform/navigator';
-import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { withFakeServices } from '../../test-kit/fake-services';
+import { setTestScreen } from '../../test-kit/screen';
 import { LabourServicesDetailPage } from './labour-services-detail-page';
 
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('../../request/request-config', () => ({ RequestConfig: { baseApisUrl: 'http://apis' } }));
-
-const get = vi.mocked(requestClient.get);
+const services = withFakeServices();
+const detailPath = '/cost/v1/construction/contractPay/appDetails/LWQK20241001';
 
 describe('LabourServicesDetailPage', () => {
   beforeEach(() => {
     setTestScreen();
-    get.mockReset();
   });
 
   it('asks for the detail once when first shown, and again on each retry', async () => {
-    get.mockRejectedValueOnce(new Error('down')).mockResolvedValue({ no: 'LW1', applyAmount: 1500 });
-    navigator.setHome(<LabourServicesDetailPage no="LW1" id="9" />);
+    // No fixture fails a detail it has.
+    services.answer(detailPath, 'unreachable');
+    navigator.setHome(<LabourServicesDetailPage no="LWQK20241001" id="880001" />);
     render(<NavigatorView />);
-    await act(settle);
-    expect(get).toHaveBeenCalledExactlyOnceWith(
-      '/cost/v1/construction/contractPay/appDetails/LW1',
-      'http://apis',
-    );
-    await userEvent.click(screen.getByRole('button', { name: '重试' }));
-    await act(settle);
-    expect(get).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('labour-detail-card')).toHaveTextContent('1500.00');
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByTestId('labour-detail-card')).toHaveTextContent('2000.00');
+    expect(services.sent(detailPath).map((sent) => [sent.service, sent.method])).toEqual([
+      ['shared', 'GET'],
+      ['shared', 'GET'],
+    ]);
+    await waitFor(() => expect(services.sent()).toHaveLength(2));
   });
 });

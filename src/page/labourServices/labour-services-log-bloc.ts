@@ -1,10 +1,6 @@
-import { Bloc } from '../../platform/bloc';
-import { RequestConfig } from '../../request/request-config';
-import { getReply, reply } from '../../request/typed-request';
 import { RequestStatus } from '../../utils/request-status';
-import { encodePathSegment } from '../../utils/url-path';
-
-export const labourLogPath = '/cost/v1/budget/logList/';
+import { LabourRecordBloc } from './labour-detail-bloc';
+import { getLabourLog } from './labour-requests';
 
 export abstract class LabourServicesLogEvent {
   protected readonly _event = 'LabourServicesLogEvent';
@@ -30,24 +26,22 @@ export class LabourServicesLogRequestState extends LabourServicesLogState {
   }
 }
 
-/** One request's operation log; the reply to the latest request wins. */
-export class LabourServicesLogBloc extends Bloc<LabourServicesLogEvent, LabourServicesLogState> {
+/** One request's operation log; an empty log is a success. */
+export class LabourServicesLogBloc extends LabourRecordBloc<
+  LabourServicesLogEvent,
+  LabourServicesLogState,
+  unknown[]
+> {
   constructor(initial: LabourServicesLogState = new LabourServicesLogState()) {
-    super(initial);
-  }
-
-  protected async onEvent(event: LabourServicesLogEvent): Promise<void> {
-    if (!(event instanceof LabourServicesLogRequestEvent)) return;
-    const current = this.latestReplies.begin('log');
-    let state: LabourServicesLogRequestState;
-    try {
-      if (!event.id) throw new TypeError('no request id');
-      const path = labourLogPath + encodePathSegment(event.id);
-      const logList = await getReply(reply.rawList(), path, RequestConfig.baseApisUrl);
-      state = new LabourServicesLogRequestState(logList, RequestStatus.success);
-    } catch {
-      state = new LabourServicesLogRequestState([], RequestStatus.failed);
-    }
-    if (current()) this.emit(state);
+    super(
+      {
+        kind: 'log',
+        load: getLabourLog,
+        empty: [],
+        keyOf: (event) => (event instanceof LabourServicesLogRequestEvent ? event.id : null),
+        state: (logList, status) => new LabourServicesLogRequestState(logList, status),
+      },
+      initial,
+    );
   }
 }

@@ -36,7 +36,9 @@ export function LabourservicesOperateLogItem({ item }: { item?: JsonMap }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ width: 8, height: 8, borderRadius: 2, background: '#369AF8', flex: 'none' }} />
+        <span
+          style={{ width: 8, height: 8, borderRadius: 2, background: ResUtils.color_369AF8, flex: 'none' }}
+        />
         <span style={{ marginLeft: 8, fontSize: 12, color: ResUtils.color_999999 }}>
           {valueText(entry.createTime)}
         </span>

@@ -22,8 +22,6 @@ import {
   RequestSMSTypeEvent,
 } from './merchantes-crm-bloc';
 
-export const appointmentPath = '/v1/marketing/clues/appointmentSaleceAction';
-
 export interface AppointmentMeetPageProps {
   salecluesId: string;
 }
@@ -49,7 +47,7 @@ export function AppointmentMeetPage({ salecluesId }: AppointmentMeetPageProps) {
     if (contentController.text === '') return showKitToast('请输入跟进内容');
     map.salecluesId = salecluesId;
     map.followRecord = contentController.text;
-    await postLeadAction(appointmentPath, map, '提交成功', route);
+    await postLeadAction('appointment', map, '提交成功', route);
   });
 
   const reply = state instanceof RequestSMSContentState ? state.smsReply : undefined;

@@ -2,18 +2,19 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showKitToast } from '../../comments/kit-toast';
-import { overlayState } from '../../comments/loading';
-import { setTestScreen } from '../../comments/test-screen';
+import { dismissLoading, type OverlayContent, overlayState } from '../../comments/loading';
 import { parseJson, stringifyJson } from '../../platform/json-codec';
 import { NavigatorView, navigator } from '../../platform/navigator';
+import { ApiException } from '../../request/api-exception';
 import { requestClient } from '../../request/request-client';
-import { deferred, settle } from '../../test-helpers';
-import { EventBusUtil } from '../../utils/event-bus-util';
+import { recordBus } from '../../test-kit/bus-record';
+import { registerEagerClueRoutes } from '../../test-kit/eager-clue-routes';
+import { setTestScreen } from '../../test-kit/screen';
+import { deferred, settle } from '../../test-kit/timing';
 import { ToastHelper } from '../../utils/toast-helper';
 import { AppointmentMeetPage } from './appointment-meet-page';
 import { ClueAssignPage } from './clue-assign-page';
 import { ClueClosePage } from './clue-close-page';
-import { registerEagerClueRoutes } from './clue-routes.test-support';
 import { CreateCluePage } from './create-clue-page';
 import { FollowPage } from './follow-page';
 import { FristCallPage } from './frist-call-page';
@@ -161,8 +162,7 @@ describe('lead action screens', () => {
   });
 
   it('follow-up: sends the content, date and lead without a call result, then completes', async () => {
-    const events: unknown[] = [];
-    const subscription = EventBusUtil.getInstance().on((event) => events.push(event));
+    const { events, cancel } = recordBus();
     await open(<FollowPage salecluesId="7" enterpriseId="5900" desc="跟进" />);
     expect(screen.getByText('跟进', { selector: 'header *' })).toBeInTheDocument();
     type('跟进内容', '聊了加盟政策');
@@ -184,7 +184,7 @@ describe('lead action screens', () => {
     expect(events).toEqual(['refreshClueDetail']);
     expect(screen.queryByTestId('follow-page')).toBeNull();
     expect(screen.getByTestId('detail')).toBeInTheDocument();
-    subscription.cancel();
+    cancel();
   });
 
   it('a failed save keeps the screen and its entries for another try', async () => {
@@ -420,20 +420,16 @@ describe('lead action screens', () => {
   });
 
   const proofFile = () => new File(['x'], 'p.jpg', { type: 'image/jpeg' });
+  const fillFirstCall = async () => {
+    tap('高意向');
+    type('跟进内容', '首呼内容');
+    await pickDate();
+  };
   const pickProof = (file = proofFile()) =>
     fireEvent.change(screen.getByTestId('image-picker-gallery'), { target: { files: [file] } });
 
   it.each<[string, () => ReactNode, () => Promise<void>, string]>([
-    [
-      'first call',
-      () => <FristCallPage salecluesId="7" />,
-      async () => {
-        tap('高意向');
-        type('跟进内容', '首呼内容');
-        await pickDate();
-      },
-      'firstCallCommonFileDtos',
-    ],
+    ['first call', () => <FristCallPage salecluesId="7" />, fillFirstCall, 'firstCallCommonFileDtos'],
     [
       'meeting',
       () => <MeetPagePage type={1} salecluesId="7" />,
@@ -459,18 +455,51 @@ describe('lead action screens', () => {
     expect(screen.getByTestId('detail')).toBeVisible();
   });
 
-  it('deposit: an upload reply without "path" is a failed upload, not a proof', async () => {
-    upload.mockResolvedValue({ name: 'p.jpg' });
-    await open(<MeetPagePage type={2} salecluesId="7" />);
-    await pickDate();
-    pickProof();
-    await act(settle);
-    expect(overlayState().shown).toEqual({ kind: 'toast', text: '图片上传失败' });
-    await submit();
-    expect(helperToast).toHaveBeenLastCalledWith(document, '请上传交定凭证');
-    expect(toast).not.toHaveBeenCalledWith('上传成功');
-    expect(saved).toEqual([]);
-  });
+  it.each<[string, () => ReactNode, () => Promise<void>, () => Promise<unknown>, OverlayContent]>([
+    [
+      'first call, a failed request',
+      () => <FristCallPage salecluesId="7" />,
+      fillFirstCall,
+      async () => Promise.reject(new ApiException('网络错误')),
+      // The request client, whose toast takes the overlay's place, is not drawn here.
+      { kind: 'loading' },
+    ],
+    [
+      'meeting, a reply without "path"',
+      () => <MeetPagePage type={1} salecluesId="7" />,
+      async () => {
+        await pickDate();
+        type('跟进内容', '见了面');
+      },
+      async () => ({ name: 'p.jpg' }),
+      { kind: 'toast', text: '图片上传失败' },
+    ],
+    [
+      'deposit, a reply without "path"',
+      () => <MeetPagePage type={2} salecluesId="7" />,
+      pickDate,
+      async () => ({ name: 'p.jpg' }),
+      { kind: 'toast', text: '图片上传失败' },
+    ],
+  ])(
+    '%s: a photo whose upload failed stops the submit with "图片上传失败"',
+    async (_, page, fill, reply, picked) => {
+      upload.mockImplementation(reply);
+      await open(page());
+      await fill();
+      pickProof();
+      await act(settle);
+      expect(toast).not.toHaveBeenCalledWith('上传成功');
+      expect(overlayState().shown).toEqual(picked);
+      act(() => dismissLoading());
+      await submit();
+      expect(overlayState().shown).toEqual({ kind: 'toast', text: '图片上传失败' });
+      expect(saved).toEqual([]);
+      expect(helperToast).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalledWith('提交成功');
+      expect(upload).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('first call: a replacement cancelled while the upload runs uploads the photo once', async () => {
     const answer = deferred<unknown>();

@@ -3,9 +3,8 @@ import { showKitToast } from '../../comments/kit-toast';
 import { showLoading } from '../../comments/loading';
 import type { TextController } from '../../comments/text-controller';
 import type { Route } from '../../platform/navigator';
-import { postReply, reply } from '../../request/typed-request';
 import { QLStringUtils } from '../../utils/ql-string-utils';
-import { refreshClueDetail } from './clue-events';
+import { type ClueActionName, postClueAction } from './clue-requests';
 
 /**
  * Posts the parameter map under the loading overlay; on success the toast, "refreshClueDetail" for the
@@ -13,14 +12,14 @@ import { refreshClueDetail } from './clue-events';
  * keeps its entries.
  */
 export async function postLeadAction(
-  path: string,
+  action: ClueActionName,
   map: Record<string, unknown>,
   successText: string,
   route: Route | null,
 ): Promise<void> {
   showLoading();
-  await postReply(reply.none(), path, map);
-  completeForm(successText, route, refreshClueDetail);
+  await postClueAction(action, map);
+  completeForm(successText, route, 'refreshClueDetail');
 }
 
 /**

@@ -18,8 +18,6 @@ import {
 } from './merchantes-crm-bloc';
 import { useActionOptions } from './use-action-options';
 
-export const assignPath = '/v1/marketing/clues/assign';
-
 export interface ClueAssignPageProps {
   salecluesId: string;
 }
@@ -48,7 +46,7 @@ export function ClueAssignPage({ salecluesId }: ClueAssignPageProps) {
   const submit = useSubmitGuard(async () => {
     if (QLStringUtils.isEmpty(map.customerManagerJobNumber)) return showKitToast('请选择分配人员');
     map.salecluesId = salecluesId;
-    await postLeadAction(assignPath, map, '分配成功', route);
+    await postLeadAction('assign', map, '分配成功', route);
   });
 
   return (

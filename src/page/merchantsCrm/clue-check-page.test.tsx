@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showKitToast } from '../../comments/kit-toast';
-import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { registerEagerClueRoutes } from '../../test-kit/eager-clue-routes';
+import { setTestScreen } from '../../test-kit/screen';
+import { settle } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { clueBoxHeight, enterpriseBoxHeight } from './clue-check-dialogs';
 import { ClueCheckPage } from './clue-check-page';
-import { registerEagerClueRoutes } from './clue-routes.test-support';
 
 registerEagerClueRoutes();
 
+// A hand mock: check replies of every status, no fixture gives them, under fake timers for the pause.
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../comments/kit-toast', () => ({ showKitToast: vi.fn() }));
 

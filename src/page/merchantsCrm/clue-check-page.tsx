@@ -8,18 +8,14 @@ import { ResUtils } from '../../comments/res-utils';
 import { useTextController } from '../../comments/text-controller';
 import { useBusEvent } from '../../comments/use-bus-event';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
-import { CheckPhoneReplyDef } from '../../models/api_response/lead-action-entities';
 import { navigator, type Route, useRoute } from '../../platform/navigator';
-import { getReply, reply } from '../../request/typed-request';
 import { assetUrl } from '../../utils/assets';
 import { IntegerFormatter } from '../../utils/formatters';
-import { encodePathSegment } from '../../utils/url-path';
 
 import { showClueDialog, showEnterpriseDialog } from './clue-check-dialogs';
-import { refreshClueDetail } from './clue-events';
+import { getCheckPhone } from './clue-requests';
 import { clueRoutes } from './clue-routes';
 
-export const checkPhonePath = '/v1/marketing/clues/checkPhone/';
 /** The pause between a check without hits and the lead form. */
 export const openFormDelayMs = 500;
 
@@ -40,7 +36,7 @@ export function ClueCheckPage() {
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useBusEvent(refreshClueDetail, () => {
+  useBusEvent('refreshClueDetail', () => {
     const popup = popupRoute.current;
     popupRoute.current = null;
     if (popup && navigator.stack.includes(popup)) navigator.removeRoute(popup);
@@ -68,10 +64,7 @@ export function ClueCheckPage() {
     if (phone.text === '') return showKitToast('请输入手机号');
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     showLoading();
-    const checked = await getReply(
-      reply.optional(reply.record(CheckPhoneReplyDef)),
-      checkPhonePath + encodePathSegment(phone.text),
-    );
+    const checked = await getCheckPhone(phone.text);
     dismissLoading();
     if (!checked || !mounted.current) return;
     const { msg, data } = checked;

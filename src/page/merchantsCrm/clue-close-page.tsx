@@ -20,8 +20,6 @@ import {
 } from './merchantes-crm-bloc';
 import { useActionOptions } from './use-action-options';
 
-export const closeSaleCluePath = '/v1/marketing/clues/closeSaleclue';
-
 export const closeTabs: readonly TabBean[] = [
   { text: '线索有效', id: 0 },
   { text: '线索无效', id: 1 },
@@ -73,7 +71,7 @@ export function ClueClosePage({ salecluesId, desc }: ClueClosePageProps) {
   const submit = useSubmitGuard(async () => {
     if (isUnset(map.closeReasonTypeId)) return showKitToast('请选择关闭原因');
     map.salecluesId = salecluesId;
-    await postLeadAction(closeSaleCluePath, map, '提交成功', route);
+    await postLeadAction('close', map, '提交成功', route);
   });
 
   const cellWidth = (QLScreenUtil._screenWidth - 96) / 3;

@@ -1,17 +1,9 @@
 import { MalformedReplyError } from '../../generated/json/base/json-field';
-import {
-  type ClueBtnCode,
-  ClueBtnCodeDef,
-  type ClueDetailEntity,
-  ClueDetailEntityDef,
-} from '../../models/api_response/clue-detail-entity';
+import type { ClueBtnCode, ClueDetailEntity } from '../../models/api_response/clue-detail-entity';
 import { Bloc } from '../../platform/bloc';
-import { postReply, reply } from '../../request/typed-request';
 import { RequestStatus } from '../../utils/request-status';
-import { clueRightsPath } from './clue-rights';
+import { postClueActions, postClueDetail, postClueRights } from './clue-requests';
 
-export const clueDetailPath = '/v1/marketing/clues/querySaleclueDetail';
-export const clueActionsPath = '/v1/marketing/clues/queryCanActionBtnCodes';
 export const editRightValue = 'EIDT_INVESTMENT_CRM';
 
 /** One allowed action of a lead: its code and its caption. */
@@ -75,9 +67,6 @@ export class CluerEditActionState extends ClueDetailState {
   }
 }
 
-/** A list of codes; a reply without data is an empty list. */
-const codesReply = reply.optional(reply.list(ClueBtnCodeDef));
-
 /**
  * The lead detail's requests. Only the reply to the latest request of each kind is emitted, and a new
  * detail request drops the action and edit-right replies still due from the load before it.
@@ -101,7 +90,7 @@ export class ClueDetailBloc extends Bloc<ClueDetailEvent, ClueDetailState> {
     this.latestReplies.begin('edit');
     let state: ClueDetailState;
     try {
-      const entity = await postReply(reply.record(ClueDetailEntityDef), clueDetailPath, { salecluesId });
+      const entity = await postClueDetail(salecluesId);
       if (!entity.saleclueDetailVo || !entity.decorationDetailVo || !entity.logAllVos) {
         throw new MalformedReplyError('detail reply lacks a part');
       }
@@ -116,7 +105,7 @@ export class ClueDetailBloc extends Bloc<ClueDetailEvent, ClueDetailState> {
     const current = this.latestReplies.begin('actions');
     let state: ClueDetailActionState;
     try {
-      const actions = await postReply(codesReply, clueActionsPath, { salecluesId });
+      const actions = await postClueActions(salecluesId);
       state = new ClueDetailActionState(actions ?? [], RequestStatus.success);
     } catch {
       state = new ClueDetailActionState([]);
@@ -128,7 +117,7 @@ export class ClueDetailBloc extends Bloc<ClueDetailEvent, ClueDetailState> {
     const current = this.latestReplies.begin('edit');
     let state: CluerEditActionState;
     try {
-      const rights = (await postReply(codesReply, clueRightsPath, { salecluesId, actionType })) ?? [];
+      const rights = (await postClueRights(salecluesId, actionType)) ?? [];
       state = new CluerEditActionState(rights.some((right) => right.value === editRightValue));
     } catch {
       state = new CluerEditActionState(undefined);

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useScreenMetrics } from '../../comments/ql-screen-util';
 import { ResUtils } from '../../comments/res-utils';
 import { TransferPage } from '../../comments/transfer-page';
 import type { ClueDetailLogAllVos } from '../../models/api_response/clue-detail-entity';
@@ -10,6 +11,7 @@ export interface ClueDetailFollowlogPageProps {
 }
 
 const LogCard = memo(function LogCard({ log }: { log: ClueDetailLogAllVos }) {
+  useScreenMetrics();
   const image = log.followFiles?.[0]?.filePath;
   return (
     <div data-testid="follow-log-card" style={{ background: ResUtils.color_white }}>

@@ -26,7 +26,6 @@ import {
   CluerEditActionState,
 } from './clue-detail-bloc';
 import { ClueDetailFollowlogPage } from './clue-detail-followlog-page';
-import { refreshClueDetail } from './clue-events';
 import { openClueFollowUp } from './clue-follow-up-sheet';
 import { PhoneEyeButton } from './clue-icon-button';
 import { clueRoutes } from './clue-routes';
@@ -85,7 +84,7 @@ export function ClueDetailPage({ salecluesId }: ClueDetailPageProps) {
       setCanEdit(state.canEdit ?? false);
     }
   });
-  useBusEvent(refreshClueDetail, loadClueDetail, loadClueDetail);
+  useBusEvent('refreshClueDetail', loadClueDetail, loadClueDetail);
 
   const followUp = () =>
     openClueFollowUp(actionBtnList, {

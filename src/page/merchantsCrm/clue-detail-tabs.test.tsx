@@ -1,28 +1,28 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   type ClueDetailDecorationDetailVo,
   ClueDetailDecorationDetailVoDef,
   ClueDetailLogAllVosDef,
   ClueDetailSaleclueDetailVoDef,
 } from '../../models/api_response/clue-detail-entity';
-import { tokNative } from '../../platform/host-calls';
-import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
-import { settle } from '../../test-helpers';
+import { registerEagerClueRoutes } from '../../test-kit/eager-clue-routes';
+import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
+import { setTestScreen } from '../../test-kit/screen';
 import { ClueDetailBasicInfoPage, loadBasicInfoData } from './clue-detail-basic-info-page';
 import { ClueDetailFollowlogPage } from './clue-detail-followlog-page';
 import { maskPhone } from './clue-phone';
-import { registerEagerClueRoutes } from './clue-routes.test-support';
 
 registerEagerClueRoutes();
 
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('../../platform/host-calls', () => ({ tokNative: vi.fn(() => Promise.resolve(null)) }));
-
-const post = vi.mocked(requestClient.post);
+const services = withFakeServices();
+const decryptPath = '/event/dataSecurity/decrypt';
+const decrypts = () => services.bodies(decryptPath);
+const bigImages = () => services.host.callsOf('crm_showBigImg').map((call) => call.arguments);
+/** The records are drawn by hand, so their enciphered "E7" is no fixture's: the decrypt replies are too. */
+const decryptReply = (reply: HandReply) => services.answer(decryptPath, reply);
 const sale = () =>
   ClueDetailSaleclueDetailVoDef.fromJson({ id: 7, sourceDesc: '官网', investmentBudgetFlg: 2 });
 
@@ -91,7 +91,6 @@ describe('basic information rows', () => {
 describe('the phone row', () => {
   beforeEach(() => {
     setTestScreen();
-    post.mockReset();
     RequestConfig.pageConfig = { haveEyePermission: '1' };
   });
 
@@ -100,43 +99,42 @@ describe('the phone row', () => {
     expect(eye()).toHaveAttribute('data-open', 'true');
     await userEvent.click(eye());
     expect(phone()).toHaveTextContent('139****4623');
-    expect(post).not.toHaveBeenCalled();
-    post.mockResolvedValueOnce('13920134623');
+    expect(services.sent()).toEqual([]);
+    decryptReply({ data: '13920134623' });
     await userEvent.click(eye());
-    await act(settle);
-    expect(post.mock.calls[0][1]).toMatchObject({ sourceId: '线索编号:7', encryptData: 'E7' });
-    expect(phone()).toHaveTextContent('13920134623');
+    await waitFor(() => expect(phone()).toHaveTextContent('13920134623'));
+    expect(decrypts()).toEqual([expect.objectContaining({ sourceId: '线索编号:7', encryptData: 'E7' })]);
   });
 
   it('restores exactly the masked text the server sent', async () => {
     openTab(decoration({ enterpriseMobile: '139**4623' }));
     expect(eye()).toHaveAttribute('data-open', 'false');
-    post.mockResolvedValueOnce('13920134623');
+    decryptReply({ data: '13920134623' });
     await userEvent.click(eye());
-    await act(settle);
-    expect(phone()).toHaveTextContent('13920134623');
+    await waitFor(() => expect(phone()).toHaveTextContent('13920134623'));
     await userEvent.click(eye());
     expect(phone()).toHaveTextContent('139**4623');
   });
 
-  it.each([
-    ['fails', () => post.mockRejectedValueOnce(new Error('down'))],
-    ['answers with a map', () => post.mockResolvedValueOnce({ mobile: '13920134623' })],
-  ])('closes the eye when the decrypt %s, leaving the masked number', async (_, arrange) => {
+  it.each<[string, HandReply]>([
+    ['fails', 'unreachable'],
+    ['answers with a map', { data: { mobile: '13920134623' } }],
+  ])('closes the eye when the decrypt %s, leaving the masked number', async (_, reply) => {
     openTab(decoration({ enterpriseMobile: '139****4623' }));
-    arrange();
+    decryptReply(reply);
     await userEvent.click(eye());
-    await act(settle);
-    expect(eye()).toHaveAttribute('data-open', 'false');
+    await waitFor(() => expect(decrypts()).toHaveLength(1));
+    await waitFor(() => expect(eye()).toHaveAttribute('data-open', 'false'));
     expect(phone()).toHaveTextContent('139****4623');
   });
 
   it('shows "--" with the eye for an absent number and without it for an empty one', async () => {
     const view = openTab(decoration({}));
     expect(phone()).toHaveTextContent('--');
-    post.mockRejectedValueOnce(new Error('down'));
+    decryptReply('unreachable');
     await userEvent.click(eye());
-    await act(settle);
+    await waitFor(() => expect(decrypts()).toHaveLength(1));
+    await waitFor(() => expect(eye()).toHaveAttribute('data-open', 'false'));
     await userEvent.click(eye());
     expect(phone()).toHaveTextContent('--');
     view.unmount();
@@ -155,7 +153,6 @@ describe('the phone row', () => {
 describe('photos', () => {
   beforeEach(() => {
     setTestScreen();
-    vi.mocked(tokNative).mockClear();
     RequestConfig.pageConfig = {};
   });
 
@@ -169,10 +166,7 @@ describe('photos', () => {
     const image = screen.getByRole('button', { name: '查看微信图片' });
     expect(within(image).getByRole('presentation')).toHaveAttribute('width', String((375 - 64) / 3));
     await userEvent.click(image);
-    expect(tokNative).toHaveBeenCalledWith('crm_showBigImg', {
-      imagePath: ['http://x/a.png'],
-      currentIndex: 0,
-    });
+    expect(bigImages()).toEqual([{ imagePath: ['http://x/a.png'], currentIndex: 0 }]);
   });
 
   it('shows one card per entry and only the first attachment of each', async () => {
@@ -193,10 +187,7 @@ describe('photos', () => {
     const images = screen.getAllByRole('button', { name: '查看跟进图片' });
     expect(images).toHaveLength(1);
     await userEvent.click(images[0]);
-    expect(tokNative).toHaveBeenCalledWith('crm_showBigImg', {
-      imagePath: ['http://x/1.svg'],
-      currentIndex: 0,
-    });
+    expect(bigImages()).toEqual([{ imagePath: ['http://x/1.svg'], currentIndex: 0 }]);
   });
 
   it('shows the empty content without entries', () => {

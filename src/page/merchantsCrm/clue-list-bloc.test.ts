@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
-import { settle, watchStates } from '../../test-helpers';
+import { settle, watchStates } from '../../test-kit/timing';
 import { RequestStatus } from '../../utils/request-status';
 import {
   ClueListBloc,
@@ -10,6 +10,7 @@ import {
   type ClueListState,
 } from './clue-list-bloc';
 
+// A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 
 const post = vi.mocked(requestClient.post);

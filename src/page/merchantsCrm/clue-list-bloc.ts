@@ -1,20 +1,10 @@
-import { MalformedReplyError } from '../../generated/json/base/json-field';
-import {
-  type DropListFilterEntity,
-  DropListFilterEntityDef,
-} from '../../models/api_response/drop-list-filter-entity';
-import {
-  MerchantesCrmManagerdatalistmodelEntityDef,
-  type MerchantesCrmManagerdatalistmodelList,
-} from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
+import type { DropListFilterEntity } from '../../models/api_response/drop-list-filter-entity';
+import type { MerchantesCrmManagerdatalistmodelList } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
 import { Bloc } from '../../platform/bloc';
-import { getReply, postReply, reply } from '../../request/typed-request';
-import { PagedList, type PageReply } from '../../utils/paged-list';
+import { PagedList } from '../../utils/paged-list';
 import { RequestStatus } from '../../utils/request-status';
 import { type ClueListParams, clueListPaging } from './clue-list-params';
-
-export const clueListPath = '/v1/marketing/clues/list';
-export const clueFilterPath = '/filter/investment_crm/filter';
+import { getClueFilters, postClueList } from './clue-requests';
 
 export abstract class ClueListEvent {
   protected readonly _event = 'ClueListEvent';
@@ -44,17 +34,6 @@ export class ClueListMenuRequestState extends ClueListState {
   }
 }
 
-/** One page of leads; a reply without "list" cannot be shown. */
-async function fetchLeads(params: ClueListParams): Promise<PageReply<MerchantesCrmManagerdatalistmodelList>> {
-  const page = await postReply(
-    reply.record(MerchantesCrmManagerdatalistmodelEntityDef),
-    clueListPath,
-    params,
-  );
-  if (!page.list) throw new MalformedReplyError('lead page without "list"');
-  return { rows: page.list, total: page.total };
-}
-
 /**
  * The lead list of one status: its pages, and the filter definitions, asked for again after every page.
  * The holder's own states are those of the filter definitions.
@@ -68,7 +47,7 @@ export class ClueListBloc extends Bloc<ClueListEvent, ClueListState> {
       new PagedList({
         rule: clueListPaging(status),
         params: {},
-        fetch: fetchLeads,
+        fetch: postClueList,
         onPage: () => this.add(new ClueListMenuRequestEvent()),
       }),
     );
@@ -83,10 +62,7 @@ export class ClueListBloc extends Bloc<ClueListEvent, ClueListState> {
     if (this.state.status === RequestStatus.failed) this.emit(new ClueListInitialState());
     let state: ClueListMenuRequestState | undefined;
     try {
-      const filters = await getReply(
-        reply.optional(reply.list(DropListFilterEntityDef, true)),
-        clueFilterPath,
-      );
+      const filters = await getClueFilters();
       if (filters) state = new ClueListMenuRequestState(filters);
     } catch {
       state = new ClueListMenuRequestState([], RequestStatus.failed);

@@ -1,15 +1,15 @@
 import { SearchBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
+import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { openDrawerFilter } from '../../comments/drawer-filter-page-view';
-import { IconButton } from '../../comments/icon-button';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { PagedRefresh } from '../../comments/paged-refresh';
+import { ResUtils } from '../../comments/res-utils';
 import { TransferPage } from '../../comments/transfer-page';
+import { useBusEvent } from '../../comments/use-bus-event';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { useClueRefresh } from './clue-events';
 import { ClueListBloc, ClueListMenuRequestState } from './clue-list-bloc';
 import { ClueListCard } from './clue-list-card';
 import { clearedSearchParams, filterParams, searchParams } from './clue-list-params';
@@ -36,7 +36,7 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
 
   const refresh = () => bloc.list.refresh();
 
-  useClueRefresh(refresh);
+  useBusEvent('refreshClueDetail', refresh, refresh);
 
   const submitSearch = (text: string) => {
     setSearchText(text);
@@ -65,13 +65,13 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
   } else {
     content = (
       <>
-        <div style={{ flex: 'none', background: '#FFFFFF', padding: '8px 16px' }}>
+        <div style={{ flex: 'none', background: ResUtils.color_white, padding: '8px 16px' }}>
           <SearchBar
             placeholder="请输入客户名称/手机"
             value={searchText}
             onChange={changeSearch}
             onSearch={submitSearch}
-            style={{ '--border-radius': '0px', '--background': '#F5F5F5', '--height': '36px' }}
+            style={{ '--border-radius': '0px', '--background': ResUtils.color_f5f5f5, '--height': '36px' }}
           />
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -101,15 +101,7 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
     <div className="page" data-testid="clue-list-page">
       <CustomAppBar
         title={title}
-        actions={
-          <IconButton
-            icon="assets/top-filter.png"
-            size={20}
-            label="筛选"
-            onClick={openFilter}
-            style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: 44 }}
-          />
-        }
+        actions={<AppBarAction icon="assets/top-filter.png" label="筛选" onClick={openFilter} />}
       />
       {content}
     </div>

@@ -1,5 +1,5 @@
 import { MalformedReplyError } from '../../generated/json/base/json-field';
-import { decryptData } from '../../utils/data-security';
+import { decryptData } from '../../utils/shared-requests';
 
 /** Asks the shared API for the plain number behind an enciphered one; fails like any request. */
 export async function decryptPhone(encryptData: string | undefined, salecluesId: string): Promise<string> {

@@ -1,47 +1,52 @@
+import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showKitToast } from '../../comments/kit-toast';
-import { tokNative } from '../../platform/host-calls';
-import { requestClient } from '../../request/request-client';
+import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
 import { getVirtualPhone } from './clue-virtual-phone';
 
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../comments/kit-toast', () => ({ showKitToast: vi.fn() }));
-vi.mock('../../platform/host-calls', () => ({ tokNative: vi.fn(() => Promise.resolve(null)) }));
 
-const get = vi.mocked(requestClient.get);
+const services = withFakeServices();
+const phonePath = (id: string) => `/v1/marketing/clues/getVirtualPhone/${id}`;
+const calls = () => services.host.callsOf('crm_call').map((call) => call.arguments);
 
 describe('getVirtualPhone', () => {
   beforeEach(() => {
-    get.mockReset();
     vi.mocked(showKitToast).mockClear();
-    vi.mocked(tokNative).mockClear();
   });
 
-  it('encodes the id into the path and hands the number to the host', async () => {
-    get.mockResolvedValue({ data: '0571-81001001' });
-    await getVirtualPhone('10/01');
-    expect(get).toHaveBeenCalledWith('/v1/marketing/clues/getVirtualPhone/10%2F01');
-    expect(tokNative).toHaveBeenCalledWith('crm_call', { tel: '0571-81001001' });
+  it("hands the lead's intermediary number to the host", async () => {
+    await getVirtualPhone('1001');
+    await waitFor(() => expect(calls()).toEqual([{ tel: '0571-80001001' }]));
     expect(showKitToast).not.toHaveBeenCalled();
   });
 
+  it('encodes the id into the path', async () => {
+    // No fixture lead has a "/" in its id.
+    services.answer(phonePath('10%2F01'), { data: { data: '0571-81001001' } });
+    await getVirtualPhone('10/01');
+    expect(services.sent().map((sent) => sent.path)).toEqual([phonePath('10%2F01')]);
+    await waitFor(() => expect(calls()).toEqual([{ tel: '0571-81001001' }]));
+  });
+
+  // Replies no fixture gives.
   it.each([[{ data: '' }], [{}], [{ data: { tel: '1' } }], ['0571']])(
     'shows the toast and calls nobody for %j',
     async (reply) => {
-      get.mockResolvedValue(reply);
+      services.answer(phonePath('1001'), { data: reply });
       await getVirtualPhone('1001');
       expect(showKitToast).toHaveBeenCalledWith('获取中间号异常，请稍后再试');
-      expect(tokNative).not.toHaveBeenCalled();
+      expect(calls()).toEqual([]);
     },
   );
 
-  it.each([
-    ['an empty reply', () => get.mockResolvedValue(undefined)],
-    ['a failed request', () => get.mockRejectedValue(new Error('down'))],
-  ])('ends quietly after %s', async (_, arrange) => {
-    arrange();
+  it.each<[string, HandReply]>([
+    ['an empty reply', { data: null }],
+    ['a failed request', 'unreachable'],
+  ])('ends quietly after %s', async (_, reply) => {
+    services.answer(phonePath('1001'), reply);
     await getVirtualPhone('1001');
     expect(showKitToast).not.toHaveBeenCalled();
-    expect(tokNative).not.toHaveBeenCalled();
+    expect(calls()).toEqual([]);
   });
 });

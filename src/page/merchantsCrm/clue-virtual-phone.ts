@@ -1,11 +1,10 @@
 import { showKitToast } from '../../comments/kit-toast';
 import { showLoading } from '../../comments/loading';
 import { MalformedReplyError } from '../../generated/json/base/json-field';
-import { ClueVirtualPhoneDef } from '../../models/api_response/clue-detail-entity';
 import { tokNative } from '../../platform/host-calls';
-import { getReply, reply } from '../../request/typed-request';
+import { reply } from '../../request/typed-request';
+import { getVirtualPhoneReply } from './clue-requests';
 
-export const virtualPhonePath = '/v1/marketing/clues/getVirtualPhone/';
 export const noVirtualPhoneText = '获取中间号异常，请稍后再试';
 
 /** Asks the server for an intermediary number to reach the lead and hands it to the host for dialling. */
@@ -13,10 +12,7 @@ export async function getVirtualPhone(salecluesId: string): Promise<void> {
   showLoading();
   let tel: string;
   try {
-    const phone = await getReply(
-      reply.optional(reply.record(ClueVirtualPhoneDef)),
-      virtualPhonePath + encodeURIComponent(salecluesId),
-    );
+    const phone = await getVirtualPhoneReply(salecluesId);
     if (!phone) return;
     tel = reply.text().read(phone.data);
   } catch (error) {

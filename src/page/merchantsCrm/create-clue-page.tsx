@@ -36,8 +36,6 @@ import {
   RequestTagState,
 } from './merchantes-crm-bloc';
 
-export const addCluePath = '/v1/marketing/clues/add';
-
 export type CreateCluePageProps = CreateClueArgs;
 
 type Inputs = SizeInputs & Record<PrefillInput, TextController>;
@@ -126,7 +124,7 @@ export function CreateCluePage({ isEdit, salecluesId, phone, wechatId, enterpris
     map.wechatId = inputs.wechat.text;
     map.remark = inputs.remark.text;
     if (isEdit) map.id = salecluesId;
-    await postLeadAction(addCluePath, map, isEdit ? '保存成功' : '创建成功', route);
+    await postLeadAction('add', map, isEdit ? '保存成功' : '创建成功', route);
   });
 
   const options = optionsOf(state);

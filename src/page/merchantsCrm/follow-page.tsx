@@ -12,8 +12,6 @@ import { FollowRecordRows } from './clue-form-rows';
 import { type JsonMap, RequestFirstFollowTagEvent, RequestFristFollowTagState } from './merchantes-crm-bloc';
 import { useActionOptions } from './use-action-options';
 
-export const followPath = '/v1/marketing/clues/follow';
-
 export interface FollowPageProps {
   salecluesId: string;
   /** Absent when the lead has no enterprise. */
@@ -35,7 +33,7 @@ export function FollowPage({ salecluesId, enterpriseId, desc }: FollowPageProps)
     if (!putFollowRecord(map, remark, '请选择下次见面时间')) return;
     map.salecluesId = salecluesId;
     putEnterpriseId(map, enterpriseId);
-    await postLeadAction(followPath, map, '提交成功', route);
+    await postLeadAction('follow', map, '提交成功', route);
   });
 
   const tellStatus = state instanceof RequestFristFollowTagState ? state.tellStatus : undefined;

@@ -22,8 +22,6 @@ import {
 import { type JsonMap, RequestIntentTypeEvent, RequestTagState } from './merchantes-crm-bloc';
 import { useActionOptions } from './use-action-options';
 
-export const firstCallPath = '/v1/marketing/clues/firstCall';
-
 export interface FristCallPageProps {
   salecluesId: string;
   /** Absent when the lead has no enterprise. */
@@ -47,8 +45,10 @@ export function FristCallPage({ salecluesId, enterpriseId }: FristCallPageProps)
     map.salecluesId = salecluesId;
     putEnterpriseId(map, enterpriseId);
     putSizeFigures(map, { area, teamSize, outputValue });
-    putProof(map, 'firstCallCommonFileDtos', (await proof.settle()).photos);
-    await postLeadAction(firstCallPath, map, '提交成功', route);
+    const photos = await proof.photosForSubmit();
+    if (!photos) return;
+    putProof(map, 'firstCallCommonFileDtos', photos);
+    await postLeadAction('firstCall', map, '提交成功', route);
   });
 
   const intentType = state instanceof RequestTagState ? state.intentType : undefined;

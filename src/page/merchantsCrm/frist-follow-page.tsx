@@ -15,8 +15,6 @@ import { FollowTabLayout, type TabBean } from './follow-tab-layout';
 import { type JsonMap, RequestFirstFollowTagEvent, RequestFristFollowTagState } from './merchantes-crm-bloc';
 import { useActionOptions } from './use-action-options';
 
-export const screeningPath = '/v1/marketing/clues/screening';
-
 export const screeningTabs: readonly TabBean[] = [
   { text: '线索有效', id: 0 },
   { text: '继续跟进', id: 1 },
@@ -60,7 +58,7 @@ export function FristFollowPage({ salecluesId, enterpriseId, desc }: FristFollow
     }
     map.salecluesId = salecluesId;
     map.type = tab + 1;
-    await postLeadAction(screeningPath, map, '提交成功', route);
+    await postLeadAction('screening', map, '提交成功', route);
   });
 
   const lists = state instanceof RequestFristFollowTagState ? state : undefined;

@@ -16,9 +16,6 @@ import { putProof, yearBackMinDate } from './clue-action-values';
 import { ProofImageRow } from './clue-form-rows';
 import type { JsonMap } from './merchantes-crm-bloc';
 
-export const meetPath = '/v1/marketing/clues/meet';
-export const payDepositPath = '/v1/marketing/clues/payDeposit';
-
 export interface MeetPagePageProps {
   /** 1 the meeting, 2 the deposit. */
   type: number;
@@ -42,14 +39,13 @@ export function MeetPagePage({ type, salecluesId, desc }: MeetPagePageProps) {
       if (QLStringUtils.isEmpty(map.meetTime)) return check('请选择见面时间');
       if (contentController.text === '') return check('请输入跟进内容');
       map.followRecord = contentController.text;
-      putProof(map, 'files', (await proof.settle()).photos);
-      await postLeadAction(meetPath, map, '提交成功', route);
-    } else {
-      if (QLStringUtils.isEmpty(map.payTime)) return check('请选择交定时间');
-      putProof(map, 'files', (await proof.settle()).photos);
-      if (QLStringUtils.isEmpty(map.files)) return check('请上传交定凭证');
-      await postLeadAction(payDepositPath, map, '提交成功', route);
-    }
+    } else if (QLStringUtils.isEmpty(map.payTime)) return check('请选择交定时间');
+    const photos = await proof.photosForSubmit();
+    if (!photos) return;
+    putProof(map, 'files', photos);
+    if (meeting) await postLeadAction('meet', map, '提交成功', route);
+    else if (QLStringUtils.isEmpty(map.files)) check('请上传交定凭证');
+    else await postLeadAction('payDeposit', map, '提交成功', route);
   });
 
   return (

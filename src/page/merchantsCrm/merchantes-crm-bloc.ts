@@ -1,26 +1,20 @@
 import type { SelectOption } from '../../comments/select-option';
-import {
-  CodeCenterOptionDef,
-  type LeadAccount,
-  LeadAccountDef,
-  type LeadEditRecord,
-  LeadEditRecordDef,
-  type LeadEnterprise,
-  LeadEnterpriseDef,
-  type SmsContent,
-  SmsContentDef,
+import type {
+  LeadAccount,
+  LeadEditRecord,
+  LeadEnterprise,
+  SmsContent,
 } from '../../models/api_response/lead-action-entities';
 import { Bloc } from '../../platform/bloc';
-import { getReply, postReply, reply } from '../../request/typed-request';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { RequestStatus } from '../../utils/request-status';
-import { encodePathSegment } from '../../utils/url-path';
-
-export const codeCenterPath = '/v1/marketing/clues/queryCommonCodeCenter';
-export const saleclueDetailPath = '/v1/marketing/clues/querySaleclueDetail';
-export const allAccountsPath = '/v1/marketing/clues/allAccounts';
-export const generateSmsContentPath = '/v1/marketing/clues/generateSmsContent';
-export const decorationDetailPath = '/v1/marketing/clues/queryDecorationDetail/';
+import {
+  getAllAccounts,
+  getLeadEnterprise,
+  postCodeCenter,
+  postLeadEditRecord,
+  postSmsContent,
+} from './clue-requests';
 
 /** The code centre's lists by their "codeType". */
 export const CodeType = {
@@ -263,9 +257,7 @@ export class MerchantesCrmBloc extends Bloc<MerchantesEvent, MerchantesCrmState>
 
   /** A code-centre list; a reply without data is an empty list. */
   private async codes(codeType: number): Promise<SelectOption[]> {
-    return (
-      (await postReply(reply.optional(reply.list(CodeCenterOptionDef)), codeCenterPath, { codeType })) ?? []
-    );
+    return (await postCodeCenter(codeType)) ?? [];
   }
 
   async requestTag({ isEdit, salecluesId }: RequestTagEvent): Promise<void> {
@@ -274,12 +266,7 @@ export class MerchantesCrmBloc extends Bloc<MerchantesEvent, MerchantesCrmState>
       this.codes(CodeType.sourceChannel),
       this.codes(CodeType.intentLevel),
       this.codes(CodeType.enterpriseType),
-      editing
-        ? postReply(reply.optional(reply.record(LeadEditRecordDef)), saleclueDetailPath, {
-            salecluesId,
-            type: 'update',
-          })
-        : undefined,
+      editing ? postLeadEditRecord(salecluesId) : undefined,
     ]);
     const saleclueDetail = lead;
     const sale = lead?.saleclueDetailVo;
@@ -299,10 +286,7 @@ export class MerchantesCrmBloc extends Bloc<MerchantesEvent, MerchantesCrmState>
       this.codes(CodeType.sourceChannel),
       this.codes(CodeType.intentLevel),
       this.codes(CodeType.enterpriseType),
-      getReply(
-        reply.optional(reply.record(LeadEnterpriseDef)),
-        decorationDetailPath + encodePathSegment(enterpriseId),
-      ),
+      getLeadEnterprise(enterpriseId),
     ]);
     const enterpriseInfo = record;
     this.add(
@@ -339,17 +323,14 @@ export class MerchantesCrmBloc extends Bloc<MerchantesEvent, MerchantesCrmState>
   }
 
   async requestAllAccount(): Promise<void> {
-    const accountList = await getReply(reply.list(LeadAccountDef), allAccountsPath);
+    const accountList = await getAllAccounts();
     this.add(new AllAccountSuccessEvent({ accountList }));
   }
 
   /** Only the reply to the latest message request is shown; older ones are dropped. */
   async requestSmsContent({ salecluesId, appointmentTime }: RequestSMSTypeEvent): Promise<void> {
     const latest = this.latestReplies.begin('sms');
-    const message = await postReply(reply.record(SmsContentDef), generateSmsContentPath, {
-      salecluesId,
-      appointmentTime: appointmentTime ?? null,
-    });
+    const message = await postSmsContent(salecluesId, appointmentTime);
     if (latest()) this.add(new RequestSMSSuccessEvent(message));
   }
 }

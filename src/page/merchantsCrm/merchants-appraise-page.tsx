@@ -10,8 +10,6 @@ import { postLeadAction } from './clue-action-submit';
 import { yearBackMinDate } from './clue-action-values';
 import type { JsonMap } from './merchantes-crm-bloc';
 
-export const reviewPath = '/v1/marketing/clues/review';
-
 export interface MerchantsAppraisePageProps {
   salecluesId: string;
   desc: string;
@@ -27,7 +25,7 @@ export function MerchantsAppraisePage({ salecluesId, desc }: MerchantsAppraisePa
     map.salecluesId = salecluesId;
     console.log(stringifyJson(map));
     try {
-      await postLeadAction(reviewPath, map, '提交成功', route);
+      await postLeadAction('review', map, '提交成功', route);
     } catch (error) {
       // The request client's toast has taken the loading overlay's place.
       console.warn('review not saved', String(error));

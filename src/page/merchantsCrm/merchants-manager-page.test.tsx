@@ -1,27 +1,30 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showKitToast } from '../../comments/kit-toast';
-import { setTestScreen } from '../../comments/test-screen';
 import { navigator } from '../../platform/navigator';
-import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { registerEagerClueRoutes } from '../../test-kit/eager-clue-routes';
+import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
+import { setTestScreen } from '../../test-kit/screen';
+import { deferred, settle } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import type { ClueListPageProps } from './clue-list-page';
 import { clueRoutes } from './clue-routes';
-import { registerEagerClueRoutes } from './clue-routes.test-support';
 import { gridHeight, gridRows } from './merchants-center-grid';
 import { MerchantsManagerPage } from './merchants-manager-page';
 
 registerEagerClueRoutes();
 
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../comments/kit-toast', () => ({ showKitToast: vi.fn() }));
 
-const get = vi.mocked(requestClient.get);
-const post = vi.mocked(requestClient.post);
+const services = withFakeServices();
+const countsPath = '/v1/marketing/clues/allCounts';
+const rightsPath = '/v1/marketing/clues/queryCreateOrEidtBtnCodes';
+const countsSent = () => services.sent(countsPath).length;
+const rightsSent = () => services.sent(rightsPath).length;
 
+/** Two statuses of 17 leads: smaller than the fixtures' seven. */
 const counts = {
   counts: [
     { sourceCount: 13, statusName: '待首呼', status: '1' },
@@ -30,8 +33,10 @@ const counts = {
   allCount: { sourceCount: 17, statusName: '全部线索', status: '0' },
 };
 
-async function open(): Promise<void> {
+/** Opens the centre and waits until its requests are answered. */
+async function open(rights = 1): Promise<void> {
   render(<MerchantsManagerPage />);
+  await waitFor(() => expect(rightsSent()).toBe(rights));
   await act(settle);
 }
 
@@ -53,21 +58,25 @@ describe('grid geometry', () => {
 describe('MerchantsManagerPage', () => {
   beforeEach(() => {
     setTestScreen();
-    get.mockReset();
-    post.mockReset();
     vi.mocked(showKitToast).mockClear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   it('shows the total and the statuses, then asks for the create right', async () => {
-    get.mockResolvedValue(counts);
-    post.mockResolvedValue([{ value: 'CREATE' }]);
     await open();
-    expect(get).toHaveBeenCalledWith('/v1/marketing/clues/allCounts');
-    expect(post).toHaveBeenCalledWith('/v1/marketing/clues/queryCreateOrEidtBtnCodes', { actionType: '1' });
-    expect(screen.getByTestId('center-total')).toHaveTextContent('17全部线索');
+    expect(services.sent(countsPath).map((sent) => sent.method)).toEqual(['GET']);
+    expect(services.bodies(rightsPath)).toEqual([{ actionType: '1' }]);
+    expect(screen.getByTestId('center-total')).toHaveTextContent('42全部线索');
     const cells = within(screen.getByTestId('center-grid')).getAllByRole('button');
-    expect(cells.map((cell) => cell.textContent)).toEqual(['13待首呼', '4待筛选']);
+    expect(cells.map((cell) => cell.textContent)).toEqual([
+      '13待首呼',
+      '4待筛选',
+      '15跟进中',
+      '3已预约',
+      '2已见面',
+      '2已交定金',
+      '3已关闭',
+    ]);
     expect(screen.getByRole('button', { name: '创建线索' })).toBeInTheDocument();
 
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
@@ -77,14 +86,15 @@ describe('MerchantsManagerPage', () => {
   });
 
   it('shows an empty body for empty counts, and the list without the create flag', async () => {
-    get.mockResolvedValue({ ...counts, counts: [] });
-    post.mockResolvedValue([]);
+    // No fixture gives empty counts or no create right.
+    services.answer(countsPath, { data: { ...counts, counts: [] } }, { data: counts });
+    services.answer(rightsPath, { data: [] }, { data: [] });
     await open();
     expect(screen.queryByTestId('center-total')).toBeNull();
     expect(screen.queryByRole('button', { name: '创建线索' })).toBeNull();
 
-    get.mockResolvedValue(counts);
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
+    await waitFor(() => expect(rightsSent()).toBe(2));
     await act(settle);
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     await userEvent.click(screen.getByTestId('center-total'));
@@ -93,27 +103,21 @@ describe('MerchantsManagerPage', () => {
   });
 
   it('reloads counts and rights on "refreshClueDetail" only', async () => {
-    get.mockResolvedValue(counts);
-    post.mockResolvedValue([]);
     await open();
     act(() => EventBusUtil.getInstance().fire('refreshFollowList'));
-    await act(settle);
-    expect(get).toHaveBeenCalledTimes(1);
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
-    await act(settle);
-    expect(get).toHaveBeenCalledTimes(2);
-    expect(post).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(rightsSent()).toBe(2));
+    expect(countsSent()).toBe(2);
   });
 
   it('keeps the shown counts and asks for no right when the request fails', async () => {
-    get.mockResolvedValueOnce(counts).mockRejectedValueOnce(new Error('down'));
-    post.mockResolvedValue([{ value: 'CREATE' }]);
     await open();
+    // The fixtures' failing counts are for a device of their own; here the second request fails.
+    services.answer(countsPath, { failure: '统计服务暂不可用' });
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
-    await act(settle);
-    expect(showKitToast).toHaveBeenCalledWith('加载失败');
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('center-total')).toHaveTextContent('17全部线索');
+    await waitFor(() => expect(showKitToast).toHaveBeenCalledWith('加载失败'));
+    expect(rightsSent()).toBe(1);
+    expect(screen.getByTestId('center-total')).toHaveTextContent('42全部线索');
     expect(screen.getByRole('button', { name: '创建线索' })).toBeInTheDocument();
   });
 
@@ -125,12 +129,15 @@ describe('MerchantsManagerPage', () => {
     vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
     const prefetch = vi.spyOn(clueRoutes, 'prefetch');
-    let answer: (value: unknown) => void = () => undefined;
-    get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    post.mockResolvedValue([]);
-    await open();
+    // Held, to see the idle time asked for only once the counts are drawn.
+    const answer = deferred<HandReply>();
+    services.answer(countsPath, answer.promise);
+    render(<MerchantsManagerPage />);
+    await waitFor(() => expect(countsSent()).toBe(1));
+    await act(settle);
     expect(idle).toHaveLength(0);
-    answer(reply);
+    answer.resolve({ data: reply });
+    await waitFor(() => expect(rightsSent()).toBe(1));
     await act(settle);
     expect(prefetch).not.toHaveBeenCalled();
     for (const callback of idle) callback({ didTimeout: false, timeRemaining: () => 50 });
@@ -140,8 +147,8 @@ describe('MerchantsManagerPage', () => {
   });
 
   it('treats an unreadable reply as a failure but still asks for the right', async () => {
-    get.mockResolvedValue({ ...counts, allCount: { status: 0 } });
-    post.mockResolvedValue([{ value: 'CREATE' }]);
+    // No fixture gives an unreadable reply.
+    services.answer(countsPath, { data: { ...counts, allCount: { status: 0 } } });
     await open();
     expect(showKitToast).toHaveBeenCalledWith('加载失败');
     expect(screen.queryByTestId('center-total')).toBeNull();
@@ -149,23 +156,21 @@ describe('MerchantsManagerPage', () => {
   });
 
   it('keeps the create right of the latest reply when an older one arrives last', async () => {
-    let releaseFirst: (value: unknown) => void = () => undefined;
-    get.mockResolvedValue(counts);
-    post
-      .mockReturnValueOnce(new Promise((resolve) => (releaseFirst = resolve)))
-      .mockResolvedValueOnce([{ value: 'CREATE' }]);
+    // Held, so that the older reply arrives last.
+    const releaseFirst = deferred<HandReply>();
+    services.answer(rightsPath, releaseFirst.promise);
     await open();
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
-    await act(settle);
-    expect(screen.getByRole('button', { name: '创建线索' })).toBeInTheDocument();
-    await act(async () => releaseFirst([]));
+    await waitFor(() => expect(rightsSent()).toBe(2));
+    expect(await screen.findByRole('button', { name: '创建线索' })).toBeInTheDocument();
+    releaseFirst.resolve({ data: [] });
     await act(settle);
     expect(screen.getByRole('button', { name: '创建线索' })).toBeInTheDocument();
   });
 
   it('ignores a create-right reply that is not a list', async () => {
-    get.mockResolvedValue(counts);
-    post.mockResolvedValue({ value: 'CREATE' });
+    // No fixture gives a right that is not a list.
+    services.answer(rightsPath, { data: { value: 'CREATE' } });
     await open();
     expect(screen.queryByRole('button', { name: '创建线索' })).toBeNull();
   });

@@ -4,6 +4,7 @@ import { CustomAppBar } from '../../comments/custom-app-bar';
 import { showKitToast } from '../../comments/kit-toast';
 import { dismissLoading, showLoading } from '../../comments/loading';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { ResUtils } from '../../comments/res-utils';
 import { useBusEvent } from '../../comments/use-bus-event';
 import { useLatestReplies } from '../../comments/use-latest-replies';
 import { MalformedReplyError } from '../../generated/json/base/json-field';
@@ -13,10 +14,8 @@ import {
 } from '../../models/api_response/merchantes-crm-manager-center-model-entity';
 import { stringifyJson } from '../../platform/json-codec';
 import { navigator } from '../../platform/navigator';
-import { getReply, postReply, reply } from '../../request/typed-request';
 import { whenIdle } from '../../utils/when-idle';
-import { refreshClueDetail } from './clue-events';
-import { clueRightsPath } from './clue-rights';
+import { getClueCounts, postCreateRights } from './clue-requests';
 import { clueRoutes } from './clue-routes';
 import {
   cardMargin,
@@ -27,13 +26,7 @@ import {
   gridSpacing,
 } from './merchants-center-grid';
 
-export const allCountsPath = '/v1/marketing/clues/allCounts';
 export const loadFailedText = '加载失败';
-
-/** The counts as decoded (written to the console, then read); none when the reply has no data. */
-const countsReply = reply.optional(reply.map());
-/** The create rights: any list; a reply without data changes nothing. */
-const rightsReply = reply.optional(reply.rawList());
 
 interface CountCell {
   sourceCount: number;
@@ -43,7 +36,7 @@ interface CountCell {
 
 const card = {
   margin: `${cardMargin}px ${cardMargin}px 0`,
-  background: '#FFFFFF',
+  background: ResUtils.color_white,
   borderRadius: 8,
 } as const;
 
@@ -59,7 +52,7 @@ export function MerchantsManagerPage() {
   async function getjurisdictionData(): Promise<void> {
     const current = latest.begin('rights');
     try {
-      const rights = await postReply(rightsReply, clueRightsPath, { actionType: '1' });
+      const rights = await postCreateRights();
       if (rights && current()) setCreateRights(rights);
     } catch {
       // The request's own toast is all; the create action keeps its state.
@@ -72,7 +65,7 @@ export function MerchantsManagerPage() {
     let model: MerchantesCrmManagerCenterModelEntity | undefined;
     let readable = true;
     try {
-      const data = await getReply(countsReply, allCountsPath);
+      const data = await getClueCounts();
       console.log(stringifyJson(data ?? null));
       model = data && MerchantesCrmManagerCenterModelEntityDef.fromJson(data);
     } catch (error) {
@@ -90,7 +83,7 @@ export function MerchantsManagerPage() {
   }
 
   useBusEvent(
-    refreshClueDetail,
+    'refreshClueDetail',
     () => void getmanagerCenterData(),
     () => void getmanagerCenterData(),
   );
@@ -122,7 +115,13 @@ export function MerchantsManagerPage() {
               type="button"
               className="text-button"
               onClick={() => void navigator.push(clueRoutes.check())}
-              style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 14, color: '#333333' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 2,
+                fontSize: 14,
+                color: ResUtils.color_333333,
+              }}
             >
               <AddOutline fontSize={16} />
               创建线索
@@ -148,13 +147,21 @@ export function MerchantsManagerPage() {
                 cursor: 'pointer',
               }}
             >
-              <span style={{ fontSize: 32, fontWeight: 700, color: '#333333', lineHeight: '40px' }}>
+              <span
+                style={{ fontSize: 32, fontWeight: 700, color: ResUtils.color_333333, lineHeight: '40px' }}
+              >
                 {String(allCount.sourceCount)}
               </span>
-              <span style={{ fontSize: 14, color: '#888888', marginTop: 4 }}>{allCount.statusName}</span>
+              <span style={{ fontSize: 14, color: ResUtils.color_888888, marginTop: 4 }}>
+                {allCount.statusName}
+              </span>
             </button>
             <div
-              style={{ height: 0.6, margin: `${cardMargin}px ${cardMargin}px 0`, background: '#E5E5E5' }}
+              style={{
+                height: 0.6,
+                margin: `${cardMargin}px ${cardMargin}px 0`,
+                background: ResUtils.color_e5e5e5,
+              }}
             />
             <div
               data-testid="center-grid"
@@ -177,7 +184,7 @@ export function MerchantsManagerPage() {
                   style={{
                     border: 'none',
                     borderRadius: 8,
-                    background: '#FAF6E7',
+                    background: ResUtils.color_FAF6E7,
                     display: 'flex',
                     flexDirection: 'column',
                     alignItems: 'center',
@@ -186,10 +193,12 @@ export function MerchantsManagerPage() {
                     cursor: 'pointer',
                   }}
                 >
-                  <span style={{ fontSize: 20, fontWeight: 700, color: '#333333' }}>
+                  <span style={{ fontSize: 20, fontWeight: 700, color: ResUtils.color_333333 }}>
                     {String(cell.sourceCount)}
                   </span>
-                  <span style={{ fontSize: 13, color: '#888888', marginTop: 4 }}>{cell.statusName}</span>
+                  <span style={{ fontSize: 13, color: ResUtils.color_888888, marginTop: 4 }}>
+                    {cell.statusName}
+                  </span>
                 </button>
               ))}
             </div>

@@ -2,12 +2,12 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayState } from '../../comments/loading';
-import { setTestScreen } from '../../comments/test-screen';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { sendPlatform } from '../../platform/transport';
 import { requestClient } from '../../request/request-client';
-import { deferred, settle } from '../../test-helpers';
-import { EventBusUtil } from '../../utils/event-bus-util';
+import { recordBus } from '../../test-kit/bus-record';
+import { setTestScreen } from '../../test-kit/screen';
+import { deferred, settle } from '../../test-kit/timing';
 import { AddFollowRecordPage } from './add-follow-record-page';
 
 vi.mock('../../request/request-client', () => ({
@@ -129,8 +129,7 @@ describe('AddFollowRecordPage', () => {
 
   it('a second tap while saving sends nothing more; the saved form closes and reloads the list', async () => {
     const { user, submit } = await openForm();
-    const fired: unknown[] = [];
-    const subscription = EventBusUtil.getInstance().on((event) => fired.push(event));
+    const { events: fired, cancel } = recordBus();
     await user.type(screen.getByLabelText('跟进记录'), '巡店');
     let answer: (value: unknown) => void = () => undefined;
     post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -142,7 +141,7 @@ describe('AddFollowRecordPage', () => {
     expect(navigator.stack).toHaveLength(1);
     expect(screen.getByText('记录列表')).toBeVisible();
     expect(fired).toEqual(['refreshFollowList']);
-    subscription.cancel();
+    cancel();
   });
 
   it('a photo removed while the uploads run is not saved with the record', async () => {

@@ -16,22 +16,19 @@ import { useSubmitGuard } from '../../comments/use-submit-guard';
 import type { RiskLabel } from '../../models/api_response/store-follow-entities';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { useRoute } from '../../platform/navigator';
-import { postReply, reply } from '../../request/typed-request';
 import { assetUrl } from '../../utils/assets';
 import { type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { checkedRiskCodes, customTabs, labelBeans } from './add-follow-record-chips';
 import { showTipDialog } from './add-follow-record-tip-dialog';
 import { AddIamge } from './add-iamge';
-import { refreshFollowList } from './follow-events';
 import {
   RequestLabelState,
   StoreFollowBloc,
   StoreFollowRequestEvent,
   type StoreFollowState,
 } from './store-follow-bloc';
-
-export const saveOrgFollowPath = '/org/manage/saveOrgFollow';
+import { postSaveOrgFollow } from './store-requests';
 
 export interface AddFollowRecordPageProps {
   /** "1": the store is chosen on the form; "2": the store is given and its record list reloads after the save. */
@@ -81,8 +78,8 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
   };
 
   const request = async () => {
-    await postReply(reply.none(), saveOrgFollowPath, map.current);
-    completeForm('提交成功', route, type === '2' ? refreshFollowList : undefined);
+    await postSaveOrgFollow(map.current);
+    completeForm('提交成功', route, type === '2' ? 'refreshFollowList' : undefined);
   };
 
   const submit = useSubmitGuard(async () => {
@@ -98,10 +95,10 @@ export function AddFollowRecordPage({ type, storeId }: AddFollowRecordPageProps)
     body.abnormalCotent = noController.text;
     showLoading();
     // A failed upload has shown its toast; the record is not saved and the entries stay.
-    const uploaded = await photos.settle();
-    if (uploaded.failed > 0) return;
-    if (uploaded.photos.length > 0) {
-      body.files = uploaded.photos.map((photo) => ({ urlName: photo.name, url: photo.path }));
+    const uploaded = await photos.photosForSubmit();
+    if (!uploaded) return;
+    if (uploaded.length > 0) {
+      body.files = uploaded.map((photo) => ({ urlName: photo.name, url: photo.path }));
     } else delete body.files;
     await request();
   });

@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
+import { setTestScreen } from '../../test-kit/screen';
 import { formChipWidth, photoGridHeight, recordChipWidth } from './follow-sizes';
 import { figureText } from './store-values';
 

@@ -1,15 +1,9 @@
-import { type RiskLabel, RiskLabelDef } from '../../models/api_response/store-follow-entities';
+import type { RiskLabel } from '../../models/api_response/store-follow-entities';
 import { Bloc } from '../../platform/bloc';
-import { RequestConfig } from '../../request/request-config';
-import { getReply, postReply, reply } from '../../request/typed-request';
 import { asMapList, type JsonMap } from '../../utils/json-map';
 import { PagedList, type PageReply, singlePage } from '../../utils/paged-list';
 import { RequestStatus } from '../../utils/request-status';
-
-export const storeLabelPath = '/org/manage/getLabelsByEnum';
-export const storeFilterPath = '/filter/org_info_manager_auth/filter';
-export const canFollowPath = '/auth/canFollowOrg';
-export const storeSearchPath = '/v1/common/org/search';
+import { getRiskLabels, getStoreFilters, postStoreSearch, requestCanFollow } from './store-requests';
 
 /** The body of the store list's first search. */
 export const firstStoreSearch: Readonly<JsonMap> = { orgStatus: '', orgType: '', bigRegion: '' };
@@ -61,20 +55,9 @@ export class StoreFilterSuccessState extends StoreFollowState {
   }
 }
 
-/** The user may add follow records; an absent flag stays absent. */
-export function requestCanFollow(): Promise<boolean | undefined> {
-  return postReply(reply.optional(reply.flag()), canFollowPath);
-}
-
 /** A store search with the filter selections or {"keyWord": keyword}: the whole list at once. */
 async function searchStores(body: JsonMap): Promise<PageReply<JsonMap>> {
-  const stores = await postReply(
-    reply.optional(reply.rawList()),
-    storeSearchPath,
-    body,
-    RequestConfig.baseResetUrl,
-  );
-  return { rows: asMapList(stores) };
+  return { rows: asMapList(await postStoreSearch(body)) };
 }
 
 /**
@@ -115,7 +98,7 @@ export class StoreFollowBloc extends Bloc<StoreFollowEvent, StoreFollowState> {
 
   private requestLabel(): Promise<void> {
     return this.settle('label', async () => {
-      const label = await getReply(reply.optional(reply.list(RiskLabelDef)), storeLabelPath);
+      const label = await getRiskLabels();
       return new StoreLabelSuccessEvent({ label });
     });
   }
@@ -125,10 +108,7 @@ export class StoreFollowBloc extends Bloc<StoreFollowEvent, StoreFollowState> {
     this.emit(new RequestState(RequestStatus.loading));
     this.stores.refresh(() => ({ ...firstStoreSearch }), { clear: 'all' });
     return this.settle('filter', async () => {
-      const [filters, canFollow] = await Promise.all([
-        getReply(reply.rawList(), storeFilterPath),
-        requestCanFollow(),
-      ]);
+      const [filters, canFollow] = await Promise.all([getStoreFilters(), requestCanFollow()]);
       return new StoreFilterSuccessEvent({ filterList: asMapList(filters), canFollow: canFollow ?? false });
     });
   }

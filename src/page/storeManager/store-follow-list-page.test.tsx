@@ -1,66 +1,63 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
-import { tokNative } from '../../platform/host-calls';
+import { noFollowDeviceId } from '../../../dev/services/routes/stores';
 import { NavigatorView, navigator } from '../../platform/navigator';
-import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { RequestConfig } from '../../request/request-config';
+import { withFakeServices } from '../../test-kit/fake-services';
+import { setTestScreen } from '../../test-kit/screen';
+import { settle } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
-import { fireSearchKeyword } from '../../utils/search-keyword';
 import { StoreFollowListPage } from './store-follow-list-page';
 
-vi.mock('../../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
-vi.mock('../../platform/host-calls', () => ({ tokNative: vi.fn(() => Promise.resolve(null)) }));
+const services = withFakeServices();
+const recordLoads = () => services.sent('/cost/v1/construction/contractPay/listData').length;
 
-const post = vi.mocked(requestClient.post);
-const recordLoads = () => post.mock.calls.filter(([path]) => path !== '/auth/canFollowOrg').length;
-const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `https://p/${i}.png` }));
+/** The fixtures' store S1001: three records, the first with five photos. */
+function open(): void {
+  navigator.setHome(<StoreFollowListPage orgId="S1001" />);
+  render(<NavigatorView />);
+}
 
 describe('StoreFollowListPage', () => {
   beforeEach(() => {
     setTestScreen();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    post.mockReset().mockImplementation(async (path) =>
-      path === '/auth/canFollowOrg'
-        ? undefined
-        : {
-            list: [
-              { content: '巡店', files: photos(5) },
-              { content: '复查', abnormalCotent: '仓库漏水' },
-            ],
-          },
-    );
   });
 
   it('reloads on "refreshFollowList" only; an absent permission hides "新增"', async () => {
-    navigator.setHome(<StoreFollowListPage orgId="S1" />);
-    render(<NavigatorView />);
-    await act(settle);
-    expect(screen.getAllByTestId('follow-card')).toHaveLength(2);
+    services.useDevice(noFollowDeviceId);
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('follow-card')).toHaveLength(3));
     expect(screen.getAllByTestId('follow-abnormal').map((el) => el.textContent)).toEqual([
+      '消防通道有杂物堆放',
       '暂无',
-      '仓库漏水',
+      '',
     ]);
+    await waitFor(() => expect(services.sent('/auth/canFollowOrg')).toHaveLength(1));
+    await act(settle);
     expect(screen.queryByRole('button', { name: '新增' })).toBeNull();
     expect(recordLoads()).toBe(1);
 
-    fireSearchKeyword('refreshFollowList');
-    EventBusUtil.getInstance().fire('refreshClueDetail');
+    act(() => {
+      EventBusUtil.getInstance().fire('searchKeyword', 'refreshFollowList');
+      EventBusUtil.getInstance().fire('refreshClueDetail');
+    });
     await act(settle);
     expect(recordLoads()).toBe(1);
-    EventBusUtil.getInstance().fire('refreshFollowList');
-    await act(settle);
-    expect(recordLoads()).toBe(2);
+    act(() => EventBusUtil.getInstance().fire('refreshFollowList'));
+    await waitFor(() => expect(recordLoads()).toBe(2));
   });
 
   it('a tap on the third of five photos hands all five to the host from index 2', async () => {
-    navigator.setHome(<StoreFollowListPage orgId="S1" />);
-    render(<NavigatorView />);
-    await act(settle);
-    act(() => screen.getByRole('button', { name: '照片3' }).click());
-    expect(tokNative).toHaveBeenCalledWith('crm_showBigImg', {
-      imagePath: photos(5).map((photo) => photo.url),
-      currentIndex: 2,
-    });
+    open();
+    // The first record's photos; the second record has three of its own.
+    const [first] = await screen.findAllByTestId('follow-card');
+    const third = within(first).getByRole('button', { name: '照片3' });
+    act(() => third.click());
+    const photo = (n: number) =>
+      `${new URL(RequestConfig.baseUrl).origin}/appquel/store-files/visit-${n}.svg`;
+    expect(services.host.callsOf('crm_showBigImg').map((call) => call.arguments)).toEqual([
+      { imagePath: [1, 2, 3, 4, 5].map(photo), currentIndex: 2 },
+    ]);
   });
 });

@@ -4,11 +4,11 @@ import { CustomAppBar } from '../../comments/custom-app-bar';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { useRefreshController } from '../../comments/refresh-controller';
 import { TransferPage } from '../../comments/transfer-page';
+import { useBusEvent } from '../../comments/use-bus-event';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { asMapList } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import { useFollowRefresh } from './follow-events';
 import { StoreFollowListItem } from './store-follow-list-item';
 import {
   StoreListBloc,
@@ -33,7 +33,7 @@ export function StoreFollowListPage({ orgId }: StoreFollowListPageProps) {
   const _loadMore = () => controller.loadNoData();
   const createcluel = () => void navigator.push(AddFollowRecordScreen.render({ type: '2', storeId: orgId }));
 
-  useFollowRefresh(loadStoreList, _refresh);
+  useBusEvent('refreshFollowList', _refresh, loadStoreList);
 
   useBlocListener(_listBloc, (next: StoreListState) => {
     if (next.status === RequestStatus.success || next.status === RequestStatus.empty) {

@@ -3,11 +3,8 @@ import {
   FollowRecordsEntityDef,
 } from '../../models/api_response/follow-records-entity';
 import { Bloc } from '../../platform/bloc';
-import { postReply, reply } from '../../request/typed-request';
 import { RequestStatus } from '../../utils/request-status';
-import { requestCanFollow } from './store-follow-bloc';
-
-export const followRecordsPath = '/cost/v1/construction/contractPay/listData';
+import { postFollowRecords, requestCanFollow } from './store-requests';
 
 export abstract class StoreListEvent {
   protected readonly _event = 'StoreListEvent';
@@ -50,7 +47,7 @@ export class StoreListBloc extends Bloc<StoreListEvent, StoreListState> {
     console.log(orgId);
     let state: StoreListRequestState;
     try {
-      const page = await postReply(reply.record(FollowRecordsEntityDef), followRecordsPath, { orgId });
+      const page = await postFollowRecords(orgId);
       const canFollow = await requestCanFollow();
       const status = page.list && page.list.length > 0 ? RequestStatus.success : RequestStatus.empty;
       state = new StoreListRequestState(page, canFollow, status);

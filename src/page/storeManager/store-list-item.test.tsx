@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
 import { parseJson } from '../../platform/json-codec';
 import { installTransport } from '../../platform/transport';
+import { setTestScreen } from '../../test-kit/screen';
 import type { JsonMap } from '../../utils/json-map';
 import { StoreListItem } from './store-list-item';
 

@@ -1,16 +1,14 @@
 import { type ReactNode, useState } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
+import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { blueClearLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
 import { showLoading } from '../../comments/loading';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
 import { PagedRefresh } from '../../comments/paged-refresh';
-import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
 import { TransferPage } from '../../comments/transfer-page';
 import { useFirstShow } from '../../comments/use-first-show';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
-import { assetUrl } from '../../utils/assets';
 import { type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { StoreFilterSuccessState, StoreFollowBloc, StoreListFilterRequestEvent } from './store-follow-bloc';
@@ -20,14 +18,11 @@ import { AddFollowRecordScreen, StoreSearchScreen } from './store-screens';
 /** The search action of the store screens' app bar. */
 function SearchAction() {
   return (
-    <button
-      type="button"
-      aria-label="搜索"
+    <AppBarAction
+      icon="assets/search_top.png"
+      label="搜索"
       onClick={() => void navigator.push(StoreSearchScreen.render({}))}
-      style={{ ...plainButton, padding: '0 16px', height: 44, display: 'flex', alignItems: 'center' }}
-    >
-      <img src={assetUrl('assets/search_top.png')} width={20} height={20} alt="" />
-    </button>
+    />
   );
 }
 

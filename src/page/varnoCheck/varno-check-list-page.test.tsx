@@ -1,51 +1,50 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestScreen } from '../../comments/test-screen';
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { attendanceProjectId } from '../../../dev/services/fixtures/attendance/attendance-seed';
 import { NavigatorView, navigator } from '../../platform/navigator';
-import { requestClient } from '../../request/request-client';
+import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
+import { pullUp } from '../../test-kit/gestures';
+import { setTestScreen } from '../../test-kit/screen';
+import { deferred } from '../../test-kit/timing';
 import { VarnoCheckListPage } from './varno-check-list-page';
 import { initialVarnoCheckListState, VarnoCheckListStatus } from './varno-check-list-state';
 import { varnoCheckListProvider } from './varno-check-providers';
 
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('../../request/request-config', () => ({ RequestConfig: { baseUrl: 'http://app' } }));
-
-const post = vi.mocked(requestClient.post);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const services = withFakeServices();
+const listPath = '/project/attendance/list';
+const items = () => screen.queryAllByTestId('check-list-item');
 
 function records(count: number) {
   return Array.from({ length: count }, (_, i) => ({ name: `工人${i}` }));
 }
 
-async function pullUp(): Promise<void> {
-  const scroller = screen.getByTestId('refresh-scroller');
-  fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
-  for (let y = 390; y >= 250; y -= 20) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
-  fireEvent.touchEnd(scroller, { touches: [] });
-  await settle();
+/** The project's attendance records: 40 in the fixtures. */
+function open(): void {
+  navigator.setHome(<VarnoCheckListPage projectId={attendanceProjectId} />);
+  render(<NavigatorView />);
 }
 
 describe('VarnoCheckListPage', () => {
   beforeEach(() => {
     setTestScreen();
-    post.mockReset();
     varnoCheckListProvider.setState({ state: initialVarnoCheckListState });
   });
 
-  it('keeps the rows and says so when a load-more brings nothing', async () => {
-    post
-      .mockResolvedValueOnce({ list: records(15), total: 40 })
-      .mockResolvedValueOnce({ list: [], total: 40 });
-    navigator.setHome(<VarnoCheckListPage projectId="P1" />);
-    render(<NavigatorView />);
-    await settle();
-    expect(screen.getAllByTestId('check-list-item')).toHaveLength(15);
+  // The paging itself (further pages, failures, the end) is the shared paged list's, tested there.
+  it('is wired to the paged list: the project and offsets, fifteen records a page, to the total', async () => {
+    open();
+    await waitFor(() => expect(items()).toHaveLength(15));
     await pullUp();
-    expect(post.mock.calls[1][1]).toEqual({ pageSize: 15, start: 15, projectId: 'P1' });
-    expect(screen.getAllByTestId('check-list-item')).toHaveLength(15);
+    await waitFor(() => expect(items()).toHaveLength(30));
+    await pullUp();
+    await waitFor(() => expect(items()).toHaveLength(40));
     expect(screen.getByTestId('refresh-footer')).toHaveTextContent('没有更多数据');
     await pullUp();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(services.bodies(listPath)).toEqual([
+      { pageSize: 15, start: 0, projectId: attendanceProjectId },
+      { pageSize: 15, start: 15, projectId: attendanceProjectId },
+      { pageSize: 15, start: 30, projectId: attendanceProjectId },
+    ]);
   });
 
   it('starts a later visit from the state the last one left, then reloads the first page', async () => {
@@ -57,13 +56,12 @@ describe('VarnoCheckListPage', () => {
         total: 3,
       },
     });
-    let reply: (value: unknown) => void = () => undefined;
-    post.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
-    navigator.setHome(<VarnoCheckListPage projectId="P1" />);
-    render(<NavigatorView />);
-    await settle();
-    expect(screen.getByTestId('transfer-loading')).toBeInTheDocument();
-    await act(async () => reply({ list: records(1), total: 1 }));
-    expect(screen.getAllByTestId('check-list-item')).toHaveLength(1);
+    // Held, to see the screen before its reply.
+    const reply = deferred<HandReply>();
+    services.answer(listPath, reply.promise);
+    open();
+    expect(await screen.findByTestId('transfer-loading')).toBeInTheDocument();
+    reply.resolve({ data: { list: records(1), total: 1 } });
+    await waitFor(() => expect(items()).toHaveLength(1));
   });
 });

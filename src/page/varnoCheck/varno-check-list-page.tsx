@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
-import { IconButton } from '../../comments/icon-button';
+import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { PagedRefresh } from '../../comments/paged-refresh';
 import { TransferPage } from '../../comments/transfer-page';
 import { useFirstShow } from '../../comments/use-first-show';
@@ -53,12 +52,10 @@ export function VarnoCheckListPage({ projectId }: VarnoCheckListPageProps) {
       <CustomAppBar
         title="工地打卡信息"
         actions={
-          <IconButton
+          <AppBarAction
             icon="assets/search_top.png"
-            size={20}
             label="搜索"
             onClick={() => void navigator.push(<VarnoCheckListSearch projectId={projectId} />)}
-            style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: 44 }}
           />
         }
       />

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stringifyJson } from '../../platform/json-codec';
 import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-helpers';
+import { settle } from '../../test-kit/timing';
 import { initialVarnoCheckListState, VarnoCheckListStatus } from './varno-check-list-state';
 import { varnoCheckListProvider, varnoSearchProvider } from './varno-check-providers';
 
+// A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../request/request-config', () => ({ RequestConfig: { baseUrl: 'http://app' } }));
 

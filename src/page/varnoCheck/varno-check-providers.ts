@@ -1,7 +1,5 @@
 import { create } from 'zustand';
-import { RequestConfig } from '../../request/request-config';
 import type { JsonMap } from '../../utils/json-map';
-import { postMapPage } from '../../utils/map-page';
 import { offsetPaging, PagedList, type PageReply, type PagingRule, singlePage } from '../../utils/paged-list';
 import {
   type AttendanceRecord,
@@ -9,8 +7,7 @@ import {
   initialVarnoCheckListState,
   type VarnoCheckListState,
 } from './varno-check-list-state';
-
-export const attendanceListPath = '/project/attendance/list';
+import { postAttendancePage } from './varno-check-requests';
 
 /** The list screen's pages: 15 records from an offset. */
 const attendancePaging = offsetPaging({
@@ -24,7 +21,7 @@ const attendancePaging = offsetPaging({
 function attendanceFetch(logPrefix: string) {
   return async (body: JsonMap): Promise<PageReply<AttendanceRecord>> => {
     try {
-      return await postMapPage(attendanceListPath, body, RequestConfig.baseUrl);
+      return await postAttendancePage(body);
     } catch (error) {
       console.log(`${logPrefix}${error}`);
       throw error;

@@ -1,5 +1,7 @@
+import { act, render, screen } from '@testing-library/react';
+import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QLScreenUtil } from './ql-screen-util';
+import { QLScreenUtil, useScreenMetrics } from './ql-screen-util';
 import { ResUtils } from './res-utils';
 
 function screenOf(width: number, height = 812) {
@@ -7,6 +9,13 @@ function screenOf(width: number, height = 812) {
   vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
   QLScreenUtil.init();
 }
+
+let chipDraws = 0;
+const Chip = memo(function Chip() {
+  chipDraws++;
+  useScreenMetrics();
+  return <span>{ResUtils.px(100)}</span>;
+});
 
 describe('ResUtils.px and QLScreenUtil', () => {
   afterEach(() => QLScreenUtil.init());
@@ -28,6 +37,21 @@ describe('ResUtils.px and QLScreenUtil', () => {
     expect(QLScreenUtil._screenBottomBarHeight).toBe(0);
     expect(QLScreenUtil.scaleX).toBeCloseTo(132.48, 10);
     expect(document.body.childElementCount).toBe(0);
+  });
+
+  it('draws a memoised reader of the metrics again when init finds a change, not when it finds none', async () => {
+    screenOf(120);
+    chipDraws = 0;
+    render(<Chip />);
+    await act(async () => undefined);
+    expect(screen.getByText('32')).toBeInTheDocument();
+    const drawn = chipDraws;
+    screenOf(120);
+    await act(async () => undefined);
+    expect(chipDraws).toBe(drawn);
+    screenOf(375);
+    await act(async () => undefined);
+    expect(screen.getByText('100')).toBeInTheDocument();
   });
 
   it('refuses reads before init', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { NavigatorView, navigator } from '../platform/navigator';
+import { settleInAct } from './timing';
 
 // Test helpers for components that open sheets on the module's navigator.
 
@@ -11,14 +12,11 @@ export function showAsHome(element: ReactNode): void {
   render(<NavigatorView />);
 }
 
-/** Lets pending replies and the picker's last wheel change land. */
-export const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
-
 /** Taps a wheel entry until its wheel stands on it (the wheels take taps once the sheet has slid in). */
 export async function pickWheel(entry: string): Promise<void> {
   await waitFor(() => {
     fireEvent.click(screen.getByText(entry));
     expect(screen.getByText(entry).closest('[data-selected]')).toHaveAttribute('data-selected', 'true');
   });
-  await settle();
+  await settleInAct();
 }

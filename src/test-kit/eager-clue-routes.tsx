@@ -1,10 +1,10 @@
-import { ClueActionScreen } from './clue-action-screens';
-import { ClueCheckPage } from './clue-check-page';
-import { ClueDetailPage } from './clue-detail-page';
-import { ClueListPage } from './clue-list-page';
-import { clueActionCodes } from './clue-route-table';
-import { registerClueRoutes } from './clue-routes';
-import { CreateCluePage } from './create-clue-page';
+import { ClueActionScreen } from '../page/merchantsCrm/clue-action-screens';
+import { ClueCheckPage } from '../page/merchantsCrm/clue-check-page';
+import { ClueDetailPage } from '../page/merchantsCrm/clue-detail-page';
+import { ClueListPage } from '../page/merchantsCrm/clue-list-page';
+import { clueActionCodes } from '../page/merchantsCrm/clue-route-table';
+import { registerClueRoutes } from '../page/merchantsCrm/clue-routes';
+import { CreateCluePage } from '../page/merchantsCrm/create-clue-page';
 
 /** Tests: lead routes that push the screens themselves, so a pushed element shows its screen and props. */
 export function registerEagerClueRoutes(): void {

@@ -1,6 +1,13 @@
+import { act } from '@testing-library/react';
+
 /** Lets timers and promise callbacks queued so far run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** As settle, inside act: pending replies land and what they change is drawn. */
+export function settleInAct(): Promise<void> {
+  return act(settle);
 }
 
 /** A promise together with the function that fulfils it. */
