@@ -1,18 +1,17 @@
 // Start-up, first-picker and list bench (run by scripts/bench.sh under the browser-test lock): builds the
 // harness with ports of its own, then, under 4x CPU throttling in chromium, opens the lead centre against the
-// bare page of the same stack, times the first picker or pushed page on each start route, and scrolls long
-// lead and contract lists. With "--base <rev>" that revision is built too and both run alternating.
+// bare page of the same stack, times the first picker or pushed page on each start route, and runs the list
+// half (scripts/bench-lists.ts). With "--base <rev>" that revision is built too and both run alternating.
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { type Browser, type CDPSession, chromium, type Locator, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
-import { defaultBasisInfo } from '../dev/fake-host-defaults';
 import { attendanceProjectId } from '../dev/services/fixtures/attendance/attendance-seed';
-import { manyRowsCount, manyRowsDeviceId } from '../dev/services/fixtures/many-rows';
 import { startFakeServices } from '../dev/services/server';
+import { type BenchSide, listsBench } from './bench-lists';
 import { chromiumPath } from './chromium-path';
 
 const runs = Number(process.env.BENCH_RUNS) || 7;
@@ -27,21 +26,13 @@ const idleMs = 2000;
 const pickerLatencyMs = 300;
 
 /** One build under test: "" alone, or "before" and "after" with --base. */
-interface Side {
-  label: string;
-  origin: string;
-}
+type Side = BenchSide;
 
 interface FirstContent {
   /** From navigation start to the frame that draws the counts. */
   ms: number;
   /** Encoded bytes of the JS fetched until then. */
   jsBytes: number;
-}
-
-interface Frames {
-  intervals: number[];
-  work: number[];
 }
 
 interface Opened {
@@ -57,12 +48,10 @@ declare global {
   interface Window {
     __watchFirstContent?: (selector: string) => Promise<FirstContent>;
     __watchTap?: (selector: string) => Promise<Opened>;
-    __recordFrames?: () => () => Frames;
     __firstContent?: Promise<FirstContent>;
     __opened?: Promise<Opened>;
     __recordCommits?: () => number[];
     __commits?: number[];
-    __stopFrames?: () => Frames;
   }
 }
 
@@ -70,11 +59,6 @@ function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
 }
 
 /** The runs in alternating order: each run starts one further along, so no side always runs first. */
@@ -337,138 +321,15 @@ async function pickerBench(browser: Browser, sides: readonly Side[]): Promise<vo
   }
 }
 
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
-}
-
-/** One finger drag from the bottom upwards, as a pull-up at the end of the list. */
-async function pullUp(cdp: CDPSession, scroller: Locator): Promise<void> {
-  await scroller.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 650 }] });
-  for (let step = 1; step <= 15; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 187, y: 650 - step * 20 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Frame times while the finger scrolls the list down to the end and back up. */
-async function scrollFrames(
-  page: Page,
-  cdp: CDPSession,
-  scroller: Locator,
-): Promise<{ intervals: number[]; work: number[] }> {
-  await scroller.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  const height = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
-  await page.evaluate(() => {
-    window.__stopFrames = window.__recordFrames?.();
-  });
-  for (const yDistance of [-height, height]) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 187,
-      y: 420,
-      yDistance,
-      speed: 4000,
-      gestureSourceType: 'touch',
-    });
-  }
-  const frames = await page.evaluate(() => window.__stopFrames?.());
-  if (!frames) throw new Error('no frames recorded');
-  return frames;
-}
-
-interface ListCase {
-  name: string;
-  route: string;
-  card: string;
-  /** Opens the list from the start screen and gives its scrolling element. */
-  open(page: Page): Promise<Locator>;
-}
-
-const listCases: ListCase[] = [
-  {
-    name: 'lead list',
-    route: '/attract_crm',
-    card: 'clue-card',
-    async open(page) {
-      await page.locator(countsSelector).click();
-      return page.getByTestId('clue-list-page').getByTestId('refresh-scroller');
-    },
-  },
-  {
-    name: 'contract list',
-    route: '/contract',
-    card: 'contract-card',
-    async open(page) {
-      return page
-        .getByRole('tabpanel', { includeHidden: false })
-        .getByTestId('contract-list-page')
-        .getByTestId('refresh-scroller');
-    },
-  },
-];
-
-async function listBench(browser: Browser, side: Side, list: ListCase): Promise<void> {
-  const { page, cdp, close } = await throttledPage(browser);
-  await page.addInitScript(
-    (basisInfo) => {
-      window.__fakeHostConfig = { basisInfo };
-    },
-    { ...defaultBasisInfo, 'app-device-id': manyRowsDeviceId },
-  );
-  await page.goto(routeUrl(side, list.route));
-  const scroller = await list.open(page);
-  const cards = scroller.getByTestId(list.card);
-  await cards.first().waitFor();
-  const heap: [number, number][] = [[await cards.count(), await heapMb(cdp)]];
-  const started = performance.now();
-  for (let count = await cards.count(); count < manyRowsCount; ) {
-    await pullUp(cdp, scroller);
-    await page.waitForFunction(
-      ([scrollerCount, selector]) => document.querySelectorAll(selector).length > scrollerCount,
-      [count, `[data-testid="${list.card}"]`] as const,
-    );
-    count = await cards.count();
-    if (count === manyRowsCount / 2) heap.push([count, await heapMb(cdp)]);
-  }
-  const loadSeconds = (performance.now() - started) / 1000;
-  heap.push([await cards.count(), await heapMb(cdp)]);
-  const { nodes } = await cdp.send('Memory.getDOMCounters');
-  const { intervals, work } = await scrollFrames(page, cdp, scroller);
-  await close();
-
-  const ms = (value: number) => value.toFixed(1);
-  const pages = Math.ceil((heap[heap.length - 1][0] - heap[0][0]) / (heap[0][0] || 1));
-  console.log(
-    `\n${list.name}${side.label ? ` (${side.label})` : ''}: ${heap[heap.length - 1][0]} rows, ${pages} pages pulled up in ${Math.round(loadSeconds)} s ` +
-      `(${ms((loadSeconds * 1000) / pages)} ms a page, ${cpuSlowdown}x CPU throttling)`,
-  );
-  console.log(
-    `  heap (after GC): ${heap.map(([rows, mb]) => `${rows} rows ${mb.toFixed(1)} MB`).join(', ')}; DOM nodes ${nodes}`,
-  );
-  const [firstRows, firstMb] = heap[0];
-  const [lastRows, lastMb] = heap[heap.length - 1];
-  console.log(
-    `  heap per added row: ${(((lastMb - firstMb) * 1024) / (lastRows - firstRows)).toFixed(1)} KB`,
-  );
-  console.log(
-    `  scrolling ${intervals.length} frames: interval p50 ${ms(percentile(intervals, 50))} ms, p95 ${ms(percentile(intervals, 95))} ms, ` +
-      `over 25 ms ${intervals.filter((value) => value > 25).length}; main-thread work p50 ${ms(percentile(work, 50))} ms, ` +
-      `p95 ${ms(percentile(work, 95))} ms (aim p95 16 ms or less)`,
-  );
-}
-
 process.env.VITE_TEST_APP_API = `http://127.0.0.1:${ports.app}/appquel`;
 process.env.VITE_TEST_REST_API = `http://127.0.0.1:${ports.rest}/services`;
 process.env.VITE_TEST_SHARED_API = `http://127.0.0.1:${ports.shared}`;
+
+/** The machine's load averages (1, 5, 15 minutes) against its cores, as uptime shows them. */
+function machineLoad(): string {
+  const averages = loadavg().map((value) => value.toFixed(2));
+  return `load average: ${averages.join(', ')} on ${availableParallelism()} cores (${new Date().toISOString()})`;
+}
 
 /** "--base <rev>": the revision to compare with; any other argument names the one half to run. */
 function readArgs(args: readonly string[]): { base?: string; only?: string } {
@@ -524,14 +385,14 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 try {
-  console.log(`load: ${execFileSync('uptime').toString().trim()}`);
+  console.log(machineLoad());
   if (!only || only === 'start') await startUpBench(browser, sides);
   if (!only || only === 'pickers') await pickerBench(browser, sides);
   if (!only || only === 'trace') for (const side of sides) await startUpTrace(browser, side);
   if (!only || only === 'lists') {
-    for (const list of listCases) for (const side of sides) await listBench(browser, side, list);
+    await listsBench(browser, sides);
   }
-  console.log(`load: ${execFileSync('uptime').toString().trim()}`);
+  console.log(machineLoad());
 } finally {
   await browser.close();
   for (const server of servers) await server.close();
