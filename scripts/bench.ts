@@ -1,13 +1,12 @@
 // Start-up and list bench (run by scripts/bench.sh under the browser-test lock): builds the harness with
 // ports of its own, then opens the lead centre with the fake host against the bare page of the same stack,
-// and scrolls long lead and contract lists, all under 4x CPU throttling in chromium.
+// and runs the list half (scripts/bench-lists.ts), all under 4x CPU throttling in chromium.
 
 import { resolve } from 'node:path';
-import { type Browser, type CDPSession, chromium, type Locator, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
-import { defaultBasisInfo } from '../dev/fake-host-defaults';
-import { manyRowsCount, manyRowsDeviceId } from '../dev/services/fixtures/many-rows';
 import { startFakeServices } from '../dev/services/server';
+import { listsBench } from './bench-lists';
 import { chromiumPath } from './chromium-path';
 
 const runs = Number(process.env.BENCH_RUNS) || 7;
@@ -46,11 +45,6 @@ function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
 }
 
 async function throttledPage(
@@ -110,135 +104,6 @@ async function startUpBench(browser: Browser): Promise<void> {
   console.log(`ratio lead centre / bare page: ${ratio.toFixed(2)} (aim 1.2 or less)`);
 }
 
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
-}
-
-/** One finger drag from the bottom upwards, as a pull-up at the end of the list. */
-async function pullUp(cdp: CDPSession, scroller: Locator): Promise<void> {
-  await scroller.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 650 }] });
-  for (let step = 1; step <= 15; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 187, y: 650 - step * 20 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Frame times while the finger scrolls the list down to the end and back up. */
-async function scrollFrames(
-  page: Page,
-  cdp: CDPSession,
-  scroller: Locator,
-): Promise<{ intervals: number[]; work: number[] }> {
-  await scroller.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  const height = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
-  await page.evaluate(() => {
-    window.__stopFrames = window.__recordFrames?.();
-  });
-  for (const yDistance of [-height, height]) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 187,
-      y: 420,
-      yDistance,
-      speed: 4000,
-      gestureSourceType: 'touch',
-    });
-  }
-  const frames = await page.evaluate(() => window.__stopFrames?.());
-  if (!frames) throw new Error('no frames recorded');
-  return frames;
-}
-
-interface ListCase {
-  name: string;
-  route: string;
-  card: string;
-  /** Opens the list from the start screen and gives its scrolling element. */
-  open(page: Page): Promise<Locator>;
-}
-
-const listCases: ListCase[] = [
-  {
-    name: 'lead list',
-    route: '/attract_crm',
-    card: 'clue-card',
-    async open(page) {
-      await page.locator(countsSelector).click();
-      return page.getByTestId('clue-list-page').getByTestId('refresh-scroller');
-    },
-  },
-  {
-    name: 'contract list',
-    route: '/contract',
-    card: 'contract-card',
-    async open(page) {
-      return page
-        .getByRole('tabpanel', { includeHidden: false })
-        .getByTestId('contract-list-page')
-        .getByTestId('refresh-scroller');
-    },
-  },
-];
-
-async function listBench(browser: Browser, list: ListCase): Promise<void> {
-  const { page, cdp, close } = await throttledPage(browser);
-  await page.addInitScript(
-    (basisInfo) => {
-      window.__fakeHostConfig = { basisInfo };
-    },
-    { ...defaultBasisInfo, 'app-device-id': manyRowsDeviceId },
-  );
-  await page.goto(`${origin}/dev/host.html?route=${encodeURIComponent(list.route)}`);
-  const scroller = await list.open(page);
-  const cards = scroller.getByTestId(list.card);
-  await cards.first().waitFor();
-  const heap: [number, number][] = [[await cards.count(), await heapMb(cdp)]];
-  const started = performance.now();
-  for (let count = await cards.count(); count < manyRowsCount; ) {
-    await pullUp(cdp, scroller);
-    await page.waitForFunction(
-      ([scrollerCount, selector]) => document.querySelectorAll(selector).length > scrollerCount,
-      [count, `[data-testid="${list.card}"]`] as const,
-    );
-    count = await cards.count();
-    if (count === manyRowsCount / 2) heap.push([count, await heapMb(cdp)]);
-  }
-  const loadSeconds = (performance.now() - started) / 1000;
-  heap.push([await cards.count(), await heapMb(cdp)]);
-  const { nodes } = await cdp.send('Memory.getDOMCounters');
-  const { intervals, work } = await scrollFrames(page, cdp, scroller);
-  await close();
-
-  const ms = (value: number) => value.toFixed(1);
-  const pages = Math.ceil((heap[heap.length - 1][0] - heap[0][0]) / (heap[0][0] || 1));
-  console.log(
-    `\n${list.name}: ${heap[heap.length - 1][0]} rows, ${pages} pages pulled up in ${Math.round(loadSeconds)} s ` +
-      `(${ms((loadSeconds * 1000) / pages)} ms a page, ${cpuSlowdown}x CPU throttling)`,
-  );
-  console.log(
-    `  heap (after GC): ${heap.map(([rows, mb]) => `${rows} rows ${mb.toFixed(1)} MB`).join(', ')}; DOM nodes ${nodes}`,
-  );
-  const [firstRows, firstMb] = heap[0];
-  const [lastRows, lastMb] = heap[heap.length - 1];
-  console.log(
-    `  heap per added row: ${(((lastMb - firstMb) * 1024) / (lastRows - firstRows)).toFixed(1)} KB`,
-  );
-  console.log(
-    `  scrolling ${intervals.length} frames: interval p50 ${ms(percentile(intervals, 50))} ms, p95 ${ms(percentile(intervals, 95))} ms, ` +
-      `over 25 ms ${intervals.filter((value) => value > 25).length}; main-thread work p50 ${ms(percentile(work, 50))} ms, ` +
-      `p95 ${ms(percentile(work, 95))} ms (aim p95 16 ms or less)`,
-  );
-}
-
 process.env.VITE_TEST_APP_API = `http://127.0.0.1:${ports.app}/appquel`;
 process.env.VITE_TEST_REST_API = `http://127.0.0.1:${ports.rest}/services`;
 process.env.VITE_TEST_SHARED_API = `http://127.0.0.1:${ports.shared}`;
@@ -257,7 +122,7 @@ const browser = await chromium.launch({
 try {
   const only = process.argv[2];
   if (!only || only === 'start') await startUpBench(browser);
-  if (!only || only === 'lists') for (const list of listCases) await listBench(browser, list);
+  if (!only || only === 'lists') await listsBench(browser, [{ label: '', origin }]);
 } finally {
   await browser.close();
   await server.close();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { manyRowsDeviceId } from './fixtures/many-rows';
+import { attendanceProjectId } from './fixtures/attendance/attendance-seed';
+import { manyRowsDevice, manyRowsDeviceId } from './fixtures/many-rows';
 import { createFakeServers } from './server';
 
 function preflight(origin: string): Request {
@@ -76,10 +77,23 @@ describe('fake services', () => {
   });
 
   it.each([
-    ['the many-rows device', manyRowsDeviceId, 500, 500],
-    ['any other device', 'FAKE-DEVICE-0001', 42, 23],
-  ])('serves %s its own list lengths, page by page', async (_case, device, leads, contracts) => {
-    const { app, rest } = createFakeServers();
+    [
+      'the many-rows device',
+      manyRowsDeviceId,
+      { leads: 500, contracts: 500, labour: 500, attendance: 500, stores: 500, records: 500 },
+    ],
+    [
+      'a many-rows device with its count',
+      manyRowsDevice(1500, '-T'),
+      { leads: 1500, contracts: 1500, labour: 1500, attendance: 1500, stores: 1500, records: 1500 },
+    ],
+    [
+      'any other device',
+      'FAKE-DEVICE-0001',
+      { leads: 42, contracts: 23, labour: 24, attendance: 40, stores: 6, records: 0 },
+    ],
+  ])('serves %s its own list lengths, page by page', async (_case, device, lengths) => {
+    const { app, rest, shared } = createFakeServers();
     const post = async (server: typeof app, path: string, body: Record<string, unknown>) => {
       const headers = { 'app-device-id': device, 'content-type': 'application/json' };
       return (await server.request(path, { method: 'POST', headers, body: JSON.stringify(body) })).json();
@@ -89,15 +103,32 @@ describe('fake services', () => {
       start: 0,
       pageSize: 10,
     });
-    expect(firstLeads.data.total).toBe(leads);
+    expect(firstLeads.data.total).toBe(lengths.leads);
     const lastLeads = await post(app, '/appquel/v1/marketing/clues/list', {
       status: '0',
-      start: 490,
+      start: lengths.leads - 10,
       pageSize: 10,
     });
-    expect(lastLeads.data.list).toHaveLength(device === manyRowsDeviceId ? 10 : 0);
+    expect(lastLeads.data.list).toHaveLength(10);
     const contractPage = await post(rest, '/services/contractV2/listContracts', { start: 0, length: 10 });
-    expect(contractPage.data.total).toBe(contracts);
+    expect(contractPage.data.total).toBe(lengths.contracts);
     expect(contractPage.data.contractVos).toHaveLength(10);
+    const labour = await post(shared, '/cost/v1/construction/contractPay/listData', {
+      pageNum: 1,
+      pageSize: 10,
+    });
+    expect(labour.data.total).toBe(lengths.labour);
+    const attendance = await post(app, '/appquel/project/attendance/list', {
+      projectId: attendanceProjectId,
+      start: 0,
+      pageSize: 15,
+    });
+    expect(attendance.data.total).toBe(lengths.attendance);
+    const stores = await post(rest, '/services/v1/common/org/search', {});
+    expect(stores.data).toHaveLength(lengths.stores);
+    const records = await post(app, '/appquel/cost/v1/construction/contractPay/listData', {
+      orgId: 'S900001',
+    });
+    expect(records.data.list).toHaveLength(lengths.records);
   });
 });

@@ -11,6 +11,7 @@ import {
 import type { LoadFooterStatus, RefreshController } from './refresh-controller';
 import { ResUtils } from './res-utils';
 import { Spinner } from './spinner';
+import { WindowedList, type WindowedRows } from './windowed-list';
 
 export interface BasicSmartRefreshProps {
   /** Load-more; absent means enabled. */
@@ -18,6 +19,8 @@ export interface BasicSmartRefreshProps {
   controller: RefreshController;
   onLoading?: () => void;
   onRefresh?: () => void;
+  /** A long list's rows, windowed in the wrapper's scroller; drawn above the children. */
+  rows?: WindowedRows;
   children?: ReactNode;
   /** The scrolling element, e.g. to scroll back to the top. */
   scrollRef?: Ref<HTMLDivElement | null>;
@@ -105,6 +108,7 @@ export function BasicSmartRefresh({
   controller,
   onLoading,
   onRefresh,
+  rows,
   children,
   scrollRef,
   style,
@@ -242,6 +246,7 @@ export function BasicSmartRefresh({
         }}
       >
         <div ref={inner}>
+          {rows ? <WindowedList rows={rows} scroller={scroller} /> : null}
           {children}
           {loadMore ? <LoadFooter status={status.footer} /> : null}
         </div>

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { ok, readMap } from '../envelope';
 import { attendancePhoto, attendanceProjectId, seedAttendance } from '../fixtures/attendance/attendance-seed';
+import { cycled, manyRowsOf } from '../fixtures/many-rows';
 import type { FakeServices } from '../server';
 
 // Clock-in records of the fake app API and their photos.
@@ -22,7 +23,9 @@ export function registerAttendance({ app }: FakeServices): void {
   app.post('/project/attendance/list', async (c) => {
     const body = await readMap(c);
     if (body.projectId === attendanceBrokenProjectId) return ok(c, { list: '无', total: 1 });
-    const records = body.projectId === attendanceProjectId ? seedAttendance(photoUrl(c)) : [];
+    const seed = body.projectId === attendanceProjectId ? seedAttendance(photoUrl(c)) : [];
+    const many = manyRowsOf(c);
+    const records = many === undefined ? seed : cycled(seed, many, (record) => record);
     const name = typeof body.name === 'string' ? body.name : '';
     const found = records.filter((record) => record.name.includes(name));
     const start = whole(body.start, 0);

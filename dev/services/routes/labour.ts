@@ -8,6 +8,7 @@ import {
   seedLabourRequests,
   statusText,
 } from '../fixtures/labour/labour-seed';
+import { cycled, manyRowsOf, perCount } from '../fixtures/many-rows';
 import type { FakeServices } from '../server';
 
 // Labour payment requests of the fake shared API: filter groups, list, detail and operation log.
@@ -15,7 +16,20 @@ import type { FakeServices } from '../server';
 /** Organisation ids for which the filter request fails. */
 export const labourFilterDownOrgIds = 'ORG-DOWN';
 
-const requests: readonly LabourRequest[] = seedLabourRequests();
+const seeded: readonly LabourRequest[] = seedLabourRequests();
+const many = perCount((count) =>
+  cycled(seeded, count, (request, i) => ({
+    ...request,
+    id: String(900001 + i),
+    no: `LWQK2025${900001 + i}`,
+  })),
+);
+
+/** The requests; a long list for a many-rows device. */
+function requestsOf(c: Context): readonly LabourRequest[] {
+  const count = manyRowsOf(c);
+  return count === undefined ? seeded : many(count);
+}
 
 function listRecord(request: LabourRequest) {
   return {
@@ -73,7 +87,7 @@ function logOf(request: LabourRequest, logReads: Map<string, number>) {
 
 function find(c: Context, key: 'no' | 'id'): LabourRequest | undefined {
   const wanted = c.req.param(key);
-  return requests.find((request) => request[key] === wanted);
+  return requestsOf(c).find((request) => request[key] === wanted);
 }
 
 export function registerLabour({ shared, onReset }: FakeServices): void {
@@ -89,7 +103,7 @@ export function registerLabour({ shared, onReset }: FakeServices): void {
     const body = await readMap(c);
     const pageNum = positive(body.pageNum, 1);
     const pageSize = positive(body.pageSize, 10);
-    const found = requests.filter((request) => matches(request, body));
+    const found = requestsOf(c).filter((request) => matches(request, body));
     const page = found.slice((pageNum - 1) * pageSize, pageNum * pageSize);
     return ok(c, { list: page.map(listRecord), total: found.length });
   });

@@ -12,7 +12,7 @@ import {
   maskMobile,
   seedLeads,
 } from '../fixtures/leads/lead-seed';
-import { manyRowsCount, manyRowsDeviceId } from '../fixtures/many-rows';
+import { manyRowsOf } from '../fixtures/many-rows';
 import type { FakeServices } from '../server';
 import { editableRecord, enterpriseTypeOf, registerLeadActions } from './lead-actions';
 
@@ -207,9 +207,10 @@ function filterDefinitions() {
 
 export function registerLeads(services: FakeServices): void {
   // Each device has leads of its own; action routes change them in place.
-  const devices = perDevice(services.onReset, (c) =>
-    deviceIs(c, manyRowsDeviceId) ? manyLeads(manyRowsCount) : seedLeads(),
-  );
+  const devices = perDevice(services.onReset, (c) => {
+    const many = manyRowsOf(c);
+    return many === undefined ? seedLeads() : manyLeads(many);
+  });
   const leadStore = (c: Context): Lead[] => devices.of(c);
   const findLead = (id: unknown, c: Context): Lead | undefined => {
     const wanted = Number(String(id));

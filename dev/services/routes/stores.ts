@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { deviceIs, perDevice } from '../device-state';
 import { fail, ok, readMap } from '../envelope';
+import { cycled, manyRowsOf, perCount } from '../fixtures/many-rows';
 import {
   type FixtureRecord,
   type FixtureStore,
@@ -71,7 +72,18 @@ function savedRecord(body: Record<string, unknown>): FixtureRecord {
 
 export function registerStores(services: FakeServices): void {
   const { app, rest } = services;
-  const stores = seedStores();
+  const seeded = seedStores();
+  const manyStores = perCount((count) =>
+    cycled(seeded, count, (store, i) => ({
+      ...store,
+      id: `S${900001 + i}`,
+      name: `${store.name ?? '门店'}${i + 1}`,
+    })),
+  );
+  const storesOf = (c: Context): readonly FixtureStore[] => {
+    const count = manyRowsOf(c);
+    return count === undefined ? seeded : manyStores(count);
+  };
   // Records are seeded at a device's first request, when the service's own address is known.
   const state = perDevice<StoreState>(services.onReset, (c) => ({
     records: seedRecords((name) => photoUrl(c, name)),
@@ -82,7 +94,10 @@ export function registerStores(services: FakeServices): void {
     const { records } = state.of(c);
     let list = records.get(orgId);
     if (!list) {
-      list = [];
+      // A many-rows device sees a long list of records for a store without seeded ones.
+      const count = manyRowsOf(c);
+      const seed = records.get('S1001') ?? [];
+      list = count === undefined ? [] : cycled(seed, count, (record) => ({ ...record }));
       records.set(orgId, list);
     }
     return list;
@@ -103,7 +118,7 @@ export function registerStores(services: FakeServices): void {
     state.of(c).searches.push(body);
     const keyword = text(body.keyWord);
     if (keyword === failingStoreKeyword) return fail(c, '门店查询失败');
-    const found = stores.filter((store) => {
+    const found = storesOf(c).filter((store) => {
       if (keyword !== '' && !(store.name ?? '').includes(keyword)) return false;
       return filterKeys.every((key) => text(body[key]) === '' || store[key] === body[key]);
     });

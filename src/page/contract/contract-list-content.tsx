@@ -17,22 +17,25 @@ export interface ContractCardsProps {
 /** The pull-to-refresh list of contract cards; the empty content when the first page has no items. */
 export function ContractCards({ list, pageTitle, onRefresh, onLoadMore }: ContractCardsProps) {
   const { rows, outcome } = useBloc(list);
+  const card = (index: number) => {
+    const row = rows[index];
+    return (
+      <ContractListItemView
+        dataItem={row.dataItem}
+        intentItem={row.intentItem}
+        pageTitle={pageTitle(row.tabCode)}
+        tabCode={row.tabCode}
+      />
+    );
+  };
   return (
-    <PagedRefresh list={list} onRefresh={onRefresh} onLoading={onLoadMore}>
-      {outcome === 'loaded' && rows.length === 0 ? (
-        <TransferPage type={PageViewType.empty} />
-      ) : (
-        rows.map((row, index) => (
-          <ContractListItemView
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in reply order, numbers may repeat
-            key={index}
-            dataItem={row.dataItem}
-            intentItem={row.intentItem}
-            pageTitle={pageTitle(row.tabCode)}
-            tabCode={row.tabCode}
-          />
-        ))
-      )}
+    <PagedRefresh
+      list={list}
+      onRefresh={onRefresh}
+      onLoading={onLoadMore}
+      rows={{ count: rows.length, row: card }}
+    >
+      {outcome === 'loaded' && rows.length === 0 ? <TransferPage type={PageViewType.empty} /> : null}
       <div style={{ height: 16 }} />
     </PagedRefresh>
   );

@@ -58,15 +58,16 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
           {_maindataList.length === 0 ? (
             <TransferPage type={PageViewType.empty} />
           ) : (
-            <PagedRefresh list={_listBloc.list}>
-              {_maindataList.map((record, index) => (
-                <LabourListCard
-                  key={labourCardKey(record, index)}
-                  record={record}
-                  variant="list"
-                  onOpen={openLabourDetail}
-                />
-              ))}
+            <PagedRefresh
+              list={_listBloc.list}
+              rows={{
+                count: _maindataList.length,
+                row: (index) => (
+                  <LabourListCard record={_maindataList[index]} variant="list" onOpen={openLabourDetail} />
+                ),
+                rowKey: (index) => labourCardKey(_maindataList[index], index),
+              }}
+            >
               <div style={{ height: 12 }} />
             </PagedRefresh>
           )}

@@ -76,17 +76,13 @@ export function ClueListPage({ status, title, canCreate }: ClueListPageProps) {
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {maindataList.length > 0 ? (
-            <PagedRefresh list={bloc.list}>
-              {maindataList.map((item, index) => (
-                <ClueListCard
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in reply order, ids may repeat
-                  key={index}
-                  item={item}
-                  onOpen={openDetail}
-                  onCall={call}
-                />
-              ))}
-            </PagedRefresh>
+            <PagedRefresh
+              list={bloc.list}
+              rows={{
+                count: maindataList.length,
+                row: (index) => <ClueListCard item={maindataList[index]} onOpen={openDetail} onCall={call} />,
+              }}
+            />
           ) : (
             <TransferPage type={PageViewType.empty} />
           )}

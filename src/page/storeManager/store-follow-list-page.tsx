@@ -55,15 +55,17 @@ export function StoreFollowListPage({ orgId }: StoreFollowListPageProps) {
     body = (
       <>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <BasicSmartRefresh controller={controller} onRefresh={_refresh} onLoading={_loadMore}>
-            {state.status === RequestStatus.empty ? (
-              <TransferPage type={PageViewType.empty} />
-            ) : (
-              records.map((item, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in reply order
-                <StoreFollowListItem key={index} item={item} />
-              ))
-            )}
+          <BasicSmartRefresh
+            controller={controller}
+            onRefresh={_refresh}
+            onLoading={_loadMore}
+            rows={
+              state.status === RequestStatus.empty
+                ? undefined
+                : { count: records.length, row: (index) => <StoreFollowListItem item={records[index]} /> }
+            }
+          >
+            {state.status === RequestStatus.empty ? <TransferPage type={PageViewType.empty} /> : null}
           </BasicSmartRefresh>
         </div>
         {canFollow ? <MerchantsCrmBottoMenuView label="新增" onPress={createcluel} /> : null}

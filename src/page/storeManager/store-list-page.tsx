@@ -68,17 +68,17 @@ export function StoreListPage() {
           />
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <PagedRefresh list={storeFollowBloc.stores} enablePullUp={false} onRefresh={refresh}>
-            {stores.length === 0 ? (
-              <TransferPage type={PageViewType.empty} />
-            ) : (
-              <div style={{ paddingTop: ResUtils.px(16) }}>
-                {stores.map((item, index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: stores are shown in reply order, ids may repeat
-                  <StoreListItem key={index} item={item} />
-                ))}
-              </div>
-            )}
+          <PagedRefresh
+            list={storeFollowBloc.stores}
+            enablePullUp={false}
+            onRefresh={refresh}
+            rows={{
+              count: stores.length,
+              row: (index) => <StoreListItem item={stores[index]} />,
+              paddingTop: ResUtils.px(16),
+            }}
+          >
+            {stores.length === 0 ? <TransferPage type={PageViewType.empty} /> : null}
           </PagedRefresh>
         </div>
         {filters.canFollow ? (

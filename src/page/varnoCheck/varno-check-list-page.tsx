@@ -36,11 +36,11 @@ export function VarnoCheckListPage({ projectId }: VarnoCheckListPageProps) {
       break;
     case VarnoCheckListStatus.success:
       body = (
-        <PagedRefresh list={list} onRefresh={_refresh}>
-          {state.items.map((item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in reply order
-            <CheckListItem key={index} item={item} />
-          ))}
+        <PagedRefresh
+          list={list}
+          onRefresh={_refresh}
+          rows={{ count: state.items.length, row: (index) => <CheckListItem item={state.items[index]} /> }}
+        >
           <div style={{ height: 12 }} />
         </PagedRefresh>
       );
