@@ -1,6 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { isJsonMap } from '../src/generated/json/base/json-convert';
-import { copyJson, parseJson, stringifyJson } from '../src/platform/json-codec';
+import { parseJson, stringifyJson } from '../src/platform/json-codec';
 import type { Random } from './fuzz-random';
 
 // What the fuzz does to one service reply, as data: it can be replayed, shrunk and printed.
@@ -217,6 +217,11 @@ function parentOf(root: unknown, path: JsonPath): unknown {
     else return undefined;
   }
   return at;
+}
+
+/** A deep copy made of plain maps, lists, texts, numbers, flags and nulls only. */
+function copyJson(value: unknown): unknown {
+  return parseJson(stringifyJson(value));
 }
 
 function applyEdit(root: unknown, edit: Edit): unknown {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { boot, startCodeWaitMs } from './boot';
-import { openBox, resetKvStoreForTests } from './platform/kv-store';
+import { openBox } from './platform/kv-store';
 import { installTransport } from './platform/transport';
 
 interface Posted {
@@ -40,7 +40,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   document.getElementById('root')?.remove();
   delete window.methodNativeAndroid;
-  resetKvStoreForTests();
 });
 
 describe('boot', () => {

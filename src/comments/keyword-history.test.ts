@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initKvStore, openBox, resetKvStoreForTests } from '../platform/kv-store';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { initKvStore, openBox } from '../platform/kv-store';
 import {
   clearHistory,
   loadHistory,
@@ -18,12 +18,10 @@ const tenKeywords = Array.from({ length: 10 }, (_, i) => `k${i}`);
 
 describe('keyword history', () => {
   beforeEach(async () => {
-    resetKvStoreForTests();
     await initKvStore();
     await openBox(box).delete(box);
     await openBox(oldestFirst.box).delete(oldestFirst.key);
   });
-  afterEach(() => resetKvStoreForTests());
 
   it.each([
     ['no value', undefined, [], []],

@@ -27,15 +27,13 @@ export interface OverlayState {
 
 export const overlayToastMs = 2000;
 
-const initialState: OverlayState = {
+let state: OverlayState = {
   style: 'dark',
   mask: 'none',
   imageIndicator: false,
   shown: null,
   owner: undefined,
 };
-
-let state: OverlayState = initialState;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
@@ -131,11 +129,6 @@ function drawReport(report: RequestReport): void {
 }
 
 onRequestReport(drawReport);
-
-/** Back to the state before start-up (tests). */
-export function resetLoadingOverlay(): void {
-  update(initialState);
-}
 
 const darkPanel: CSSProperties = {
   background: 'rgba(0, 0, 0, 0.9)',

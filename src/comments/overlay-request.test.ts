@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../request/api-exception';
-import { overlayState, resetLoadingOverlay } from './loading';
+import { dismissLoading, overlayState } from './loading';
 import { handleException, request } from './overlay-request';
 
 describe('request', () => {
-  beforeEach(() => resetLoadingOverlay());
+  beforeEach(() => dismissLoading());
 
   it('shows the loading image while the action runs and hides it afterwards', async () => {
     let during: unknown;

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeAccounts } from '../../dev/services/routes/login';
-import { overlayState, resetLoadingOverlay } from '../comments/loading';
+import { dismissLoading, overlayState } from '../comments/loading';
 import { NavigatorView, navigator } from '../platform/navigator';
 import { defaultRequestHeaders, RequestConfig } from '../request/request-config';
 import { type HandReply, withFakeServices } from '../test-kit/fake-services';
@@ -35,7 +35,7 @@ describe('AuthPage', () => {
 
   beforeEach(() => {
     setTestScreen();
-    resetLoadingOverlay();
+    dismissLoading();
     RequestConfig.requestHeaders = { ...defaultRequestHeaders(), token: '' };
   });
 

@@ -1,6 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { copyJson, JsonEncodeError, parseJson, parseJsonVerbatim, stringifyJson } from './json-codec';
+import { JsonEncodeError, parseJson, parseJsonVerbatim, stringifyJson } from './json-codec';
 
 describe('lossless JSON', () => {
   it('reads safe numbers as numbers and keeps the digits of the others', () => {
@@ -44,9 +44,16 @@ describe('lossless JSON', () => {
     ).toBe('{"l":[null,"x"],"d":"1970-01-01T00:00:00.000Z","m":{"k":true}}');
   });
 
-  it('allows a shared value that is not a cycle', () => {
-    const shared = { v: 1 };
-    expect(copyJson({ a: shared, b: [shared] })).toEqual({ a: { v: 1 }, b: [{ v: 1 }] });
+  const shared = { v: 1 };
+  it.each([
+    ['a shared value that is not a cycle', { a: shared, b: [shared] }, { a: { v: 1 }, b: [{ v: 1 }] }],
+    [
+      'a LosslessNumber as the same digits',
+      [new LosslessNumber('-1.000000000000000000001')],
+      [new LosslessNumber('-1.000000000000000000001')],
+    ],
+  ])('reads back what it wrote of %s', (_, value, expected) => {
+    expect(parseJson(stringifyJson(value))).toEqual(expected);
   });
 
   it.each([
@@ -65,11 +72,5 @@ describe('lossless JSON', () => {
     ],
   ])('refuses %s', (_, value) => {
     expect(() => stringifyJson(value)).toThrow(JsonEncodeError);
-  });
-
-  it('copies a LosslessNumber as the same digits', () => {
-    expect(copyJson([new LosslessNumber('-1.000000000000000000001')])).toEqual([
-      new LosslessNumber('-1.000000000000000000001'),
-    ]);
   });
 });

@@ -83,8 +83,3 @@ function plain(value: unknown, key: string, ancestors: object[]): unknown {
 export function stringifyJson(value: unknown): string {
   return stringify(plain(value, '', [])) as string;
 }
-
-/** A deep copy made of plain maps, lists, texts, numbers, flags and nulls only. */
-export function copyJson(value: unknown): unknown {
-  return parseJson(stringifyJson(value));
-}

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { initKvStore, openBox, resetKvStoreForTests } from './kv-store';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+type KvStore = typeof import('./kv-store');
 
 const restores: (() => void)[] = [];
 
@@ -12,12 +13,22 @@ function stubIndexedDbGetter(get: () => IDBFactory): void {
   });
 }
 
+/** The module as a page load finds it: no box open, no storage check yet. */
+async function freshKvStore(): Promise<KvStore> {
+  vi.resetModules();
+  return import('./kv-store');
+}
+
 describe('key-value store', () => {
+  let initKvStore: KvStore['initKvStore'];
+  let openBox: KvStore['openBox'];
+  beforeEach(async () => {
+    ({ initKvStore, openBox } = await freshKvStore());
+  });
   afterEach(() => {
     for (const restore of restores.splice(0)) restore();
     vi.unstubAllGlobals();
     vi.useRealTimers();
-    resetKvStoreForTests();
   });
 
   it('keeps values per named box', async () => {
@@ -36,8 +47,7 @@ describe('key-value store', () => {
     const read = box.get('k');
     await written;
     expect(await read).toEqual(['first']);
-    resetKvStoreForTests();
-    expect(await openBox('early').get('k')).toEqual(['first']);
+    expect(await (await freshKvStore()).openBox('early').get('k')).toEqual(['first']);
   });
 
   it.each([
@@ -65,6 +75,18 @@ describe('key-value store', () => {
     const box = openBox('history');
     await box.put('k', ['one']);
     expect(await box.get('k')).toEqual(['one']);
+  });
+
+  it('opens afresh at each start-up: a new check, and boxes open anew', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.stubGlobal('indexedDB', undefined);
+    await initKvStore();
+    await openBox('restart').put('k', ['in memory']);
+    vi.unstubAllGlobals();
+    await initKvStore();
+    expect(await openBox('restart').get('k')).toBeUndefined();
+    await openBox('restart').put('k', ['stored']);
+    expect(await (await freshKvStore()).openBox('restart').get('k')).toEqual(['stored']);
   });
 
   it('makes the first read wait for the storage check', async () => {

@@ -73,21 +73,30 @@ function probe(timeoutMs: number): Promise<boolean> {
   });
 }
 
+const checkTimeoutMs = 1500;
 let verdict: Promise<boolean> | undefined;
 
-/**
- * Starts checking, once, that the browser's storage can be opened; resolves when the check is done and never
- * fails. Boxes wait for the check on their first read or write; without storage every box lives in memory.
- */
-export function initKvStore(timeoutMs = 1500): Promise<void> {
-  return storageOpens(timeoutMs).then(() => undefined);
-}
-
-function storageOpens(timeoutMs = 1500): Promise<boolean> {
-  verdict ??= probe(timeoutMs).then((opened) => {
+function check(timeoutMs: number): Promise<boolean> {
+  return probe(timeoutMs).then((opened) => {
     if (!opened) console.warn('kv-store: storage unavailable, using memory');
     return opened;
   });
+}
+
+/**
+ * Opens the store afresh at start-up: boxes opened before are forgotten and a new check starts that the
+ * browser's storage can be opened; resolves when the check is done and never fails. Boxes wait for the check
+ * on their first read or write; without storage every box lives in memory.
+ */
+export function initKvStore(timeoutMs = checkTimeoutMs): Promise<void> {
+  boxes.clear();
+  verdict = check(timeoutMs);
+  return verdict.then(() => undefined);
+}
+
+/** The check's verdict; a box used before start-up starts the check itself. */
+function storageOpens(): Promise<boolean> {
+  verdict ??= check(checkTimeoutMs);
   return verdict;
 }
 
@@ -122,10 +131,4 @@ export function openBox(name: string): Box {
     boxes.set(name, box);
   }
   return box;
-}
-
-/** Tests: forget open boxes and the storage check (the next use checks again). */
-export function resetKvStoreForTests(): void {
-  boxes.clear();
-  verdict = undefined;
 }

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
 import { fail, ok, readMap } from '../envelope';
 import { accounts, codeLists, enterprises, enterpriseTypes, placeIds } from '../fixtures/leads/lead-codes';
@@ -27,9 +29,9 @@ interface Region {
 let regions: Region[] | undefined;
 
 function cityList(): Region[] {
-  regions ??= JSON.parse(
-    readFileSync(new URL('../../../public/assets/city.json', import.meta.url), 'utf8'),
-  ) as Region[];
+  // A path, not a URL: in the component tests' window a URL resolves against the page's address.
+  const file = resolve(dirname(fileURLToPath(import.meta.url)), '../../../public/assets/city.json');
+  regions ??= JSON.parse(readFileSync(file, 'utf8')) as Region[];
   return regions;
 }
 

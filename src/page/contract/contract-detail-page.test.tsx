@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayState, resetLoadingOverlay } from '../../comments/loading';
+import { dismissLoading, overlayState } from '../../comments/loading';
 import { tokNative } from '../../platform/host-calls';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
@@ -104,7 +104,7 @@ const toastText = () => {
 describe('ContractDetailPage', () => {
   beforeEach(() => {
     setTestScreen();
-    resetLoadingOverlay();
+    dismissLoading();
     pending = [];
     post.mockReset();
     post.mockImplementation(

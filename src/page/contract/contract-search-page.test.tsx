@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { $ContractManagerEntityFromJson } from '../../models/api_response/contract-manager-entity';
-import { openBox, resetKvStoreForTests } from '../../platform/kv-store';
+import { initKvStore, openBox } from '../../platform/kv-store';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { withFakeServices } from '../../test-kit/fake-services';
 import { setTestScreen } from '../../test-kit/screen';
@@ -33,7 +33,7 @@ const historyRows = () =>
 
 beforeEach(async () => {
   setTestScreen();
-  resetKvStoreForTests();
+  await initKvStore();
   await openBox('contractBox').delete('contract_search');
 });
 

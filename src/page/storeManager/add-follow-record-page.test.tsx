@@ -1,37 +1,31 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayState } from '../../comments/loading';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { refusedFollowContent } from '../../../dev/services/routes/stores';
+import { dismissLoading, overlayState } from '../../comments/loading';
 import { NavigatorView, navigator } from '../../platform/navigator';
-import { sendPlatform } from '../../platform/transport';
 import { requestClient } from '../../request/request-client';
 import { recordBus } from '../../test-kit/bus-record';
+import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
 import { setTestScreen } from '../../test-kit/screen';
 import { deferred, settle } from '../../test-kit/timing';
 import { AddFollowRecordPage } from './add-follow-record-page';
 
-vi.mock('../../request/request-client', () => ({
-  requestClient: { get: vi.fn(), post: vi.fn(), upload: vi.fn() },
-}));
-vi.mock('../../platform/transport', async (original) => ({
-  ...(await original<typeof import('../../platform/transport')>()),
-  sendPlatform: vi.fn(),
-}));
-
-const get = vi.mocked(requestClient.get);
-const post = vi.mocked(requestClient.post);
-const upload = vi.mocked(requestClient.upload);
-const labels = ['客诉风险', '资金风险', '加盟费风险', '采购风险'].map((riskCodeDesc, i) => ({
-  riskCode: `R${i}`,
-  riskCodeDesc,
-}));
+const services = withFakeServices();
+const savePath = '/org/manage/saveOrgFollow';
+// The services' labels: 客诉风险 R01, 资金风险 R02, 加盟费风险 R03, 采购风险 R04. A record with the refused
+// text fails to save, so the form stays for the next submit.
+const refused = refusedFollowContent;
 
 function saves(): Record<string, unknown>[] {
-  return post.mock.calls
-    .filter(([path]) => path === '/org/manage/saveOrgFollow')
-    .map(([, body]) => ({
-      ...(body as Record<string, unknown>),
-    }));
+  return services.bodies(savePath) as Record<string, unknown>[];
+}
+
+/** Waits for the refusal of the save that makes `count`; its toast goes, so the next one can be seen. */
+async function refusal(count: number): Promise<void> {
+  await waitFor(() => expect(overlayState().shown).toEqual({ kind: 'toast', text: '跟进记录保存失败' }));
+  act(() => dismissLoading());
+  expect(saves()).toHaveLength(count);
 }
 
 async function openForm() {
@@ -39,19 +33,19 @@ async function openForm() {
   navigator.setHome(<div>记录列表</div>);
   render(<NavigatorView />);
   void navigator.push(<AddFollowRecordPage type="2" storeId="S9" />);
-  await act(settle);
+  await screen.findByLabelText('跟进记录');
   const chips = () => within(screen.getByTestId('risk-chips')).getAllByRole('button');
   const submit = () => user.click(screen.getByRole('button', { name: '提交' }));
   return { user, chips, submit };
 }
 
 describe('AddFollowRecordPage', () => {
+  // The fetch cannot read jsdom's FormData and File, in which the page sends its photos: uploads are
+  // answered here, the other requests by the services.
+  let upload: MockInstance<typeof requestClient.upload>;
   beforeEach(() => {
     setTestScreen();
-    get.mockReset().mockResolvedValue(labels);
-    post.mockReset().mockResolvedValue(null);
-    upload.mockReset();
-    vi.mocked(sendPlatform).mockReset();
+    upload = vi.spyOn(requestClient, 'upload');
   });
 
   it('sends no risks until a chip was tapped, then the checked ones in label order', async () => {
@@ -61,16 +55,15 @@ describe('AddFollowRecordPage', () => {
     expect(saves()).toEqual([]);
     expect(await screen.findByText('请输入跟进内容')).toBeInTheDocument();
 
-    post.mockRejectedValue(new Error('down'));
-    await user.type(screen.getByLabelText('跟进记录'), '巡店');
+    await user.type(screen.getByLabelText('跟进记录'), refused);
     await submit();
-    await act(settle);
-    expect(saves()[0]).toEqual({ orgId: 'S9', content: '巡店', abnormalCotent: '' });
+    await refusal(1);
+    expect(saves()[0]).toEqual({ orgId: 'S9', content: refused, abnormalCotent: '' });
 
     await user.click(chips()[1]);
     await user.click(chips()[1]);
     await submit();
-    await act(settle);
+    await refusal(2);
     expect(saves()[1].riskCodes).toEqual([]);
 
     for (const i of [2, 0, 3]) await user.click(chips()[i]);
@@ -81,14 +74,14 @@ describe('AddFollowRecordPage', () => {
       'true',
     ]);
     await submit();
-    await act(settle);
-    expect(saves()[2].riskCodes).toEqual([{ riskCode: 'R0' }, { riskCode: 'R2' }, { riskCode: 'R3' }]);
-    expect(screen.getByLabelText('跟进记录')).toHaveValue('巡店');
+    await refusal(3);
+    expect(saves()[2].riskCodes).toEqual([{ riskCode: 'R01' }, { riskCode: 'R03' }, { riskCode: 'R04' }]);
+    expect(screen.getByLabelText('跟进记录')).toHaveValue(refused);
   });
 
   it('uploads the picked photos first and sends none once they were removed', async () => {
     const { user, submit } = await openForm();
-    await user.type(screen.getByLabelText('跟进记录'), '巡店');
+    await user.type(screen.getByLabelText('跟进记录'), refused);
     const photos = [
       new File(['a'], 'a.png', { type: 'image/png' }),
       new File(['b'], 'b.png', { type: 'image/png' }),
@@ -98,9 +91,8 @@ describe('AddFollowRecordPage', () => {
       const file = form.get('picture') as File;
       return { name: file.name, path: `https://files/${file.name}` };
     });
-    post.mockRejectedValueOnce(new Error('down'));
     await submit();
-    await act(settle);
+    await refusal(1);
     expect(upload).toHaveBeenCalledTimes(2);
     expect(upload.mock.calls.every(([, keep]) => keep === true)).toBe(true);
     expect(saves()[0].files).toEqual([
@@ -110,7 +102,7 @@ describe('AddFollowRecordPage', () => {
 
     for (const remove of screen.getAllByRole('button', { name: '删除' })) await user.click(remove);
     await submit();
-    await act(settle);
+    await refusal(2);
     expect(saves()[1]).not.toHaveProperty('files');
   });
 
@@ -122,23 +114,23 @@ describe('AddFollowRecordPage', () => {
     ]);
     upload.mockResolvedValue({ name: 'a.png' });
     await submit();
-    await act(settle);
+    await waitFor(() => expect(overlayState().shown).toEqual({ kind: 'toast', text: '图片上传失败' }));
     expect(saves()).toEqual([]);
-    expect(overlayState().shown).toEqual({ kind: 'toast', text: '图片上传失败' });
   });
 
   it('a second tap while saving sends nothing more; the saved form closes and reloads the list', async () => {
     const { user, submit } = await openForm();
     const { events: fired, cancel } = recordBus();
     await user.type(screen.getByLabelText('跟进记录'), '巡店');
-    let answer: (value: unknown) => void = () => undefined;
-    post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    // Held back, so the second tap comes while the save runs.
+    const save = deferred<HandReply>();
+    services.answer(savePath, save.promise);
     await submit();
     await submit();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    save.resolve({ data: null });
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
     expect(saves()).toHaveLength(1);
-    answer(null);
-    await act(settle);
-    expect(navigator.stack).toHaveLength(1);
     expect(screen.getByText('记录列表')).toBeVisible();
     expect(fired).toEqual(['refreshFollowList']);
     cancel();
@@ -161,7 +153,7 @@ describe('AddFollowRecordPage', () => {
     await user.click(screen.getAllByRole('button', { name: '删除' })[1]);
     replies.get('b.png')?.({ name: 'b.png', path: 'https://files/b.png' });
     replies.get('a.png')?.({ name: 'a.png', path: 'https://files/a.png' });
-    await act(settle);
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
     expect(saves()).toEqual([
       {
         orgId: 'S9',
@@ -177,21 +169,24 @@ describe('AddFollowRecordPage', () => {
     ['the module stays open when the list is its first page', undefined, []],
   ])('a save that ends after the user went back: %s', async (_, below, kept) => {
     const user = userEvent.setup();
+    const { events: fired, cancel } = recordBus();
     navigator.setHome(<div>记录列表</div>);
     render(<NavigatorView />);
     if (below) void navigator.push(below());
     void navigator.push(<AddFollowRecordPage type="2" storeId="S9" />);
-    await act(settle);
-    await user.type(screen.getByLabelText('跟进记录'), '巡店');
-    const save = deferred<unknown>();
-    post.mockReturnValue(save.promise);
+    await user.type(await screen.findByLabelText('跟进记录'), '巡店');
+    // Held back until the user went back.
+    const save = deferred<HandReply>();
+    services.answer(savePath, save.promise);
     await user.click(screen.getByRole('button', { name: '提交' }));
     act(() => navigator.back());
-    save.resolve(null);
+    save.resolve({ data: null });
+    await waitFor(() => expect(fired).toEqual(['refreshFollowList']));
     await act(settle);
+    cancel();
     expect(saves()).toHaveLength(1);
     expect(navigator.stack).toHaveLength(1 + kept.length);
     for (const text of kept) expect(screen.getByText(text)).toBeVisible();
-    expect(sendPlatform).not.toHaveBeenCalled();
+    expect(services.host.callsOf('SystemNavigator.pop')).toEqual([]);
   });
 });

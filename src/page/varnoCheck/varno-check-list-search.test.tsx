@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { attendanceProjectId } from '../../../dev/services/fixtures/attendance/attendance-seed';
-import { resetKvStoreForTests } from '../../platform/kv-store';
+import { initKvStore } from '../../platform/kv-store';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { withFakeServices } from '../../test-kit/fake-services';
 import { setTestScreen } from '../../test-kit/screen';
@@ -15,9 +15,9 @@ const names = () =>
   services.bodies('/project/attendance/list').map((body) => (body as Record<string, unknown>).name);
 
 describe('VarnoCheckListSearch', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     setTestScreen();
-    resetKvStoreForTests();
+    await initKvStore();
     varnoSearchProvider.setState({ state: initialVarnoCheckListState });
   });
 
