@@ -1,6 +1,6 @@
 import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { type BuiltChunk, screenFiles, startFiles, startScreens } from './chunk-walk';
+import { type BuiltChunk, type ModuleLoader, screenFiles, startFiles, startScreens } from './chunk-walk';
 
 // A small build: the entry imports a shared runtime; screen A shares a kit chunk with B; B also holds
 // C's module (merged into one chunk); a pushed screen D is only imported lazily.
@@ -58,6 +58,7 @@ describe('screenFiles', () => {
 const table = `
 import { lazy } from 'react';
 import { TransferPage } from './comments/transfer-page';
+import { Pushed as Opened, row as unused } from './page/list/open-pushed';
 
 const loadHome = () => import('./page/home-page');
 const Home = lazy(() => loadHome().then((m) => ({ default: m.Home })));
@@ -74,6 +75,7 @@ const startRows = new Map([
   ['/list', row(List)],
   ['/detail', { keys: [['id', 'required']], build: ({ id }) => <Detail id={id} /> }],
   ['/error', { keys: [], build: () => <TransferPage /> }],
+  ['/pushed', row(Opened)],
 ]);
 
 export function startScreen(name) {
@@ -81,20 +83,32 @@ export function startScreen(name) {
 }
 `;
 
+// A screen declared in another module, which also declares a "row" of its own that the table does not use.
+const openPushed = `
+import { lazyScreen } from '../../comments/lazy-screen';
+export const Pushed = lazyScreen(() => import('./pushed-page').then((m) => m.Pushed));
+export const row = lazyScreen(() => import('./other-page').then((m) => m.Other));
+`;
+
+function loader(sources: Record<string, string>): ModuleLoader {
+  return (path) => (path in sources ? parseAst(sources[path], { lang: 'tsx' }) : undefined);
+}
+
 describe('startScreens', () => {
   it('finds the modules of each row and of the fallback through the declarations they use', () => {
-    const program = parseAst(table, { lang: 'tsx' });
-    expect(startScreens(program, 'src/start-router.tsx')).toEqual([
+    const load = loader({ 'src/start-router': table, 'src/page/list/open-pushed': openPushed });
+    expect(startScreens('src/start-router', load)).toEqual([
       { route: '/home', modules: ['src/page/home-page'] },
       { route: '/list', modules: ['src/page/list/list-page'] },
       { route: '/detail', modules: ['src/page/list/detail-page'] },
       { route: '/error', modules: [] },
+      { route: '/pushed', modules: ['src/page/list/pushed-page'] },
       { route: undefined, modules: ['src/page/home-page'] },
     ]);
   });
 
   it('fails without a route map', () => {
-    const program = parseAst('export const rows = [];', { lang: 'tsx' });
-    expect(() => startScreens(program, 'src/start-router.tsx')).toThrow('no route map');
+    const load = loader({ 'src/start-router': 'export const rows = [];' });
+    expect(() => startScreens('src/start-router', load)).toThrow('no route map');
   });
 });

@@ -1,4 +1,5 @@
-import { posix } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
 import type { Node, Program } from '@oxc-project/types';
 
 /** One JS chunk of the build: its file, the files it imports statically, the modules it holds. */
@@ -110,45 +111,108 @@ function routeRows(node: Node | null): [string, Node][] | undefined {
   return rows.length ? rows : undefined;
 }
 
-/**
- * The start screens of a start-table module: each row of its route map (a `new Map` keyed by route names)
- * with the modules reachable from the row, and the screen its exported functions fall back to for any other
- * name. Names are followed through the module's top-level declarations.
- */
-export function startScreens(program: Program, modulePath: string): StartScreen[] {
-  const declarations = new Map<string, Node>();
-  let table: { name: string; rows: [string, Node][] } | undefined;
-  const exportedFunctions: Node[] = [];
+/** A project module's parsed code by its path relative to the project, or undefined if none is found. */
+export type ModuleLoader = (modulePath: string) => Program | undefined;
+
+/** Reads and parses project modules (".tsx", ".ts" or their "index"), each once. */
+export function projectModules(root: string, parse: (code: string) => Program): ModuleLoader {
+  const parsed = new Map<string, Program | undefined>();
+  return (modulePath) => {
+    if (!parsed.has(modulePath)) {
+      const candidates = ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((end) =>
+        join(root, modulePath + end),
+      );
+      const file = candidates.find((candidate) => existsSync(candidate));
+      parsed.set(modulePath, file ? parse(readFileSync(file, 'utf8')) : undefined);
+    }
+    return parsed.get(modulePath);
+  };
+}
+
+/** A module's top-level declarations by name, and the names it imports from other project modules. */
+interface ModuleScope {
+  path: string;
+  declarations: Map<string, Node>;
+  /** Local name to the module path and the name it is exported under. */
+  imported: Map<string, { from: string; name: string }>;
+  exportedFunctions: Node[];
+  table?: { name: string; rows: [string, Node][] };
+}
+
+function scopeOf(program: Program, modulePath: string): ModuleScope {
+  const dir = posix.dirname(modulePath);
+  const scope: ModuleScope = {
+    path: modulePath,
+    declarations: new Map(),
+    imported: new Map(),
+    exportedFunctions: [],
+  };
   for (const statement of program.body) {
+    if (statement.type === 'ImportDeclaration' && statement.source.value.startsWith('.')) {
+      const from = posix.join(dir, statement.source.value);
+      for (const specifier of statement.specifiers) {
+        if (specifier.type !== 'ImportSpecifier') continue;
+        const { imported } = specifier;
+        const name = imported.type === 'Identifier' ? imported.name : String(imported.value);
+        scope.imported.set(specifier.local.name, { from, name });
+      }
+      continue;
+    }
     const declaration = statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement;
     if (declaration?.type === 'FunctionDeclaration' && declaration.id) {
-      declarations.set(declaration.id.name, declaration);
-      if (statement.type === 'ExportNamedDeclaration') exportedFunctions.push(declaration);
+      scope.declarations.set(declaration.id.name, declaration);
+      if (statement.type === 'ExportNamedDeclaration') scope.exportedFunctions.push(declaration);
     }
     if (declaration?.type !== 'VariableDeclaration') continue;
     for (const declarator of declaration.declarations) {
       if (declarator.id.type !== 'Identifier') continue;
-      declarations.set(declarator.id.name, declarator);
+      scope.declarations.set(declarator.id.name, declarator);
       const rows = routeRows(declarator.init);
-      if (rows && !table) table = { name: declarator.id.name, rows };
+      if (rows && !scope.table) scope.table = { name: declarator.id.name, rows };
     }
   }
+  return scope;
+}
+
+/**
+ * The start screens of a start-table module: each row of its route map (a `new Map` keyed by route names)
+ * with the modules reachable from the row, and the screen its exported functions fall back to for any other
+ * name. Names are followed through the top-level declarations of the module and, for names it imports, of
+ * the project modules that declare them, so a screen declared in another module is found too.
+ */
+export function startScreens(modulePath: string, load: ModuleLoader): StartScreen[] {
+  const program = load(modulePath);
+  if (!program) throw new Error(`${modulePath}: no such module`);
+  const startScope = scopeOf(program, modulePath);
+  const { table } = startScope;
   if (!table) throw new Error(`${modulePath}: no route map found`);
-  const tableName = table.name;
-  const dir = posix.dirname(modulePath);
+  const scopes = new Map<string, ModuleScope>([[modulePath, startScope]]);
+  function scope(path: string): ModuleScope | undefined {
+    if (!scopes.has(path)) {
+      const loaded = load(path);
+      if (!loaded) return;
+      scopes.set(path, scopeOf(loaded, path));
+    }
+    return scopes.get(path);
+  }
 
   function reachable(roots: readonly Node[]): string[] {
     const modules = new Set<string>();
-    const seen = new Set<string>([tableName]);
-    const pending = [...roots];
-    for (let node = pending.pop(); node; node = pending.pop()) {
+    const seen = new Set<string>([`${modulePath}#${table?.name}`]);
+    const pending: [ModuleScope, Node][] = roots.map((root) => [startScope, root]);
+    for (let next = pending.pop(); next; next = pending.pop()) {
+      const [within, node] = next;
       const { names, imports } = references(node);
-      for (const specifier of imports) modules.add(posix.join(dir, specifier));
+      for (const specifier of imports) modules.add(posix.join(posix.dirname(within.path), specifier));
       for (const name of names) {
-        const declaration = declarations.get(name);
-        if (declaration && !seen.has(name)) {
-          seen.add(name);
-          pending.push(declaration);
+        const origin = within.imported.get(name);
+        const declaredIn = origin ? scope(origin.from) : within;
+        const declaredName = origin ? origin.name : name;
+        const declaration = declaredIn?.declarations.get(declaredName);
+        const key = `${declaredIn?.path}#${declaredName}`;
+        if (declaredIn && declaration && !seen.has(key)) {
+          seen.add(key);
+          pending.push([declaredIn, declaration]);
         }
       }
     }
@@ -156,6 +220,6 @@ export function startScreens(program: Program, modulePath: string): StartScreen[
   }
 
   const screens: StartScreen[] = table.rows.map(([route, row]) => ({ route, modules: reachable([row]) }));
-  screens.push({ route: undefined, modules: reachable(exportedFunctions) });
+  screens.push({ route: undefined, modules: reachable(startScope.exportedFunctions) });
   return screens;
 }

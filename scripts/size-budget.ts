@@ -1,14 +1,13 @@
 // The JS each start route loads before its first content, gzip, against the budget: builds the production
 // module in memory and walks the chunk graph from the entry and each start screen's chunk.
-import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, parseAst, type Rolldown } from 'vite';
-import { type BuiltChunk, startFiles, startScreens } from './chunk-walk';
+import { type BuiltChunk, projectModules, startFiles, startScreens } from './chunk-walk';
 
 const budgetKb = 130;
 const root = resolve(import.meta.dirname, '..');
-const startTable = 'src/start-router.tsx';
+const startTable = 'src/start-router';
 
 function outputChunks(result: Awaited<ReturnType<typeof build>>): Rolldown.OutputChunk[] {
   const outputs = Array.isArray(result) ? result : [result];
@@ -30,8 +29,8 @@ const chunks: BuiltChunk[] = built.map((chunk) => ({
   modules: chunk.moduleIds.map((id) => relative(root, id).replace(/\.[cm]?[jt]sx?$/, '')),
 }));
 
-const program = parseAst(readFileSync(resolve(root, startTable), 'utf8'), { lang: 'tsx' });
-const rows = startScreens(program, startTable).map(({ route, modules }) => {
+const load = projectModules(root, (code) => parseAst(code, { lang: 'tsx' }));
+const rows = startScreens(startTable, load).map(({ route, modules }) => {
   const files = startFiles(chunks, modules);
   const total = files.reduce((sum, file) => sum + (gzipKb.get(file) ?? 0), 0);
   return { route: route ?? '(any other name)', files: files.length, total };

@@ -1,8 +1,7 @@
 // A build step: the page requests its start screen's code itself, alongside the entry, rather than when the
 // entry has run. A small inline script in the page reads the route name and adds a preload link for each
 // file of that route's start screen (its chunks and their styles) that the entry does not load already.
-import { readFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { relative } from 'node:path';
 import {
   type HtmlTagDescriptor,
   type IndexHtmlTransformContext,
@@ -10,9 +9,9 @@ import {
   parseAst,
   type Rolldown,
 } from 'vite';
-import { type BuiltChunk, screenFiles, startScreens } from './chunk-walk.ts';
+import { type BuiltChunk, projectModules, screenFiles, startScreens } from './chunk-walk.ts';
 
-const startTable = 'src/start-router.tsx';
+const startTable = 'src/start-router';
 const entryModule = 'src/main';
 
 function withoutExtension(id: string, root: string): string {
@@ -35,9 +34,9 @@ export function startRouteFiles(
   const styles = new Map(
     built.map((chunk) => [chunk.fileName, [...(chunk.viteMetadata?.importedCss ?? [])]]),
   );
-  const program = parseAst(readFileSync(resolve(root, startTable), 'utf8'), { lang: 'tsx' });
+  const load = projectModules(root, (code) => parseAst(code, { lang: 'tsx' }));
   const table: Record<string, string[]> = {};
-  for (const { route, modules } of startScreens(program, startTable)) {
+  for (const { route, modules } of startScreens(startTable, load)) {
     const files = screenFiles(chunks, entryFile, modules);
     table[route ?? ''] = [...files, ...files.flatMap((file) => styles.get(file) ?? [])];
   }
