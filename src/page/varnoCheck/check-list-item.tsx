@@ -1,12 +1,17 @@
 import { memo } from 'react';
+import { lazyScreen } from '../../comments/lazy-screen';
 import { wrapAnywhere } from '../../comments/long-text';
 import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
 import { TextUI } from '../../comments/text-ui';
 import { navigator } from '../../platform/navigator';
 import { valueText } from '../../utils/json-map';
-import { VarnoCheckDetailPage } from './varno-check-detail-page';
 import type { AttendanceRecord } from './varno-check-list-state';
+
+/** The record's detail, opened on a tap: its code loads when first opened, or ahead with the list's prefetch. */
+export const VarnoCheckDetailScreen = lazyScreen(() =>
+  import('./varno-check-detail-page').then((m) => m.VarnoCheckDetailPage),
+);
 
 function Pair({ label, value, flex, end }: { label: string; value: unknown; flex?: number; end?: boolean }) {
   return (
@@ -33,7 +38,7 @@ export const CheckListItem = memo(function CheckListItem({ item }: { item: Atten
     <button
       type="button"
       data-testid="check-list-item"
-      onClick={() => void navigator.push(<VarnoCheckDetailPage item={item} />)}
+      onClick={() => void navigator.push(VarnoCheckDetailScreen.render({ item }))}
       style={{
         ...plainButton,
         width: 'calc(100% - 32px)',

@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
 import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { kitPopups } from '../../comments/kit-popups';
+import { lazyScreen } from '../../comments/lazy-screen';
 import { PagedRefresh } from '../../comments/paged-refresh';
 import { usePrefetchWhenShown } from '../../comments/prefetch';
 import { TransferPage } from '../../comments/transfer-page';
 import { useFirstShow } from '../../comments/use-first-show';
 import { navigator } from '../../platform/navigator';
 import { PageViewType } from '../../utils/request-status';
-import { CheckListItem } from './check-list-item';
-import { VarnoCheckListSearch } from './varno-check-list-search';
+import { CheckListItem, VarnoCheckDetailScreen } from './check-list-item';
 import { VarnoCheckListStatus } from './varno-check-list-state';
 import { varnoCheckListProvider } from './varno-check-providers';
+
+const VarnoCheckSearchScreen = lazyScreen(() =>
+  import('./varno-check-list-search').then((m) => m.VarnoCheckListSearch),
+);
 
 export interface VarnoCheckListPageProps {
   projectId?: string;
@@ -24,7 +28,11 @@ export function VarnoCheckListPage({ projectId }: VarnoCheckListPageProps) {
 
   // The first refresh runs once, after the first frame.
   useFirstShow(() => requestAnimationFrame(_refresh));
-  usePrefetchWhenShown(state.status !== VarnoCheckListStatus.loading, [kitPopups]);
+  usePrefetchWhenShown(state.status !== VarnoCheckListStatus.loading, [
+    VarnoCheckDetailScreen,
+    VarnoCheckSearchScreen,
+    kitPopups,
+  ]);
 
   let body: ReactNode;
   switch (state.status) {
@@ -58,7 +66,7 @@ export function VarnoCheckListPage({ projectId }: VarnoCheckListPageProps) {
           <AppBarAction
             icon="assets/search_top.png"
             label="搜索"
-            onClick={() => void navigator.push(<VarnoCheckListSearch projectId={projectId} />)}
+            onClick={() => void navigator.push(VarnoCheckSearchScreen.render({ projectId }))}
           />
         }
       />
