@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { isJsonMap, jsonConvert } from '../generated/json/base/json-convert';
 import type { DropListFilterList } from '../models/api_response/drop-list-filter-entity';
+import { dayText } from '../utils/day-text';
 
 // The drawer's option groups: their layout numbers, tag and date changes, "重置" and the "确定" map.
 
@@ -60,11 +60,6 @@ export function dateRangeTexts(group: DropListFilterList | undefined): DateRange
   const start = options.length ? optionText(options[0]) : '';
   const end = options.length ? optionText(options[options.length - 1]) : '';
   return { start: start || startPlaceholder, end: end || endPlaceholder };
-}
-
-/** "2024-03-05". */
-export function dayText(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
 }
 
 /** Writes the start date into the first option, the end date into the last. */

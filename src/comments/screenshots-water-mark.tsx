@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { isLosslessNumber } from 'lossless-json';
 import { useState } from 'react';
 import { getUserInfo } from '../platform/host-calls';
 import { parseJson } from '../platform/json-codec';
+import { dayText } from '../utils/day-text';
 import { ResUtils } from './res-utils';
 import { useLoadOnce } from './use-load-once';
 
@@ -18,9 +18,7 @@ function part(value: unknown): string {
 export function waterMarkText(userInfo: unknown, today: Date = new Date()): string {
   const map = typeof userInfo === 'object' && userInfo !== null && !Array.isArray(userInfo) ? userInfo : {};
   const { jobNumber, accountName } = map as Record<string, unknown>;
-  return [part(jobNumber), part(accountName), dayjs(today).format('YYYY-MM-DD')]
-    .filter((p) => p !== '')
-    .join(' ');
+  return [part(jobNumber), part(accountName), dayText(today)].filter((p) => p !== '').join(' ');
 }
 
 /** Asks the host once; any failure gives the empty text. */
