@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { build, parseAst, type Rolldown } from 'vite';
 import { type BuiltChunk, projectModules, startFiles, startScreens } from './chunk-walk';
 
-const budgetKb = 130;
+const budgetKb = 115;
 const root = resolve(import.meta.dirname, '..');
 const startTable = 'src/start-router';
 

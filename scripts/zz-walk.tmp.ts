@@ -1,4 +1,4 @@
-import { relative, resolve } from 'node:path';
+import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, parseAst, type Rolldown } from 'vite';
 import { type BuiltChunk, projectModules, startFiles, startScreens } from '/work/wt/startup/scripts/chunk-walk';
@@ -18,6 +18,6 @@ for (const { route, modules } of startScreens('src/start-router', load)) {
   for (const f of [...files].sort((a, b) => kb.get(b)! - kb.get(a)!)) {
     const c = built.find((b) => b.fileName === f)!;
     const mods = Object.entries(c.modules).map(([id, m]) => [relative(root, id), m.renderedLength] as const).sort((a, b) => b[1] - a[1]);
-    if (!entryFiles.has(f)) console.log(`${entryFiles.has(f) ? '[entry] ' : ''}${f} ${kb.get(f)!.toFixed(1)}KB: ${mods.slice(0, 8).map(([id, n]) => `${id.replace('node_modules/', 'nm/')}(${(n / 1024).toFixed(1)})`).join(' ')}`);
+    if (!entryFiles.has(f)) console.log(`${entryFiles.has(f) ? '[entry] ' : ''}${f} ${kb.get(f)!.toFixed(1)}KB: ${mods.slice(0, 40).map(([id, n]) => `${id.replace('node_modules/', 'nm/')}(${(n / 1024).toFixed(1)})`).join(' ')}`);
   }
 }

@@ -8,8 +8,8 @@ import {
   DropDownFilterHeader,
   type DropDownFilterLook,
   goldLinedLook,
-  OptionFilterHeader,
 } from './drop-down-filter-header';
+import { OptionFilterHeader } from './option-filter-header';
 
 const groups: JsonMap[] = [
   {

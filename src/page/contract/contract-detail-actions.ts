@@ -9,7 +9,7 @@ import {
 import { type HostArgs, type HostMethodName, tokNative } from '../../platform/host-calls';
 import { parseJson, stringifyJson } from '../../platform/json-codec';
 import { assetUrl } from '../../utils/assets';
-import { bestSignPaths, postBestSign, postReturnContract } from './contract-requests';
+import { bestSignPaths, postBestSign, postReturnContract } from './contract-detail-requests';
 
 export const chargeCodes: readonly string[] = [
   'decoration_contract_charge',

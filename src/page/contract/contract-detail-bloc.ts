@@ -2,13 +2,13 @@ import type { ContractChargeEntity } from '../../models/api_response/contract-ch
 import type { ContractDetailEntity } from '../../models/api_response/contract-detail-entity';
 import { Bloc } from '../../platform/bloc';
 import { RequestStatus } from '../../utils/request-status';
+import { postContractCharge, postContractDetail } from './contract-detail-requests';
 import {
   ContractInitialState,
   ContractListEvent,
   type ContractParams,
   ContractState,
 } from './contract-list-bloc';
-import { postContractCharge, postContractDetail } from './contract-requests';
 
 /** Loads one contract's detail from url. */
 export class ContractRequestDetailEvent extends ContractListEvent {

@@ -20,8 +20,8 @@ import { ContractDetailHeader, headerLabels } from './contract-detail-header';
 import { ContractDetailPaymentView } from './contract-detail-payment-view';
 import { ContractDetailPopView } from './contract-detail-pop-view';
 import { ContractDetailRefundView } from './contract-detail-refund-view';
+import { contractDetailPath } from './contract-detail-requests';
 import { type DetailTabKey, detailTabs, tabScrollTop, tabsScroll } from './contract-detail-tabs';
-import { contractDetailPath } from './contract-requests';
 
 export interface ContractDetailPageProps {
   /** The contract number, or the intent number of an intent contract. */

@@ -4,8 +4,10 @@ import {
   type DropDownFilterPanel,
   goldLinedLook,
 } from '../../comments/drop-down-filter-header';
-import { ListFilterView } from '../../comments/list-filter-view';
+import { lazyComponent } from '../../comments/lazy-screen';
+import type { ListFilterViewProps } from '../../comments/list-filter-view';
 import { showLoading } from '../../comments/loading';
+import { usePrefetchWhenShown } from '../../comments/prefetch';
 import { TransferPage } from '../../comments/transfer-page';
 import { useBusEvent } from '../../comments/use-bus-event';
 import type {
@@ -23,6 +25,11 @@ import {
 } from './contract-list-bloc';
 import { ContractCards } from './contract-list-content';
 import { filterPanelHeight, filterTitle, filterValue } from './contract-list-filters';
+
+/** A filter's panel content, drawn only once its title is tapped: its code loads then, or ahead when idle. */
+const ListFilterView = lazyComponent<ListFilterViewProps>(() =>
+  import('../../comments/list-filter-view').then((m) => m.ListFilterView),
+);
 
 export interface ContractListPageProps {
   /** The filters' page code. */
@@ -61,6 +68,7 @@ export function ContractListPage({ pageCode, tabCode, pageTitle }: ContractListP
   });
 
   useBusEvent('refreshContractList', refresh, () => bloc.add(new ContractRequestFilterEvent(pageCode)));
+  usePrefetchWhenShown(outcome !== 'none', [ListFilterView]);
 
   const select = (index: number, choice: DropListFilterList[]) => {
     const filter = filterItems[index];
@@ -79,9 +87,7 @@ export function ContractListPage({ pageCode, tabCode, pageTitle }: ContractListP
     return {
       title: itemTitles[index] ?? '',
       height,
-      content: (
-        <ListFilterView filter={filter} height={height} onChange={(choice) => select(index, choice)} />
-      ),
+      content: ListFilterView.render({ filter, height, onChange: (choice) => select(index, choice) }),
     };
   });
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
-import { blueDimmedLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
+import { blueDimmedLook } from '../../comments/drop-down-filter-header';
 import { kitPopups } from '../../comments/kit-popups';
 import { lazyScreen } from '../../comments/lazy-screen';
+import { OptionFilterHeader } from '../../comments/option-filter-header';
 import { PagedRefresh } from '../../comments/paged-refresh';
 import { usePrefetchWhenShown } from '../../comments/prefetch';
 import { TransferPage } from '../../comments/transfer-page';

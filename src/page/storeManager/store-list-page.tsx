@@ -1,9 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
-import { blueClearLook, OptionFilterHeader } from '../../comments/drop-down-filter-header';
+import { blueClearLook } from '../../comments/drop-down-filter-header';
 import { kitPopups } from '../../comments/kit-popups';
 import { showLoading } from '../../comments/loading';
 import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
+import { OptionFilterHeader } from '../../comments/option-filter-header';
 import { PagedRefresh } from '../../comments/paged-refresh';
 import { usePrefetchWhenShown } from '../../comments/prefetch';
 import { ResUtils } from '../../comments/res-utils';
