@@ -55,14 +55,34 @@ const cases: {
   {
     route: '/varnocheck_list',
     pageConfig: { projectId: attendanceProjectId },
-    chunk: 'popup',
+    chunk: 'varno-check-detail-page',
     tap: (page) => page.getByTestId('check-list-item').first().tap(),
     opens: (page) => page.getByTestId('varno-check-detail'),
+  },
+  {
+    route: '/varnocheck_list',
+    pageConfig: { projectId: attendanceProjectId },
+    chunk: 'varno-check-list-search',
+    tap: (page) => page.getByRole('button', { name: '搜索' }).tap(),
+    opens: (page) => page.getByTestId('varno-check-search'),
+  },
+  {
+    route: '/contract',
+    chunk: 'list-filter-view',
+    tap: (page) =>
+      page
+        .getByRole('tabpanel', { includeHidden: false })
+        .getByTestId('contract-filter-header')
+        .getByRole('button', { name: '合同状态' })
+        .tap(),
+    opens: (page) => page.getByRole('option', { name: '已签约' }),
   },
 ];
 
 for (const { route, pageConfig = {}, chunk, tap, opens } of cases) {
-  test(`${route}: after idle, a tap opens its screen with no script left to fetch`, async ({ page }) => {
+  test(`${route}: after idle, a tap opens what ${chunk} holds with no script left to fetch`, async ({
+    page,
+  }) => {
     const scripts = watchScripts(page);
     const prefetched = page.waitForResponse(new RegExp(`/assets/${chunk}-[^/]+\\.js$`));
     await openModule(page, route, { pageConfig });

@@ -96,12 +96,15 @@ test.describe('start routes', () => {
   });
 
   // The entry's chunk is held back: the start screen's code must be on its way meanwhile.
-  for (const [route, chunk, shown] of [
+  const detailConfig = { contractNo: 'C1', pageName: '合同', pageCode: 'CONTRACT_INTENTION_TAB' };
+  for (const [route, chunk, shown, pageConfig = {}] of [
     ['/attract_crm', 'merchants-manager-page', 'center-total'],
     ['/', 'merchants-manager-page', 'center-total'],
     ['/store_list', 'store-list-page', 'store-list-page'],
     ['/contract', 'contract-manager-page', 'contract-manager-page'],
-  ]) {
+    // A screen declared outside the start table.
+    ['/contract_detail', 'contract-detail-page', 'contract-detail-page', detailConfig],
+  ] as const) {
     test(`"${route}" requests its screen's code before the entry has run`, async ({ page }) => {
       let release = () => {};
       const held = new Promise<void>((resolve) => {
@@ -112,7 +115,7 @@ test.describe('start routes', () => {
         await request.continue();
       });
       const screenCode = page.waitForRequest(new RegExp(`/assets/${chunk}-[^/]+\\.js$`));
-      await configureHost(page, { pageConfig: {} });
+      await configureHost(page, { pageConfig });
       await page.goto(`/dev/host.html?route=${encodeURIComponent(route)}`, { waitUntil: 'commit' });
       await screenCode;
       release();
