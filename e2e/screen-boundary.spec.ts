@@ -95,4 +95,23 @@ test.describe('a screen whose code cannot be fetched', () => {
     await expect(page.getByTestId('contract-detail-page')).toBeVisible();
     await page.screenshot({ path: 'test-results/screen-retried.png' });
   });
+
+  test('a filter panel whose code failed shows the error content; "重试" draws the list and the panel opens', async ({
+    page,
+  }) => {
+    const chunkFetch = await breakChunk(page, 'list-filter-view', 'abort');
+    await openModule(page, '/contract', { pageConfig: {} });
+    const list = page.getByRole('tabpanel', { includeHidden: false });
+    const title = list.getByTestId('contract-filter-header').getByRole('button', { name: '合同状态' });
+    await title.click();
+    const error = page.getByTestId('transfer-error');
+    await expect(error).toContainText('哎呀，网络开小差了，请稍后再试');
+
+    chunkFetch.heal();
+    await error.getByRole('button', { name: '重试' }).click();
+    await expect(error).toHaveCount(0);
+    await title.click();
+    await expect(list.getByRole('option', { name: '已签约' })).toBeVisible();
+    expect(chunkFetch.fetchesAfterHeal()).toBeGreaterThan(0);
+  });
 });
