@@ -8,6 +8,7 @@ import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { defaultBasisInfo } from '../dev/fake-host-defaults';
 import { attendanceProjectId } from '../dev/services/fixtures/attendance/attendance-seed';
 import { manyRowsDevice } from '../dev/services/fixtures/many-rows';
+import { cpuSlowdown, throttledPage } from './bench-page';
 
 /** One build under test; the label is empty when only one runs. */
 export interface BenchSide {
@@ -15,11 +16,9 @@ export interface BenchSide {
   readonly origin: string;
 }
 
-const cpuSlowdown = 4;
 const rows = Number(process.env.BENCH_ROWS) || 1500;
 /** BENCH_LISTS: names of the lists to run, comma-separated (default all). */
 const only = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
-const probes = resolve(import.meta.dirname, '../bench/probes.js');
 const listProbes = resolve(import.meta.dirname, '../bench/list-probes.js');
 /** The wheel scrolls this far down from the top; the fling starts where it stops. */
 const wheelDistance = 15_000;
@@ -252,17 +251,7 @@ interface ListResult {
 }
 
 async function benchList(browser: Browser, side: BenchSide, list: ListCase): Promise<ListResult> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript({ path: probes });
-  await context.addInitScript({ path: listProbes });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const { page, cdp, close } = await throttledPage(browser, [listProbes]);
   try {
     await page.addInitScript(
       (config) => {
@@ -288,7 +277,7 @@ async function benchList(browser: Browser, side: BenchSide, list: ListCase): Pro
     const flung = await fling(page, cdp, scroller);
     return { rows: heap[heap.length - 1][0], nodes, heap, longestLoadFrame, wheel: wheeled, fling: flung };
   } finally {
-    await context.close();
+    await close();
   }
 }
 

@@ -7,20 +7,19 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
 import { attendanceProjectId } from '../dev/services/fixtures/attendance/attendance-seed';
 import { startFakeServices } from '../dev/services/server';
 import { type BenchSide, listsBench } from './bench-lists';
+import { cpuSlowdown, throttledPage } from './bench-page';
 import { chromiumPath } from './chromium-path';
 
 const runs = Number(process.env.BENCH_RUNS) || 7;
-const cpuSlowdown = 4;
 const ports = { app: 41134, rest: 40170, shared: 40171, page: 4183, basePage: 4184 };
 const outDir = 'dist-bench';
 const root = resolve(import.meta.dirname, '..');
 const countsSelector = '[data-testid="center-total"]';
-const probes = resolve(import.meta.dirname, '../bench/probes.js');
 /** The first picker: idle time after the start screen's content, and the round trip meanwhile. */
 const idleMs = 2000;
 const pickerLatencyMs = 300;
@@ -69,22 +68,6 @@ function rotated<T>(items: readonly T[], run: number): T[] {
 
 function routeUrl(side: Side, route: string): string {
   return `${side.origin}/dev/host.html?route=${encodeURIComponent(route)}`;
-}
-
-async function throttledPage(
-  browser: Browser,
-): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript({ path: probes });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { page, cdp, close: () => context.close() };
 }
 
 /** Opens the page in a fresh context (cold cache) and waits for the frame that shows the counts. */
