@@ -76,7 +76,11 @@ const decryptPath = '/event/dataSecurity/decrypt';
 const secretKeys = new Set(['token', 'password']);
 
 const quietMs = 300;
-const settleTimeoutMs = 10_000;
+/**
+ * A stuck page never settles; a slow one does. Lists whose every text is 20,000 characters long take seconds to
+ * lay out, several times that with four workers on the machine.
+ */
+const settleTimeoutMs = 30_000;
 /** Toasts close on their own within 3 seconds. */
 const overlayTimeoutMs = 4500;
 
