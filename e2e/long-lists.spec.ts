@@ -1,118 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { defaultBasisInfo } from '../dev/fake-host-defaults';
-import { attendanceProjectId } from '../dev/services/fixtures/attendance/attendance-seed';
 import { manyRowsDevice } from '../dev/services/fixtures/many-rows';
 import { expect, openModule, ownDeviceId, test } from './fixtures';
 import { swipe } from './gallery';
+import { type LongList, longLists } from './long-list-cases';
 
 /** The most rows a long list may hold in the DOM, whatever its length. */
 const rowBound = 50;
 
-interface LongList {
-  readonly name: string;
-  readonly route: string;
-  readonly pageConfig?: Record<string, string>;
-  /** Rows of the list: paged lists are pulled up to their end, one-reply lists come whole. */
-  readonly count: number;
-  readonly card: string;
-  /** Opens the list from the start screen and gives the page that holds it. */
-  open(page: Page): Promise<Locator>;
-  /** The page a tapped card pushes, when it pushes one. */
-  readonly pushes?: string;
-  /** Whether the list has the load-more footer. */
-  readonly footer: boolean;
-}
-
-const lists: readonly LongList[] = [
-  {
-    name: 'lead list',
-    route: '/attract_crm',
-    count: 120,
-    card: 'clue-card',
-    async open(page) {
-      await page.getByTestId('center-total').click();
-      return page.getByTestId('clue-list-page');
-    },
-    pushes: 'clue-detail-page',
-    footer: true,
-  },
-  {
-    name: 'contract list',
-    route: '/contract',
-    count: 120,
-    card: 'contract-card',
-    async open(page) {
-      return page.getByRole('tabpanel', { includeHidden: false }).getByTestId('contract-list-page');
-    },
-    pushes: 'contract-detail-page',
-    footer: true,
-  },
-  {
-    name: 'contract search',
-    route: '/contract',
-    count: 120,
-    card: 'contract-card',
-    async open(page) {
-      await page.getByRole('button', { name: '搜索' }).click();
-      const field = page.getByPlaceholder('搜索客户姓名、项目地址');
-      await field.fill('杭州');
-      await field.press('Enter');
-      return page.getByTestId('contract-search-page');
-    },
-    pushes: 'contract-detail-page',
-    footer: true,
-  },
-  {
-    name: 'labour list',
-    route: '/labour_list',
-    pageConfig: { orgIds: '101,102' },
-    count: 120,
-    card: 'labour-card',
-    async open(page) {
-      return page.getByTestId('labour-list-page');
-    },
-    pushes: 'labour-detail-page',
-    footer: true,
-  },
-  {
-    name: 'attendance list',
-    route: '/varnocheck_list',
-    pageConfig: { projectId: attendanceProjectId },
-    count: 120,
-    card: 'check-list-item',
-    async open(page) {
-      return page.getByTestId('varno-check-list-page');
-    },
-    pushes: 'varno-check-detail',
-    footer: true,
-  },
-  {
-    name: 'store list',
-    route: '/store_list',
-    count: 1500,
-    card: 'store-card',
-    async open(page) {
-      return page.getByTestId('store-list-page');
-    },
-    footer: false,
-  },
-  {
-    name: 'store follow records',
-    route: '/store_record_list',
-    pageConfig: { orgId: 'S900001' },
-    count: 1500,
-    card: 'follow-card',
-    async open(page) {
-      return page.getByTestId('store-follow-list-page');
-    },
-    footer: true,
-  },
-];
+/** Rows each list is given: paged lists are pulled up to their end, one-reply lists come whole. */
+const rowsOf = (list: LongList) => (list.paged ? 120 : 1500);
 
 async function openLongList(page: Page, list: LongList): Promise<{ scroller: Locator; cards: Locator }> {
   await openModule(page, list.route, {
     pageConfig: list.pageConfig,
-    basisInfo: { ...defaultBasisInfo, 'app-device-id': ownDeviceId(page, manyRowsDevice(list.count)) },
+    basisInfo: { ...defaultBasisInfo, 'app-device-id': ownDeviceId(page, manyRowsDevice(rowsOf(list))) },
   });
   const holder = await list.open(page);
   const scroller = holder.getByTestId('refresh-scroller');
@@ -134,16 +36,16 @@ async function scrollToEnd(scroller: Locator): Promise<void> {
     .toBe(true);
 }
 
-for (const list of lists) {
+for (const list of longLists) {
   test.describe(list.name, () => {
     test('holds a bounded number of rows and scrolls to its last row and footer', async ({ page }) => {
       const { scroller, cards } = await openLongList(page, list);
       const footer = scroller.getByTestId('refresh-footer');
       // Windowed rows carry their index.
-      const last = scroller.locator(`[data-index="${list.count - 1}"]`);
+      const last = scroller.locator(`[data-index="${rowsOf(list) - 1}"]`);
       // Pulls up page by page until the last row is drawn; the DOM stays bounded all the way.
       for (let pulls = 0; ; pulls++) {
-        expect(pulls).toBeLessThan(list.count);
+        expect(pulls).toBeLessThan(rowsOf(list));
         expect(await cards.count()).toBeLessThanOrEqual(rowBound);
         await scrollToEnd(scroller);
         if (await last.isVisible()) break;

@@ -6,8 +6,8 @@
 import { resolve } from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { defaultBasisInfo } from '../dev/fake-host-defaults';
-import { attendanceProjectId } from '../dev/services/fixtures/attendance/attendance-seed';
 import { manyRowsDevice } from '../dev/services/fixtures/many-rows';
+import { type LongList, longLists } from '../e2e/long-list-cases';
 import { cpuSlowdown, throttledPage } from './bench-page';
 
 /** One build under test; the label is empty when only one runs. */
@@ -48,91 +48,6 @@ const rowsHeld = async (scroller: Locator, card: string) =>
   (await scroller.evaluate((el, selector) => window.__rowsHeld?.(el, selector), `[data-testid="${card}"]`)) ??
   0;
 
-interface ListCase {
-  readonly name: string;
-  readonly route: string;
-  readonly pageConfig?: Record<string, string>;
-  readonly card: string;
-  /** Whether the list comes page by page (pulled up to its end) or in one reply. */
-  readonly paged: boolean;
-  /** Opens the list from the start screen and gives the page that holds it. */
-  open(page: Page): Promise<Locator>;
-}
-
-const listCases: readonly ListCase[] = [
-  {
-    name: 'lead list',
-    route: '/attract_crm',
-    card: 'clue-card',
-    paged: true,
-    async open(page) {
-      await page.getByTestId('center-total').click();
-      return page.getByTestId('clue-list-page');
-    },
-  },
-  {
-    name: 'contract list',
-    route: '/contract',
-    card: 'contract-card',
-    paged: true,
-    async open(page) {
-      return page.getByRole('tabpanel', { includeHidden: false }).getByTestId('contract-list-page');
-    },
-  },
-  {
-    name: 'contract search',
-    route: '/contract',
-    card: 'contract-card',
-    paged: true,
-    async open(page) {
-      await page.getByRole('button', { name: '搜索' }).click();
-      const field = page.getByPlaceholder('搜索客户姓名、项目地址');
-      await field.fill('杭州');
-      await field.press('Enter');
-      return page.getByTestId('contract-search-page');
-    },
-  },
-  {
-    name: 'labour list',
-    route: '/labour_list',
-    pageConfig: { orgIds: '101,102' },
-    card: 'labour-card',
-    paged: true,
-    async open(page) {
-      return page.getByTestId('labour-list-page');
-    },
-  },
-  {
-    name: 'attendance list',
-    route: '/varnocheck_list',
-    pageConfig: { projectId: attendanceProjectId },
-    card: 'check-list-item',
-    paged: true,
-    async open(page) {
-      return page.getByTestId('varno-check-list-page');
-    },
-  },
-  {
-    name: 'store list',
-    route: '/store_list',
-    card: 'store-card',
-    paged: false,
-    async open(page) {
-      return page.getByTestId('store-list-page');
-    },
-  },
-  {
-    name: 'store follow records',
-    route: '/store_record_list',
-    pageConfig: { orgId: 'S900001' },
-    card: 'follow-card',
-    paged: false,
-    async open(page) {
-      return page.getByTestId('store-follow-list-page');
-    },
-  },
-];
-
 function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
@@ -169,7 +84,7 @@ async function pullUp(cdp: CDPSession): Promise<void> {
 }
 
 /** Pulls up until the footer says there is no more; the heap after the first page, halfway and at the end. */
-async function loadWhole(page: Page, cdp: CDPSession, scroller: Locator, list: ListCase) {
+async function loadWhole(page: Page, cdp: CDPSession, scroller: Locator, list: LongList) {
   const heap: [number, number][] = [[await rowsHeld(scroller, list.card), await heapMb(cdp)]];
   const footer = scroller.getByTestId('refresh-footer');
   let halfway = false;
@@ -250,7 +165,7 @@ interface ListResult {
   fling: Scrolled;
 }
 
-async function benchList(browser: Browser, side: BenchSide, list: ListCase): Promise<ListResult> {
+async function benchList(browser: Browser, side: BenchSide, list: LongList): Promise<ListResult> {
   const { page, cdp, close } = await throttledPage(browser, [listProbes]);
   try {
     await page.addInitScript(
@@ -315,7 +230,7 @@ export async function listsBench(browser: Browser, sides: readonly BenchSide[]):
     `\nLong lists: ${rows} rows each, ${cpuSlowdown}x CPU throttling; wheel ${wheelDistance} px down from the top at ` +
       `${wheelSpeed} px/s, then a touch fling (aim: p95 within 16.7 ms, no frame over 50 ms)`,
   );
-  const chosen = listCases.filter((list) => !only || only.includes(list.name));
+  const chosen = longLists.filter((list) => !only || only.includes(list.name));
   for (const [index, list] of chosen.entries()) {
     const order = index % 2 === 0 ? sides : [...sides].reverse();
     const results = new Map<BenchSide, ListResult>();
