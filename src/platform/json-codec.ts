@@ -31,6 +31,15 @@ export function parseJson(text: string): unknown {
   return parse(text, null, { parseNumber, onDuplicateKey: lastValue });
 }
 
+/** A JSON text decoded as parseJson decodes it; any other text stays as it is. */
+export function parseJsonOrText(text: string): unknown {
+  try {
+    return parseJson(text);
+  } catch {
+    return text;
+  }
+}
+
 /** Parses JSON text keeping every number as the LosslessNumber of its text, exactly as written. */
 export function parseJsonVerbatim(text: string): unknown {
   return parse(text, null, { onDuplicateKey: lastValue });

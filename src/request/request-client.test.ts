@@ -1,11 +1,13 @@
 import { File as NodeFile } from 'node:buffer';
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { redirectingDeviceId, redirectTargetPath } from '../../dev/services/routes/common';
 import { startFakeServices } from '../../dev/services/server';
 import { getBasisInfo } from '../platform/host-calls';
 import { ApiException, BadRequestException } from './api-exception';
 import { httpOptions, RequestClient, requestClient } from './request-client';
 import { RequestConfig } from './request-config';
+import { withTypedSegment } from './request-path';
 import { onRequestReport } from './request-reports';
 import { ServerEnvironment } from './server-environment';
 
@@ -59,6 +61,16 @@ async function failure(promise: Promise<unknown>): Promise<ApiException> {
   );
   expect(error).toBeInstanceOf(ApiException);
   return error as ApiException;
+}
+
+/**
+ * A form of the fetch's own classes, as in a browser: the fetch cannot read jsdom's FormData and File,
+ * whose file would lose its name and bytes.
+ */
+async function picture(): Promise<FormData> {
+  const form = await new Response(new URLSearchParams()).formData();
+  form.append('picture', new NodeFile(['png-bytes'], 'shot.png', { type: 'image/png' }) as File);
+  return form;
 }
 
 beforeAll(async () => {
@@ -155,6 +167,67 @@ describe('replies and the envelope', () => {
   });
 });
 
+describe('a redirect', () => {
+  it.each<[string, (client: RequestClient) => Promise<unknown>]>([
+    ['a GET', (client) => client.get('/echo/list')],
+    ['a POST', (client) => client.post('/echo/list', { orgId: 'S1' })],
+    ['an upload', async (client) => client.upload(await picture())],
+  ])('fails %s with one toast; nothing reaches the address it names', async (_, call) => {
+    vi.mocked(getBasisInfo).mockResolvedValue(
+      JSON.stringify({ ...basisInfo, 'app-device-id': `${redirectingDeviceId}-1` }),
+    );
+    await failure(call(newClient()));
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(dismissLoading).not.toHaveBeenCalled();
+    expect(await received(services.app)).toHaveLength(1);
+    expect(await received(services.app, redirectTargetPath)).toEqual([]);
+  });
+});
+
+describe('a path that holds what the user typed', () => {
+  const phone = '13912345678';
+  const typed = withTypedSegment('/echo/checkPhone', phone);
+
+  /** The request, reply and failure lines written so far. */
+  function requestLines(): string[] {
+    return vi
+      .mocked(console.log)
+      .mock.calls.map((args) => args.join(' '))
+      .filter((line) => /^[→←×] /.test(line));
+  }
+
+  it('goes out whole', async () => {
+    expect((await newClient().get<Echo>(typed))!.path).toBe(`/appquel/echo/checkPhone/${phone}`);
+  });
+
+  // The fake services' random ports are neither test nor dev addresses, so these lines are release lines.
+  it.each<[string, string | undefined, (base: string) => string[]]>([
+    [
+      'a reply',
+      undefined,
+      (base) => [`→ GET ${base}/echo/checkPhone/***`, `← GET ${base}/echo/checkPhone/*** 200`],
+    ],
+    [
+      'a failed connection',
+      'http://127.0.0.1:9',
+      (base) => [`→ GET ${base}/echo/checkPhone/***`, `× GET ${base}/echo/checkPhone/*** ERR_NETWORK`],
+    ],
+  ])('shows its segment masked on the lines of %s', async (_, serviceUrl, expected) => {
+    await newClient()
+      .get(typed, serviceUrl)
+      .catch(() => undefined);
+    expect(requestLines()).toEqual(expected(serviceUrl ?? appBase));
+  });
+
+  it('shows its segment masked on the line of a bad response', async () => {
+    await failure(newClient().get(withTypedSegment('/test/reply', 'server-error')));
+    expect(requestLines()).toEqual([
+      `→ GET ${appBase}/test/reply/***`,
+      `× GET ${appBase}/test/reply/*** 500`,
+    ]);
+  });
+});
+
 describe('addresses', () => {
   it.each([
     ['echo/a', '/appquel/echo/a'],
@@ -207,8 +280,8 @@ describe('addresses', () => {
     expect(baseUrl).toHaveBeenCalledTimes(1);
   });
 
-  it('uses a 15000-second time-out, no retry, and leaves joining to itself', () => {
-    expect(httpOptions).toEqual({ timeout: 15_000_000, retry: 0 });
+  it('uses a 15000-second time-out, no retry, no redirect followed, and leaves joining to itself', () => {
+    expect(httpOptions).toEqual({ timeout: 15_000_000, retry: 0, redirect: 'manual' });
   });
 
   it('looks up fetch at each request, so a replaced fetch answers requests made after', async () => {
@@ -348,16 +421,6 @@ describe('time-outs', () => {
 });
 
 describe('upload', () => {
-  /**
-   * A form of the fetch's own classes, as in a browser: the fetch cannot read jsdom's FormData and File,
-   * whose file would lose its name and bytes.
-   */
-  async function picture(): Promise<FormData> {
-    const form = await new Response(new URLSearchParams()).formData();
-    form.append('picture', new NodeFile(['png-bytes'], 'shot.png', { type: 'image/png' }) as File);
-    return form;
-  }
-
   it.each([
     [undefined, 1],
     [false, 1],

@@ -5,12 +5,13 @@ import {
   type ApiResponseEntity,
   isEnvelopeSuccess,
 } from '../models/api_response/api-response-entity';
-import { parseJson, stringifyJson } from '../platform/json-codec';
+import { parseJsonOrText, stringifyJson } from '../platform/json-codec';
 import { ApiException, unknownErrorText } from './api-exception';
 import { AuthInterCeptor } from './auth-interceptor';
 import { BadResponseError, transportError } from './http-errors';
 import { RequestConfig } from './request-config';
-import { RequestLogger } from './request-logger';
+import { type LoggedRequest, RequestLogger } from './request-logger';
+import { climbs, type RequestPath } from './request-path';
 import { type RequestOutcome, requestReporter } from './request-reports';
 
 /**
@@ -24,17 +25,15 @@ export const uploadPath = '/upload/picture';
 /** The toast of a request refused before it is sent, because its path would climb out of itself. */
 export const invalidPathText = '请求地址无效';
 
-/** A segment that URL parsers read as "." or "..", "%2E" included (a backslash separates as "/" does). */
-const dotSegment = /^(?:\.|%2e){1,2}$/i;
-
-/** Whether a path (before its query) holds a segment that would move the request up its path. */
-function climbs(path: string): boolean {
-  const [pathOnly] = path.split(/[?#]/, 1);
-  return pathOnly.split(/[/\\]/).some((segment) => dotSegment.test(segment));
-}
-
-/** The HTTP client's options: the connect time-out, no retry, and no base address (the client joins). */
-export const httpOptions = { timeout: connectTimeoutMs, retry: 0 } as const satisfies Options;
+/**
+ * The HTTP client's options: the connect time-out, no retry, no base address (the client joins), and no
+ * redirect followed: the host's token would go with it, so a 3xx reply fails as a bad response.
+ */
+export const httpOptions = {
+  timeout: connectTimeoutMs,
+  retry: 0,
+  redirect: 'manual',
+} as const satisfies Options;
 
 /**
  * The fetch behind the HTTP client. `globalThis.fetch` is looked up at each request, never kept from
@@ -57,12 +56,7 @@ async function readBody(response: Response): Promise<unknown> {
   const text = await response.text().catch((error: unknown) => {
     throw transportError(error);
   });
-  if (text.length === 0) return text;
-  try {
-    return parseJson(text);
-  } catch {
-    return text;
-  }
+  return text.length === 0 ? text : parseJsonOrText(text);
 }
 
 /** A reply outside 200 to 299 keeps its body, which its error message may come from. */
@@ -91,45 +85,57 @@ export class RequestClient {
 
   /**
    * Sends data (copied as JSON at the call; null is none) to base + path; returns the envelope data. A path
-   * with a "." or ".." segment is refused with a toast and nothing is sent.
+   * with a "." or ".." segment is refused with a toast and nothing is sent. A typed path's masked form is
+   * what release log lines show.
    */
   request<T = unknown>(
-    path: string,
+    path: RequestPath,
     data?: unknown,
     serviceUrl?: string,
     method = 'get',
   ): Promise<T | undefined> {
+    const sent = typeof path === 'string' ? path : path.path;
+    const masked = typeof path === 'string' ? path : path.masked;
     let body: string | undefined;
     try {
-      if (climbs(path)) throw new ApiException(invalidPathText);
+      if (climbs(sent)) throw new ApiException(invalidPathText);
       body = data === undefined || data === null ? undefined : stringifyJson(data);
     } catch (error) {
       return Promise.reject(this.fail(error, requestReporter()));
     }
     const base = serviceUrl ?? this.baseUrl;
-    const url = base + (path.startsWith('/') ? path : `/${path}`);
+    const address = (p: string) => base + (p.startsWith('/') ? p : `/${p}`);
     const options: Options = { method: method.toUpperCase(), body };
     if (body !== undefined) options.headers = { 'Content-Type': 'application/json' };
-    return this.send<T>(url, options, true);
+    return this.send<T>(
+      { method: options.method ?? 'GET', url: address(sent), releaseUrl: address(masked) },
+      options,
+      true,
+    );
   }
 
-  get<T = unknown>(path: string, serviceUrl?: string): Promise<T | undefined> {
+  get<T = unknown>(path: RequestPath, serviceUrl?: string): Promise<T | undefined> {
     return this.request<T>(path, undefined, serviceUrl);
   }
 
-  post<T = unknown>(path: string, data?: unknown, serviceUrl?: string): Promise<T | undefined> {
+  post<T = unknown>(path: RequestPath, data?: unknown, serviceUrl?: string): Promise<T | undefined> {
     return this.request<T>(path, data, serviceUrl, 'POST');
   }
 
   /** Posts multipart form data to the app API's picture upload; isDismissLoading true keeps the overlay. */
   upload<T = unknown>(formData: FormData, isDismissLoading?: boolean): Promise<T | undefined> {
-    return this.send<T>(this.baseUrl + uploadPath, { method: 'POST', body: formData }, !isDismissLoading);
+    const url = this.baseUrl + uploadPath;
+    return this.send<T>(
+      { method: 'POST', url, releaseUrl: url },
+      { method: 'POST', body: formData },
+      !isDismissLoading,
+    );
   }
 
-  private async send<T>(url: string, options: Options, dismiss: boolean): Promise<T | undefined> {
+  private async send<T>(request: LoggedRequest, options: Options, dismiss: boolean): Promise<T | undefined> {
     const report = requestReporter();
     try {
-      const reply = await this.exchange(url, options);
+      const reply = await this.exchange(request, options);
       if (dismiss) report({ kind: 'settled' });
       return this._handleResponse<T>(reply);
     } catch (error) {
@@ -138,10 +144,12 @@ export class RequestClient {
   }
 
   /** One request and its reply body, both logged, or its failure, logged. */
-  private async exchange(url: string, options: Options): Promise<HttpReply> {
-    const logged = { method: options.method ?? 'GET', url };
+  private async exchange(logged: LoggedRequest, options: Options): Promise<HttpReply> {
     try {
-      const response = await this.http(url, options);
+      const response = await this.http(logged.url, {
+        ...options,
+        context: { releaseUrl: logged.releaseUrl },
+      });
       const body = await readBody(response);
       this.logger.onResponse(logged, response, body);
       return { status: response.status, body };
@@ -159,10 +167,10 @@ export class RequestClient {
 
   _handleResponse<T>(response: HttpReply): T | undefined {
     if (response.status !== 200) throw new ApiException(unknownErrorText);
+    // The body was read as JSON where it is JSON, so a text left is not.
     const { body } = response;
-    const json = isJsonMap(body) ? body : typeof body === 'string' ? parseJson(body) : undefined;
-    if (!isJsonMap(json)) throw new TypeError('reply body is not a JSON object');
-    return this._handleBussinessResponse($ApiResponseEntityFromJson<T>(json));
+    if (!isJsonMap(body)) throw new TypeError('reply body is not a JSON object');
+    return this._handleBussinessResponse($ApiResponseEntityFromJson<T>(body));
   }
 
   _handleBussinessResponse<T>(envelope: ApiResponseEntity<T>): T | undefined {
@@ -187,17 +195,17 @@ function client(): RequestClient {
 /** The shared client, created at the first request (which fixes RequestConfig.baseUrl). */
 export const requestClient = {
   request<T = unknown>(
-    path: string,
+    path: RequestPath,
     data?: unknown,
     serviceUrl?: string,
     method?: string,
   ): Promise<T | undefined> {
     return client().request<T>(path, data, serviceUrl, method);
   },
-  get<T = unknown>(path: string, serviceUrl?: string): Promise<T | undefined> {
+  get<T = unknown>(path: RequestPath, serviceUrl?: string): Promise<T | undefined> {
     return client().get<T>(path, serviceUrl);
   },
-  post<T = unknown>(path: string, data?: unknown, serviceUrl?: string): Promise<T | undefined> {
+  post<T = unknown>(path: RequestPath, data?: unknown, serviceUrl?: string): Promise<T | undefined> {
     return client().post<T>(path, data, serviceUrl);
   },
   upload<T = unknown>(formData: FormData, isDismissLoading?: boolean): Promise<T | undefined> {

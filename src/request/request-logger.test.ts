@@ -16,7 +16,7 @@ function sent(data: unknown, method = 'POST', address = url): [Request, Normaliz
   const headers: Record<string, string> = { token: 'tok-header', 'app-version': '5.30.37' };
   if (typeof body === 'string') headers['Content-Type'] = 'application/json';
   const request = new Request(address, { method, headers, body: method === 'GET' ? undefined : body });
-  return [request, { method, body } as NormalizedOptions];
+  return [request, { method, body, context: {} } as NormalizedOptions];
 }
 
 function logRequest(data: unknown, method?: string, address = url): void {
@@ -89,6 +89,21 @@ describe('request logger outside release', () => {
       expect(text).not.toContain(secret);
     expect(text).toContain('token: ***');
     for (const line of text.split('\n')) expect(line.length).toBeLessThanOrEqual(90);
+  });
+
+  it('logs a path the user typed into in full, on the request, reply and failure', () => {
+    const typed = 'http://127.0.0.1:31134/appquel/v1/marketing/clues/checkPhone/13912345678';
+    const request = { method: 'GET', url: typed, releaseUrl: typed.replace(/\d+$/, '***') };
+    const [sentRequest, options] = sent(undefined, 'GET', typed);
+    logger.onRequest(
+      sentRequest,
+      { ...options, context: { releaseUrl: request.releaseUrl } },
+      { retryCount: 0 },
+    );
+    logger.onResponse(request, reply({ status: 1 }), { status: 1 });
+    logger.onError(request, badResponse({ status: 0 }, 500, typed));
+    expect(written().split(typed)).toHaveLength(4);
+    expect(written()).not.toContain('checkPhone/***');
   });
 
   it('logs no body for GET, and form fields and files for multipart', () => {

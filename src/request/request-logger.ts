@@ -1,6 +1,6 @@
 import { type BeforeRequestHook, HTTPError, type NormalizedOptions } from 'ky';
 import { isJsonMap } from '../generated/json/base/json-convert';
-import { parseJson, stringifyJson } from '../platform/json-codec';
+import { parseJsonOrText, stringifyJson } from '../platform/json-codec';
 import { ApiException } from './api-exception';
 import { badResponseBody, httpErrorKind, isHttpClientError } from './http-errors';
 import { revealsPersonalData } from './revealed-data';
@@ -102,19 +102,18 @@ function isRelease(url: string): boolean {
   return env === undefined || env === ServerEnvironment.release;
 }
 
-/** What a log line names: the method and the full address. */
+/** What a log line names: the method, the full address, and the address as release lines show it. */
 export interface LoggedRequest {
   readonly method: string;
   readonly url: string;
+  /** The address with the segments the user typed masked; the address itself when absent. */
+  readonly releaseUrl?: string;
 }
 
-/** A JSON text decoded without losing digits; any other text stays as it is. */
-function decoded(text: string): unknown {
-  try {
-    return parseJson(text);
-  } catch {
-    return text;
-  }
+/** The address a release line shows for a request of the hook: the client's masked one, else its own. */
+function releaseUrlOf(request: Request, options: NormalizedOptions): string {
+  const { releaseUrl } = options.context;
+  return typeof releaseUrl === 'string' ? releaseUrl : request.url;
 }
 
 function headerEntries(headers: Headers): [string, unknown][] {
@@ -134,14 +133,14 @@ function bodyOf(block: LogBlock, body: NormalizedOptions['body']): void {
     block.table(formEntries(body));
     return;
   }
-  const data = typeof body === 'string' ? decoded(body) : body;
+  const data = typeof body === 'string' ? parseJsonOrText(body) : body;
   if (isJsonMap(data)) block.table(Object.entries(maskSecrets(data) as Record<string, unknown>));
   else block.text(compact(maskSecrets(data)));
 }
 
 function logRequest(request: Request, options: NormalizedOptions, timeoutMs: number): void {
   if (isRelease(request.url)) {
-    console.log(`→ ${request.method} ${request.url}`);
+    console.log(`→ ${request.method} ${releaseUrlOf(request, options)}`);
     return;
   }
   const block = new LogBlock('Request').text(`${request.method} ${request.url}`);
@@ -168,7 +167,7 @@ function logRequest(request: Request, options: NormalizedOptions, timeoutMs: num
 
 function logResponse(request: LoggedRequest, response: Response, body: unknown): void {
   if (isRelease(request.url)) {
-    console.log(`← ${request.method} ${request.url} ${response.status}`);
+    console.log(`← ${request.method} ${request.releaseUrl ?? request.url} ${response.status}`);
     return;
   }
   new LogBlock(`Response ${response.status} ${response.statusText}`.trim())
@@ -179,18 +178,18 @@ function logResponse(request: LoggedRequest, response: Response, body: unknown):
 }
 
 function logError(request: LoggedRequest, error: unknown): void {
-  const { method, url } = request;
+  const { method, url, releaseUrl = url } = request;
   const release = isRelease(url);
   if (!isHttpClientError(error)) {
     const label = error instanceof Error || error instanceof ApiException ? error.name : typeof error;
-    if (release) console.log(`× ${method} ${url} ${label}`);
+    if (release) console.log(`× ${method} ${releaseUrl} ${label}`);
     else new LogBlock(`Error ${label}`).text(`${method} ${url}`).text(String(error)).write();
     return;
   }
   if (error instanceof HTTPError) {
     const { status, statusText } = error.response;
     if (release) {
-      console.log(`× ${method} ${url} ${status}`);
+      console.log(`× ${method} ${releaseUrl} ${status}`);
       return;
     }
     new LogBlock(`Error ${status} ${statusText}`.trim())
@@ -203,7 +202,7 @@ function logError(request: LoggedRequest, error: unknown): void {
   const kind = httpErrorKind(error);
   const code = 'code' in error ? error.code : undefined;
   if (release) {
-    console.log(`× ${method} ${url} ${code ?? kind}`);
+    console.log(`× ${method} ${releaseUrl} ${code ?? kind}`);
     return;
   }
   new LogBlock(`Error ${kind}`)

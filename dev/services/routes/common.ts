@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { deviceIs } from '../device-state';
 import { fail, ok, readJson, reply } from '../envelope';
 import type { FakeApi, FakeServices } from '../server';
 
@@ -45,7 +46,21 @@ function fixed(c: Context): Response {
   });
 }
 
+/**
+ * A device whose every app API request is answered with a redirect to another address of the same server,
+ * where the received log shows whether anything (the token above all) was sent on.
+ */
+export const redirectingDeviceId = 'FAKE-DEVICE-REDIRECT';
+export const redirectTargetPath = '/collected';
+
 export function registerCommon(services: FakeServices): void {
+  services.app.use('*', async (c, next) => {
+    if (deviceIs(c, redirectingDeviceId)) {
+      return c.redirect(new URL(redirectTargetPath, c.req.url).href, 302);
+    }
+    await next();
+  });
+
   const files = new Map<string, StoredFile>();
   let nextFile = 1;
   services.onReset(() => {

@@ -7,6 +7,7 @@ import { tokNative } from '../../platform/host-calls';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import type { RequestPath } from '../../request/request-path';
 import { setTestScreen } from '../../test-kit/screen';
 import { settle } from '../../test-kit/timing';
 import { ContractDetailPage } from './contract-detail-page';
@@ -22,7 +23,7 @@ const post = vi.mocked(requestClient.post);
 const host = vi.mocked(tokNative);
 
 interface Pending {
-  path: string;
+  path: RequestPath;
   body: unknown;
   resolve: (value: unknown) => void;
   reject: (error: unknown) => void;

@@ -3,8 +3,8 @@ import { ContractIntentListEntityDef } from '../../models/api_response/contract-
 import { ContractManagerEntityDef } from '../../models/api_response/contract-manager-entity';
 import { DropListFilterEntityDef } from '../../models/api_response/drop-list-filter-entity';
 import { RequestConfig } from '../../request/request-config';
+import { encodePathSegment } from '../../request/request-path';
 import { getReply, postReply, reply } from '../../request/typed-request';
-import { encodePathSegment } from '../../utils/url-path';
 
 // The requests of the contract lists: path, body and how the reply is read. All but the list filters go to
 // the REST services.

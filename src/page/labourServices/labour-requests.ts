@@ -1,9 +1,9 @@
 import { RequestConfig } from '../../request/request-config';
+import { encodePathSegment } from '../../request/request-path';
 import { getReply, reply } from '../../request/typed-request';
 import type { JsonMap } from '../../utils/json-map';
 import type { PageReply } from '../../utils/paged-list';
 import { postMapPage } from '../../utils/shared-requests';
-import { encodePathSegment } from '../../utils/url-path';
 
 // Every request of the labour payment screens, all to the shared API: path, body and how the reply is read.
 

@@ -58,7 +58,10 @@ describe('ClueCheckPage', () => {
   it('keeps digits only and at most eleven of them', async () => {
     await check('1391234567890ab', null);
     expect(screen.getByLabelText('手机号')).toHaveValue('13912345678');
-    expect(get).toHaveBeenCalledWith('/v1/marketing/clues/checkPhone/13912345678');
+    expect(get).toHaveBeenCalledWith({
+      path: '/v1/marketing/clues/checkPhone/13912345678',
+      masked: '/v1/marketing/clues/checkPhone/***',
+    });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import type { RequestPath } from '../../request/request-path';
 import { registerEagerClueRoutes } from '../../test-kit/eager-clue-routes';
 import { setTestScreen } from '../../test-kit/screen';
 import { settle } from '../../test-kit/timing';
@@ -18,7 +19,7 @@ vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), 
 const post = vi.mocked(requestClient.post);
 
 interface Pending {
-  path: string;
+  path: RequestPath;
   body: unknown;
   resolve: (value: unknown) => void;
   reject: (error: unknown) => void;

@@ -19,9 +19,9 @@ import {
   MerchantesCrmManagerdatalistmodelEntityDef,
   type MerchantesCrmManagerdatalistmodelList,
 } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
+import { encodePathSegment, withTypedSegment } from '../../request/request-path';
 import { getReply, postReply, reply } from '../../request/typed-request';
 import type { PageReply } from '../../utils/paged-list';
-import { encodePathSegment } from '../../utils/url-path';
 import type { ClueListParams } from './clue-list-params';
 
 // Every request of the lead screens: its path, its body and how its reply is read.
@@ -99,7 +99,7 @@ export function getClueCounts(): Promise<Record<string, unknown> | undefined> {
 export function getCheckPhone(phone: string) {
   return getReply(
     reply.optional(reply.record(CheckPhoneReplyDef)),
-    `${clues}/checkPhone/${encodePathSegment(phone)}`,
+    withTypedSegment(`${clues}/checkPhone`, phone),
   );
 }
 

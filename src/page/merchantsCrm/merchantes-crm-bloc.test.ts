@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestClient } from '../../request/request-client';
+import type { RequestPath } from '../../request/request-path';
 import { settle, watchStates } from '../../test-kit/timing';
 import { RequestStatus } from '../../utils/request-status';
 import {
@@ -41,7 +42,7 @@ const lead = {
   decorationDetailVo: { enterpriseType: 2 },
 };
 
-function answerCodes(extra: (path: string, body: unknown) => unknown = () => undefined) {
+function answerCodes(extra: (path: RequestPath, body: unknown) => unknown = () => undefined) {
   post.mockImplementation(async (path, body) => {
     if (path === '/v1/marketing/clues/queryCommonCodeCenter') {
       return structuredClone(codes[(body as { codeType: number }).codeType] ?? null);
@@ -121,7 +122,7 @@ describe('MerchantesCrmBloc', () => {
   });
 
   it.each([
-    ['one failing request', () => answerCodes((path) => Promise.reject(new Error(path)))],
+    ['one failing request', () => answerCodes((path) => Promise.reject(new Error(String(path))))],
     ['a code reply that is not a list', () => post.mockResolvedValue({ value: 1 })],
   ])('%s emits nothing', async (_name, arrange) => {
     arrange();

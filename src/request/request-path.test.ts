@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodePathSegment } from './url-path';
+import { encodePathSegment } from './request-path';
 
 describe('encodePathSegment', () => {
   it.each([
