@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { fakeAccounts, loginFailedText } from '../dev/services/routes/login';
 import { expect, openModule, test } from './fixtures';
 
-const [account, roleless] = fakeAccounts;
+const [account, roleless, numberIds] = fakeAccounts;
 const [suzhou] = account.identities;
 
 /** Everything the page writes to its console, and its uncaught errors. */
@@ -120,6 +120,15 @@ test.describe('login, identity choice and tab bar', () => {
     await page.getByTestId('auth-page').getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.getByPlaceholder('请输入用户名')).toHaveValue(roleless.phone);
+  });
+
+  test('an identity whose ids arrive as numbers beyond 2^53 signs in with every digit', async ({ page }) => {
+    const [wuxi] = numberIds.identities;
+    await openLogin(page);
+    await logIn(page, numberIds.phone, numberIds.password);
+    await page.getByTestId('identity-card').filter({ hasText: wuxi.roleName }).click();
+    await expect(page.getByRole('alert')).toHaveText('您选择了无锡采购角色');
+    await expect(page.getByTestId('tab-bar-bottom')).toBeVisible();
   });
 
   test('the eye shows the password and hides it again', async ({ page }) => {

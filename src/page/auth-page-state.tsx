@@ -5,6 +5,7 @@ import type { LoginByAccountIdEntity } from '../models/api_response/login-entiti
 import { _NativeChannel } from '../platform/host-calls';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
 import { RequestConfig } from '../request/request-config';
+import { asMap, textOrNumberText } from '../utils/json-map';
 import { postLoginByAccountId, startRequest } from './shell-request';
 import { TabBarBottom } from './tab-bar-bottom';
 
@@ -36,11 +37,17 @@ export class _AuthPageState {
     this.closed = true;
   }
 
-  /** A card's tap: an entry without a text "roleId" and "authId" cannot be sent. */
+  /**
+   * A card's tap. "roleId" and "authId" go out as texts, a number as its digits (every one kept); a card
+   * without both says so and sends nothing.
+   */
   choose(entry: unknown): Promise<void> | undefined {
-    if (!isJsonMap(entry)) return undefined;
-    const { roleId, authId } = entry;
-    if (typeof roleId !== 'string' || typeof authId !== 'string') return undefined;
+    const roleId = textOrNumberText(asMap(entry).roleId);
+    const authId = textOrNumberText(asMap(entry).authId);
+    if (roleId === undefined || authId === undefined) {
+      showToast(identityMissingText);
+      return undefined;
+    }
     return this.loginByAccountId(roleId, authId);
   }
 

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { LosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeAccounts } from '../../dev/services/routes/login';
 import { dismissLoading, overlayState } from '../comments/loading';
@@ -68,13 +69,29 @@ describe('AuthPage', () => {
   });
 
   it.each([
-    ['a numeric roleId', { ...suzhou, roleId: 1 }],
+    ['small numbers', 7, 8, '7', '8'],
+    [
+      'numbers beyond 2^53',
+      new LosslessNumber('1234567890123456789'),
+      new LosslessNumber('9007199254740993'),
+      '1234567890123456789',
+      '9007199254740993',
+    ],
+  ])('a card whose ids are %s sends them as their digits', async (_, roleId, authId, roleText, authText) => {
+    services.answer(identityPath, { data: null });
+    await userEvent.click(open([{ ...suzhou, roleId, authId }])[0]);
+    await waitFor(() => expect(identities()).toEqual([{ roleId: roleText, authId: authText }]));
+  });
+
+  it.each([
     ['no authId', { orgName: '苏州', roleName: '店长', roleId: 'R1' }],
+    ['a roleId that is neither text nor number', { ...suzhou, roleId: true }],
     ['an entry that is not a map', '苏州店长'],
-  ])('a card with %s does nothing when tapped', async (_, entry) => {
+  ])('a card with %s says the identity is missing and sends nothing', async (_, entry) => {
     await userEvent.click(open([entry])[0]);
     await act(settle);
     expect(services.sent()).toEqual([]);
+    expect(overlayState().shown).toEqual({ kind: 'toast', text: '登录信息缺失，请重试' });
   });
 
   it.each([

@@ -14,10 +14,15 @@ export function asMapList(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }
 
+/** The text of a text or a number (large integers with every digit); undefined for any other value. */
+export function textOrNumberText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || isLosslessNumber(value)) return String(value);
+  return undefined;
+}
+
 /** The text of a scalar value (large integers with every digit); "" for absent values and structures. */
 export function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (isLosslessNumber(value)) return value.toString();
-  return '';
+  if (typeof value === 'boolean') return String(value);
+  return textOrNumberText(value) ?? '';
 }

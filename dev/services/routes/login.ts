@@ -1,3 +1,4 @@
+import { LosslessNumber } from 'lossless-json';
 import { fail, ok, readMap } from '../envelope';
 import type { FakeServices } from '../server';
 
@@ -14,6 +15,8 @@ export interface FakeIdentity {
   /** What the identity reply calls the role. */
   loginRoleName: string;
   token: string;
+  /** The login reply lists the ids as JSON numbers (their digits), not texts. */
+  idsAsNumbers?: true;
 }
 
 export interface FakeAccount {
@@ -43,13 +46,26 @@ const nanjingDesigner: FakeIdentity = {
   token: 'fixture-token-nanjing-4b9d',
 };
 
-/** Test accounts of the fake services only; one of them has no roles. */
+const wuxiBuyer: FakeIdentity = {
+  orgName: '无锡',
+  roleName: '采购',
+  roleId: '1234567890123456789',
+  authId: '9007199254740993',
+  loginRoleName: '采购',
+  token: 'fixture-token-wuxi-2e8a',
+  idsAsNumbers: true,
+};
+
+/** Test accounts of the fake services only; one of them has no roles, one has ids beyond 2^53. */
 export const fakeAccounts: readonly FakeAccount[] = [
   { phone: '13800000001', password: 'Store#2024', identities: [suzhouManager, nanjingDesigner] },
   { phone: '13800000002', password: 'Store#2024', identities: [] },
+  { phone: '13800000003', password: 'Store#2024', identities: [wuxiBuyer] },
 ];
 
-function identityEntry({ orgName, roleName, roleId, authId }: FakeIdentity) {
+function identityEntry({ orgName, roleName, roleId, authId, idsAsNumbers }: FakeIdentity) {
+  if (idsAsNumbers)
+    return { orgName, roleName, roleId: new LosslessNumber(roleId), authId: new LosslessNumber(authId) };
   return { orgName, roleName, roleId, authId };
 }
 

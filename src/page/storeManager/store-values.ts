@@ -1,15 +1,11 @@
-import { isLosslessNumber } from 'lossless-json';
-import { type JsonMap, valueText } from '../../utils/json-map';
+import { type JsonMap, textOrNumberText, valueText } from '../../utils/json-map';
 
 /** The key of the received franchise fees in a store of the store search. */
 export const receivedFeesKey = 'receivedFranchiseFees';
 
 /** A figure as it arrived (a number, or a text holding one); "0.0" when absent. */
 export function figureText(value: unknown): string {
-  if (typeof value === 'number' || typeof value === 'string' || isLosslessNumber(value)) {
-    return valueText(value);
-  }
-  return '0.0';
+  return textOrNumberText(value) ?? '0.0';
 }
 
 /** The text of a record's key; "" when absent. */
