@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { labourFilterDownOrgIds } from '../dev/services/routes/labour';
 import { expect, openModule, test } from './fixtures';
 import { swipe } from './gallery';
@@ -83,6 +83,42 @@ test.describe('labour list', () => {
     await expect(menu).not.toContainText('油漆阶段人工费（含');
     await expect(cards).toHaveCount(7);
     await page.screenshot({ path: 'test-results/labour-list-filtered.png' });
+  });
+
+  test('a pull-down during a load-more refreshes, and the load-more reply that comes later is dropped', async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    // Holds the first second-page request; every other request goes through.
+    await page.route(`**${listPath}`, async (route) => {
+      const { pageNum } = route.request().postDataJSON() as { pageNum: number };
+      if (pageNum === 2 && held.length === 0) held.push(route);
+      else await route.continue();
+    });
+    await openList(page);
+    const cards = page.getByTestId('labour-card');
+    await expect(cards).toHaveCount(10);
+    await pullUp(page);
+    const footer = page.getByTestId('refresh-footer');
+    await expect(footer).toHaveText('正在加载数据中...');
+    await expect.poll(() => held.length).toBe(1);
+
+    const refresh = listRequest(page);
+    await page.getByTestId('refresh-scroller').evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await swipe(page, 187, 150, 450);
+    expect((await refresh).postDataJSON()).toEqual({ pageNum: 1, pageSize: 10 });
+    await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'idle');
+    await expect(footer).toHaveText('上拉可以加载数据');
+
+    const late = page.waitForResponse((response) => response.request() === held[0].request());
+    await held[0].continue();
+    await late;
+    await expect(cards).toHaveCount(10);
+    await expect(footer).toHaveText('上拉可以加载数据');
+    await pullUp(page);
+    await expect(cards).toHaveCount(20);
   });
 
   test('a failed first load shows the error content and its retry loads again', async ({ page }) => {

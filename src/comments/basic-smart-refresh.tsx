@@ -162,12 +162,14 @@ export function BasicSmartRefresh({
       if (event.touches.length !== 1) return;
       const y = event.touches[0].clientY;
       const { controller: c, loadMore: canLoad } = live.current;
-      const busy = c.headerStatus === 'refreshing' || c.footerStatus === 'loading';
-      if (mode === 'none' && !busy) {
+      // A pull-down is always taken (a refresh supersedes a load in flight); a pull-up waits for both.
+      const refreshing = c.headerStatus === 'refreshing';
+      const loading = c.footerStatus === 'loading';
+      if (mode === 'none' && !refreshing) {
         if (y > lastY && el.scrollTop <= 0) {
           mode = 'down';
           origin = lastY;
-        } else if (y < lastY && canLoad && c.footerStatus !== 'noMore' && isAtBottom(el)) {
+        } else if (y < lastY && canLoad && !loading && c.footerStatus !== 'noMore' && isAtBottom(el)) {
           mode = 'up';
           origin = lastY;
         }

@@ -322,6 +322,33 @@ describe('PagedList concurrency', () => {
     expect(list.state.params.keyword).toBe('ab');
   });
 
+  it.each<[string, PageReply<Row> | Error, object]>([
+    [
+      'answered',
+      { rows: rows(50, 10), total: 30 },
+      { rows: 10, footer: 'more', outcome: 'loaded', pages: 1 },
+    ],
+    ['failed', new Error('down'), { rows: 10, footer: 'more', outcome: 'failed', pages: 1 }],
+  ])(
+    'a refresh over a further page under way, %s, leaves the footer ready, never loading',
+    async (_, first, after) => {
+      const { list, replies } = setUp(leadRule);
+      const slowMore = deferred<PageReply<Row>>();
+      replies.push({ rows: rows(0, 10), total: 30 }, slowMore.promise, first);
+      list.refresh();
+      await settle();
+      list.loadMore();
+      await settle();
+      expect(list.state.footer).toBe('loading');
+      list.refresh();
+      await settle();
+      slowMore.resolve({ rows: rows(10, 10), total: 30 });
+      await settle();
+      expect(summary(list.state)).toEqual(after);
+      expect(canLoadMore(list.state)).toBe(true);
+    },
+  );
+
   it('asks for no further page while a first page is under way', async () => {
     const { list, sent, replies } = setUp(leadRule);
     const first = deferred<PageReply<Row>>();

@@ -181,7 +181,9 @@ export class PagedList<Row, P = PageParams> extends Bloc<PagedListEvent, PagedLi
     const current = this.latestReplies.begin('page');
     const cleared = options.clear ? { rows: [], pages: 0, total: undefined, footer: 'more' as const } : {};
     const outcome = options.clear === 'all' ? 'none' : this.state.outcome;
-    this.emit({ ...this.state, ...cleared, outcome, params, pending: true });
+    // A further page under way is superseded: its reply will be dropped.
+    const footer = this.state.footer === 'loading' ? 'more' : this.state.footer;
+    this.emit({ ...this.state, footer, ...cleared, outcome, params, pending: true });
     let reply: PageReply<Row>;
     try {
       reply = await fetch(restart ? restart(changed) : params);
