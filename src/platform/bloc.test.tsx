@@ -105,7 +105,7 @@ describe('Bloc', () => {
     const bloc = new LatestBloc();
     const states = watchStates<string>(bloc);
     const replies = kinds.map(() => deferred<string>());
-    kinds.forEach((kind, index) => bloc.add({ kind, answer: replies[index].promise }));
+    for (const [index, kind] of kinds.entries()) bloc.add({ kind, answer: replies[index].promise });
     await flush();
     // The answers come in reverse order of the loads.
     for (const [index, answer] of answers.entries()) {
