@@ -10,17 +10,13 @@ import { useFirstShow } from '../../comments/use-first-show';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { useRoute } from '../../platform/navigator';
+import type { JsonMap } from '../../utils/json-map';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { RequestStatus } from '../../utils/request-status';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction } from './clue-action-submit';
 import { todayMinDate } from './clue-action-values';
-import {
-  type JsonMap,
-  MerchantesCrmBloc,
-  RequestSMSContentState,
-  RequestSMSTypeEvent,
-} from './merchantes-crm-bloc';
+import { MerchantesCrmBloc, RequestSMSContentState, RequestSMSTypeEvent } from './merchantes-crm-bloc';
 
 export interface AppointmentMeetPageProps {
   salecluesId: string;

@@ -8,13 +8,13 @@ import { useTextController } from '../../comments/text-controller';
 import { usePhotoUploads } from '../../comments/use-photo-uploads';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
+import type { JsonMap } from '../../utils/json-map';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { ToastHelper } from '../../utils/toast-helper';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction } from './clue-action-submit';
 import { putProof, yearBackMinDate } from './clue-action-values';
 import { ProofImageRow } from './clue-form-rows';
-import type { JsonMap } from './merchantes-crm-bloc';
 
 export interface MeetPagePageProps {
   /** 1 the meeting, 2 the deposit. */
