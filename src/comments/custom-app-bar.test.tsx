@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, StackNavigator } from '../platform/navigator';
 import { setTestScreen } from '../test-kit/screen';
-import { AppBarAction, CustomAppBar } from './custom-app-bar';
+import { AppBarSearchAction, CustomAppBar } from './custom-app-bar';
 
 function Page({ name, nav }: { name: string; nav: StackNavigator }) {
   return (
@@ -71,12 +71,12 @@ describe('CustomAppBar', () => {
     expect(screen.getByText('标签栏')).toBeVisible();
   });
 
-  it('draws an action as a labelled 20-square image with 16 either side, 44 high, and runs it on a tap', async () => {
+  it('draws the search action as a labelled 20-square image with 16 either side, 44 high, and runs it on a tap', async () => {
     const taps: string[] = [];
     render(
       <CustomAppBar
         title="列表"
-        actions={<AppBarAction icon="assets/search_top.png" label="搜索" onClick={() => taps.push('搜索')} />}
+        actions={<AppBarSearchAction onClick={() => taps.push('搜索')} />}
         nav={new StackNavigator()}
       />,
     );

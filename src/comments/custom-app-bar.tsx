@@ -16,6 +16,19 @@ export interface CustomAppBarProps {
 export const appBarHeight = 56;
 const leadingWidth = 56;
 
+/** The bars' centred title: one bold line, cut with an ellipsis. */
+export const appBarTitle = {
+  flex: '0 1 auto',
+  minWidth: 0,
+  margin: 0,
+  color: QLScreenUtil.bg_333,
+  fontSize: 18,
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
 export interface AppBarActionProps {
   /** Asset name under public/, drawn 20 square. */
   icon: string;
@@ -34,6 +47,11 @@ export function AppBarAction({ icon, label, onClick }: AppBarActionProps) {
       style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: 44 }}
     />
   );
+}
+
+/** The search action of the list screens' bars. */
+export function AppBarSearchAction({ onClick }: { onClick: () => void }) {
+  return <AppBarAction icon="assets/search_top.png" label="搜索" onClick={onClick} />;
 }
 
 /** The feature screens' app bar. Back pops the page, or closes the module on its first page. */
@@ -74,20 +92,7 @@ export function CustomAppBar({
             <img src={assetUrl('assets/arrow_back.png')} width={23} height={23} alt="" />
           </button>
         </div>
-        <div
-          style={{
-            flex: '0 1 auto',
-            minWidth: 0,
-            color: QLScreenUtil.bg_333,
-            fontSize: 18,
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </div>
+        <div style={appBarTitle}>{title}</div>
         <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
           {actions}
         </div>

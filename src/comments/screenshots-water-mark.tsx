@@ -1,7 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { useState } from 'react';
 import { getUserInfo } from '../platform/host-calls';
-import { parseJson } from '../platform/json-codec';
+import { isJsonMap, parseJson } from '../platform/json-codec';
 import { dayText } from '../utils/day-text';
 import { ResUtils } from './res-utils';
 import { useLoadOnce } from './use-load-once';
@@ -16,8 +16,7 @@ function part(value: unknown): string {
 
 /** "jobNumber accountName YYYY-MM-DD" from the host's user details; parts it lacks stay empty. */
 export function waterMarkText(userInfo: unknown, today: Date = new Date()): string {
-  const map = typeof userInfo === 'object' && userInfo !== null && !Array.isArray(userInfo) ? userInfo : {};
-  const { jobNumber, accountName } = map as Record<string, unknown>;
+  const { jobNumber, accountName } = isJsonMap(userInfo) ? userInfo : {};
   return [part(jobNumber), part(accountName), dayText(today)].filter((p) => p !== '').join(' ');
 }
 
@@ -25,8 +24,7 @@ export function waterMarkText(userInfo: unknown, today: Date = new Date()): stri
 export async function loadWaterMarkText(): Promise<string> {
   try {
     const info = parseJson(await getUserInfo());
-    if (typeof info !== 'object' || info === null || Array.isArray(info)) return '';
-    return waterMarkText(info);
+    return isJsonMap(info) ? waterMarkText(info) : '';
   } catch {
     return '';
   }

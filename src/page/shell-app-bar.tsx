@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appBarHeight } from '../comments/custom-app-bar';
+import { appBarHeight, appBarTitle } from '../comments/custom-app-bar';
 import { QLScreenUtil } from '../comments/ql-screen-util';
 
 export interface ShellAppBarProps {
@@ -24,21 +24,7 @@ export function ShellAppBar({
     >
       <div style={{ height: appBarHeight, display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: '1 1 0', minWidth: sideWidth, display: 'flex' }}>{leading}</div>
-        <h1
-          style={{
-            flex: '0 1 auto',
-            minWidth: 0,
-            margin: 0,
-            color: QLScreenUtil.bg_333,
-            fontSize: 18,
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </h1>
+        <h1 style={appBarTitle}>{title}</h1>
         <div style={{ flex: '1 1 0', minWidth: sideWidth }} />
       </div>
     </header>

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred, watchStates } from '../test-kit/timing';
 import { Bloc, useBloc, useBlocListener, useCreateBloc } from './bloc';
 
 type Event = { type: 'set'; value: number; wait?: Promise<void> };
@@ -30,6 +31,26 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 /** A holder that owns another one. */
 class OwnerBloc extends CounterBloc {
   readonly part = this.own(new CounterBloc());
+}
+
+/** One load of a kind; its answer comes when the test says, and an empty answer fails. */
+type Load = { kind: string; answer: Promise<string> };
+
+class LatestBloc extends Bloc<Load, string> {
+  constructor() {
+    super('initial');
+  }
+  protected onEvent(event: Load) {
+    return this.emitLatest(
+      event.kind,
+      async () => {
+        const answer = await event.answer;
+        if (answer === '') throw new TypeError('no answer');
+        return answer;
+      },
+      () => 'failed',
+    );
+  }
 }
 
 describe('Bloc', () => {
@@ -73,5 +94,24 @@ describe('Bloc', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(created[0].isClosed).toBe(true);
+  });
+
+  it.each<[string, string[], string[], string[]]>([
+    ['the only load', ['a'], ['one'], ['one']],
+    ['a failed load', ['a'], [''], ['failed']],
+    ['an older load of the kind answered last', ['a', 'a'], ['new', 'old'], ['new']],
+    ['loads of other kinds', ['a', 'b'], ['b', 'a'], ['b', 'a']],
+  ])('emitLatest: %s', async (_, kinds, answers, emitted) => {
+    const bloc = new LatestBloc();
+    const states = watchStates<string>(bloc);
+    const replies = kinds.map(() => deferred<string>());
+    for (const [index, kind] of kinds.entries()) bloc.add({ kind, answer: replies[index].promise });
+    await flush();
+    // The answers come in reverse order of the loads.
+    for (const [index, answer] of answers.entries()) {
+      replies[kinds.length - 1 - index].resolve(answer);
+      await flush();
+    }
+    expect(states).toEqual(emitted);
   });
 });

@@ -40,6 +40,21 @@ export abstract class Bloc<E, S> {
     for (const listener of [...this.listeners]) listener(state);
   }
 
+  /**
+   * Emits the state the work gives, or the failed one when it throws, unless a newer request of the same kind
+   * has begun since: the latest reply wins.
+   */
+  protected async emitLatest(kind: string, work: () => Promise<S>, failed: () => S): Promise<void> {
+    const current = this.latestReplies.begin(kind);
+    let state: S;
+    try {
+      state = await work();
+    } catch {
+      state = failed();
+    }
+    if (current()) this.emit(state);
+  }
+
   subscribe = (listener: Listener<S>): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,6 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { JsonEncodeError, parseJson, parseJsonVerbatim, stringifyJson } from './json-codec';
+import { isJsonMap, JsonEncodeError, parseJson, parseJsonVerbatim, stringifyJson } from './json-codec';
 
 describe('lossless JSON', () => {
   it('reads safe numbers as numbers and keeps the digits of the others', () => {
@@ -72,5 +72,20 @@ describe('lossless JSON', () => {
     ],
   ])('refuses %s', (_, value) => {
     expect(() => stringifyJson(value)).toThrow(JsonEncodeError);
+  });
+});
+
+describe('isJsonMap', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a decoded map', parseJson('{"a":{"b":1}}'), true],
+    ['an empty map', {}, true],
+    ['a list', [], false],
+    ['null', null, false],
+    ['a text', '{}', false],
+    ['a large number', parseJson('12345678901234567890'), false],
+    ['a date', new Date(0), false],
+    ['a map without a prototype', Object.create(null), false],
+  ])('%s', (_, value, expected) => {
+    expect(isJsonMap(value)).toBe(expected);
   });
 });

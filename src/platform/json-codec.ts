@@ -26,6 +26,17 @@ function lastValue({ newValue }: DuplicateKeyInfo): unknown {
   return newValue;
 }
 
+/** A decoded JSON object: a plain map, not a list, a large number or an instance of a class. */
+export function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !isLosslessNumber(value) &&
+    Object.getPrototypeOf(value) === Object.prototype
+  );
+}
+
 /** Parses JSON text; numbers that a double cannot hold exactly stay LosslessNumber. Raises on bad JSON. */
 export function parseJson(text: string): unknown {
   return parse(text, null, { parseNumber, onDuplicateKey: lastValue });

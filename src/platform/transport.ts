@@ -2,7 +2,7 @@
 // Messages are written and read losslessly, so integers beyond 2^53 cross the bridge unchanged.
 
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
-import { parseJson, parseJsonVerbatim, stringifyJson } from './json-codec';
+import { isJsonMap, parseJson, parseJsonVerbatim, stringifyJson } from './json-codec';
 
 export type Channel = 'methodNative' | 'platform';
 
@@ -85,10 +85,6 @@ function post(message: CallMessage | ReplyMessage): boolean {
   return true;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function answer(message: CallMessage): Promise<void> {
   const handler = handlers.get(message.channel);
   const reply: ReplyMessage = { channel: message.channel, id: message.id };
@@ -121,7 +117,7 @@ function receive(text: string): void {
     console.warn('methodNative: unreadable message from host');
     return;
   }
-  if (!isRecord(message)) return;
+  if (!isJsonMap(message)) return;
   const numeric = typeof message.id === 'number' || isLosslessNumber(message.id);
   if (typeof message.method === 'string') {
     if (!numeric) {
@@ -140,7 +136,7 @@ function receive(text: string): void {
   pending.delete(message.id);
   if (message.notImplemented === true) {
     call.reject(new MissingPluginException(call.method));
-  } else if (isRecord(message.error)) {
+  } else if (isJsonMap(message.error)) {
     const code = typeof message.error.code === 'string' ? message.error.code : 'error';
     const errorMessage = typeof message.error.message === 'string' ? message.error.message : null;
     call.reject(new PlatformException({ code, message: errorMessage, details: message.error.details }));

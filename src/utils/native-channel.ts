@@ -1,3 +1,4 @@
+import { isJsonMap } from '../platform/json-codec';
 import { setCallHandler } from '../platform/transport';
 import { RequestConfig } from '../request/request-config';
 import { ServerEnvironment } from '../request/server-environment';
@@ -8,10 +9,6 @@ const environments: Record<string, ServerEnvironment> = {
   test: ServerEnvironment.test,
 };
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Handles one call from the host. "service_env" configures the module; every other method gets an empty reply. */
 export function handleHostCall(method: string, args: unknown): null {
   console.log(`method：${method}`);
@@ -19,11 +16,11 @@ export function handleHostCall(method: string, args: unknown): null {
   console.log(`result:${method}, arguments:${typeof args === 'string' ? args : JSON.stringify(args)}`);
   if (typeof args !== 'string') throw new TypeError('service_env: arguments are not a text');
   const config: unknown = JSON.parse(args);
-  if (!isMap(config)) throw new TypeError('service_env: arguments are not an object');
+  if (!isJsonMap(config)) throw new TypeError('service_env: arguments are not an object');
   if (typeof config.env !== 'string') throw new TypeError('service_env: "env" is not a text');
   const env = environments[config.env];
   if (env) RequestConfig.env = env;
-  if (!isMap(config.pageConfig)) throw new TypeError('service_env: "pageConfig" is not an object');
+  if (!isJsonMap(config.pageConfig)) throw new TypeError('service_env: "pageConfig" is not an object');
   RequestConfig.pageConfig = config.pageConfig;
   return null;
 }

@@ -52,6 +52,8 @@ export class ContractChargeState extends ContractState {
 
 type ContractDetailEvent = ContractRequestDetailEvent | ContractRequestChargeEvent;
 
+const failed = () => new ContractInitialState(RequestStatus.failed);
+
 /**
  * The requests of the contract detail and of its charge screen. A reply without data, of the wrong shape or
  * a failed request gives the failed initial state; of overlapping requests of one kind the latest wins.
@@ -63,26 +65,17 @@ export class ContractDetailBloc extends Bloc<ContractDetailEvent, ContractState>
 
   protected async onEvent(event: ContractDetailEvent): Promise<void> {
     if (event instanceof ContractRequestDetailEvent) {
-      await this.latest(
+      await this.emitLatest(
         'detail',
         async () => new ContractDetailState(await postContractDetail(event.url, event.contractNo)),
+        failed,
       );
     } else {
-      await this.latest('charge', async () => {
-        return new ContractChargeState(await postContractCharge(event.params));
-      });
+      await this.emitLatest(
+        'charge',
+        async () => new ContractChargeState(await postContractCharge(event.params)),
+        failed,
+      );
     }
-  }
-
-  /** Emits the state of the work, or the failed initial state, unless a newer request of the kind began. */
-  private async latest(kind: 'detail' | 'charge', work: () => Promise<ContractState>): Promise<void> {
-    const current = this.latestReplies.begin(kind);
-    let state: ContractState;
-    try {
-      state = await work();
-    } catch {
-      state = new ContractInitialState(RequestStatus.failed);
-    }
-    if (current()) this.emit(state);
   }
 }

@@ -107,34 +107,26 @@ export class ContractListBloc extends Bloc<ContractListEvent, ContractState> {
   }
 
   protected async onEvent(event: ContractListEvent): Promise<void> {
-    if (event instanceof ContractRequestManagerEvent) await this.manager();
-    else if (event instanceof ContractRequestFilterEvent) await this.filter(event);
-  }
-
-  private failed = () => new ContractInitialState(RequestStatus.failed);
-
-  private async manager(): Promise<void> {
-    const current = this.latestReplies.begin('manager');
-    let state: ContractState;
-    try {
-      const tabs = await postContractTabs();
-      state = new ContractManagerState(tabs);
-    } catch {
-      state = this.failed();
-    }
-    if (current()) this.emit(state);
+    if (event instanceof ContractRequestManagerEvent) {
+      await this.emitLatest(
+        'manager',
+        async () => new ContractManagerState(await postContractTabs()),
+        () => new ContractInitialState(RequestStatus.failed),
+      );
+    } else if (event instanceof ContractRequestFilterEvent) await this.filter(event);
   }
 
   // A reply without data is taken as no filters, like a failure, so the list never waits on it.
-  private async filter(event: ContractRequestFilterEvent): Promise<void> {
-    const current = this.latestReplies.begin('filter');
-    let state: ContractFilterState;
-    try {
-      const filters = await getContractFilters(event.pageCode);
-      state = filters ? new ContractFilterState(filters, RequestStatus.loading) : new ContractFilterState([]);
-    } catch {
-      state = new ContractFilterState([]);
-    }
-    if (current()) this.emit(state);
+  private filter(event: ContractRequestFilterEvent): Promise<void> {
+    return this.emitLatest(
+      'filter',
+      async () => {
+        const filters = await getContractFilters(event.pageCode);
+        return filters
+          ? new ContractFilterState(filters, RequestStatus.loading)
+          : new ContractFilterState([]);
+      },
+      () => new ContractFilterState([]),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
+import { AppBarSearchAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { kitPopups } from '../../comments/kit-popups';
 import { lazyScreen } from '../../comments/lazy-screen';
 import { usePrefetchWhenShown } from '../../comments/prefetch';
@@ -12,7 +12,6 @@ import type { ContractManagerEntity } from '../../models/api_response/contract-m
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { tokNative } from '../../platform/host-calls';
 import { navigator } from '../../platform/navigator';
-import { assetUrl } from '../../utils/assets';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { ContractListBloc, ContractManagerState, ContractRequestManagerEvent } from './contract-list-bloc';
@@ -24,29 +23,6 @@ import { ContractDetailPage } from './open-contract-detail';
 const ContractSearchScreen = lazyScreen(() =>
   import('./contract-search-page').then((m) => m.ContractSearchPage),
 );
-
-function SearchIcon({ onClick }: { onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label="搜索"
-      onClick={onClick}
-      style={{
-        width: 48,
-        height: 48,
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <img src={assetUrl('assets/search_top.png')} width={20} height={20} alt="" />
-    </button>
-  );
-}
 
 /** Hands the creation to the host; every open contract list reloads once the host has answered. */
 function createContract(): void {
@@ -84,7 +60,7 @@ export function ContractManagerPage() {
   const appBar = (bottom?: boolean) => (
     <CustomAppBar
       title="合同管理"
-      actions={<SearchIcon onClick={openSearch} />}
+      actions={<AppBarSearchAction onClick={openSearch} />}
       bottom={
         bottom ? (
           <div data-testid="contract-tab-strip" style={{ height: 40, background: ResUtils.color_white }}>

@@ -6,12 +6,9 @@ import {
   LabourDetailBloc,
   LabourDetailRequestEvent,
   type LabourDetailRequestState,
+  LabourLogRequestEvent,
+  type LabourLogRequestState,
 } from './labour-detail-bloc';
-import {
-  LabourServicesLogBloc,
-  LabourServicesLogRequestEvent,
-  type LabourServicesLogRequestState,
-} from './labour-services-log-bloc';
 
 // A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
@@ -19,12 +16,11 @@ vi.mock('../../request/request-config', () => ({ RequestConfig: { baseApisUrl: '
 
 const get = vi.mocked(requestClient.get);
 
-/** Either holder, asked for the record of that key; what its state holds. */
+/** The holder asked for the detail or the log of that key; what its state holds. */
 interface Holder {
   readonly name: string;
   readonly path: string;
   readonly found: unknown;
-  readonly empty: unknown;
   /** A reply of the other shape. */
   readonly malformed: unknown;
   load(key: string | undefined): { readonly value: () => unknown; readonly status: () => RequestStatus };
@@ -32,10 +28,9 @@ interface Holder {
 
 const holders: Holder[] = [
   {
-    name: 'LabourDetailBloc',
+    name: 'the detail',
     path: '/cost/v1/construction/contractPay/appDetails/',
     found: { no: 'LW 1' },
-    empty: {},
     malformed: [],
     load(key) {
       const bloc = new LabourDetailBloc();
@@ -45,21 +40,20 @@ const holders: Holder[] = [
     },
   },
   {
-    name: 'LabourServicesLogBloc',
+    name: 'the log',
     path: '/cost/v1/budget/logList/',
     found: [],
-    empty: [],
     malformed: {},
     load(key) {
-      const bloc = new LabourServicesLogBloc();
-      bloc.add(new LabourServicesLogRequestEvent(key));
-      const state = () => bloc.state as LabourServicesLogRequestState;
+      const bloc = new LabourDetailBloc();
+      bloc.add(new LabourLogRequestEvent(key));
+      const state = () => bloc.state as LabourLogRequestState;
       return { value: () => state().logList, status: () => bloc.state.status };
     },
   },
 ];
 
-describe.each(holders)('$name', (holder) => {
+describe.each(holders)('LabourDetailBloc, $name', (holder) => {
   beforeEach(() => {
     get.mockReset();
   });
@@ -77,12 +71,12 @@ describe.each(holders)('$name', (holder) => {
     ['no key', undefined, (): void => undefined],
     ['a failed request', 'A', (): void => void get.mockRejectedValue(new Error('x'))],
     ['a reply of the other shape', 'A', (): void => void get.mockResolvedValue(holder.malformed)],
-  ])('fails with the empty value on %s', async (_, key, arrange) => {
+  ])('fails without a value on %s', async (_, key, arrange) => {
     arrange();
     const loaded = holder.load(key);
     await settle();
     expect(loaded.status()).toBe(RequestStatus.failed);
-    expect(loaded.value()).toEqual(holder.empty);
+    expect(loaded.value()).toBeUndefined();
     if (key === undefined) expect(get).not.toHaveBeenCalled();
   });
 });

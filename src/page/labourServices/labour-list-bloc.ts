@@ -18,7 +18,10 @@ export class LabourListRequestEvent extends LabourListEvent {
   }
 }
 
-/** Loading at first and while a first load is under way; failed when the filter groups could not be had. */
+/**
+ * The labour holders' state: loading at first and while a load is under way; failed when the list's filter
+ * groups, a detail or a log could not be had.
+ */
 export class LabourListState {
   constructor(readonly status: RequestStatus = RequestStatus.loading) {}
 }
@@ -48,16 +51,12 @@ export class LabourListBloc extends Bloc<LabourListEvent, LabourListState> {
   }
 
   private async requestListFilter(orgIds: string): Promise<void> {
-    const current = this.latestReplies.begin('filter');
     this.emit(new LabourListState(RequestStatus.loading));
     this.list.refresh(() => ({}), { clear: 'all' });
-    let state: LabourListState;
-    try {
-      const filters = await getLabourFilters(orgIds);
-      state = new LabourListRequestState(filters);
-    } catch {
-      state = new LabourListState(RequestStatus.failed);
-    }
-    if (current()) this.emit(state);
+    await this.emitLatest(
+      'filter',
+      async () => new LabourListRequestState(await getLabourFilters(orgIds)),
+      () => new LabourListState(RequestStatus.failed),
+    );
   }
 }

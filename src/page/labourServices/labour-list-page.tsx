@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
+import { AppBarSearchAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { blueDimmedLook } from '../../comments/drop-down-filter-header';
 import { kitPopups } from '../../comments/kit-popups';
 import { lazyScreen } from '../../comments/lazy-screen';
@@ -84,13 +84,7 @@ export function LabourListPage({ orgIds }: LabourListPageProps) {
     <div className="page" data-testid="labour-list-page">
       <CustomAppBar
         title="劳务请款"
-        actions={
-          <AppBarAction
-            icon="assets/search_top.png"
-            label="搜索"
-            onClick={() => void navigator.push(LabourSearchScreen.render({}))}
-          />
-        }
+        actions={<AppBarSearchAction onClick={() => void navigator.push(LabourSearchScreen.render({}))} />}
       />
       {body}
     </div>

@@ -9,12 +9,7 @@ import { useBusEvent } from '../../comments/use-bus-event';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { asMap, asMapList, type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';
-import {
-  LabourServicesLogBloc,
-  LabourServicesLogRequestEvent,
-  LabourServicesLogRequestState,
-  type LabourServicesLogState,
-} from './labour-services-log-bloc';
+import { LabourDetailBloc, LabourLogRequestEvent, LabourLogRequestState } from './labour-detail-bloc';
 
 export interface LabourservicesOperateLogPageProps {
   /** The request's id; may be absent. */
@@ -65,21 +60,21 @@ export function LabourservicesOperateLogItem({ item }: { item?: JsonMap }) {
 /** A labour payment request's operation log; reloads on "refreshFollowList". */
 export function LabourservicesOperateLogPage({ id }: LabourservicesOperateLogPageProps) {
   const controller = useRefreshController();
-  const _listBloc = useCreateBloc(() => new LabourServicesLogBloc());
+  const _listBloc = useCreateBloc(() => new LabourDetailBloc());
   const state = useBloc(_listBloc);
   const [entries, setEntries] = useState<JsonMap[]>([]);
 
-  const loadLabourServicesLog = () => _listBloc.add(new LabourServicesLogRequestEvent(id));
+  const loadLabourServicesLog = () => _listBloc.add(new LabourLogRequestEvent(id));
   const _refresh = () => {
     setEntries([]);
     loadLabourServicesLog();
   };
 
-  useBlocListener(_listBloc, (next: LabourServicesLogState) => {
+  useBlocListener(_listBloc, (next) => {
     if (next.status === RequestStatus.loading || next.status === RequestStatus.failed) return;
     controller.loadComplete();
     controller.refreshCompleted({ resetFooterState: true });
-    if (next instanceof LabourServicesLogRequestState) setEntries(asMapList(next.logList));
+    if (next instanceof LabourLogRequestState) setEntries(asMapList(next.logList));
   });
 
   useBusEvent('refreshFollowList', _refresh, loadLabourServicesLog);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { DateSelectLable } from '../../comments/date-select-lable';
-import { InputLimit } from '../../comments/input-limit';
 import { ItemTagView } from '../../comments/item-tag-view';
 import { showKitToast } from '../../comments/kit-toast';
 import { LineLayout } from '../../comments/line-layout';
@@ -10,17 +9,14 @@ import { useFirstShow } from '../../comments/use-first-show';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { useRoute } from '../../platform/navigator';
+import type { JsonMap } from '../../utils/json-map';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { RequestStatus } from '../../utils/request-status';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction } from './clue-action-submit';
 import { todayMinDate } from './clue-action-values';
-import {
-  type JsonMap,
-  MerchantesCrmBloc,
-  RequestSMSContentState,
-  RequestSMSTypeEvent,
-} from './merchantes-crm-bloc';
+import { FollowContentRow } from './clue-form-rows';
+import { MerchantesCrmBloc, RequestSMSContentState, RequestSMSTypeEvent } from './merchantes-crm-bloc';
 
 export interface AppointmentMeetPageProps {
   salecluesId: string;
@@ -90,13 +86,7 @@ export function AppointmentMeetPage({ salecluesId }: AppointmentMeetPageProps) {
             <LineLayout />
           </>
         ) : null}
-        <InputLimit
-          label="跟进内容"
-          hint="请输入跟进内容"
-          required
-          maxLength={150}
-          controller={contentController}
-        />
+        <FollowContentRow controller={contentController} />
       </FormCard>
     </ClueActionScaffold>
   );

@@ -5,17 +5,13 @@ import { ResUtils } from '../../comments/res-utils';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
+import type { JsonMap } from '../../utils/json-map';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { RequestStatus } from '../../utils/request-status';
 import { ClueActionScaffold } from './clue-action-scaffold';
 import { postLeadAction } from './clue-action-submit';
 import { fieldText } from './clue-action-values';
-import {
-  type JsonMap,
-  type LeadAccount,
-  RequestAllAccountEvent,
-  RequestAllAccountState,
-} from './merchantes-crm-bloc';
+import { type LeadAccount, RequestAllAccountEvent, RequestAllAccountState } from './merchantes-crm-bloc';
 import { useActionOptions } from './use-action-options';
 
 export interface ClueAssignPageProps {

@@ -7,13 +7,13 @@ import { ResUtils } from '../../comments/res-utils';
 import { checkOnly, type SelectOption } from '../../comments/select-option';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
+import type { JsonMap } from '../../utils/json-map';
 import { RequestStatus } from '../../utils/request-status';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction } from './clue-action-submit';
 import { isUnset } from './clue-action-values';
 import { type TabBean, TabButtons } from './follow-tab-layout';
 import {
-  type JsonMap,
   RequestClueCloseTagEvent,
   RequestClueCloseTagState,
   RequestSMSContentState,

@@ -83,45 +83,40 @@ export class ClueDetailBloc extends Bloc<ClueDetailEvent, ClueDetailState> {
       await this.loadEditRight(event.salecluesId, event.actionType);
   }
 
-  private async loadDetail(salecluesId: string): Promise<void> {
-    const current = this.latestReplies.begin('detail');
+  private loadDetail(salecluesId: string): Promise<void> {
     // The actions and the right follow the detail: what the load before this one still awaits is dropped.
     this.latestReplies.begin('actions');
     this.latestReplies.begin('edit');
-    let state: ClueDetailState;
-    try {
-      const entity = await postClueDetail(salecluesId);
-      if (!entity.saleclueDetailVo || !entity.decorationDetailVo || !entity.logAllVos) {
-        throw new MalformedReplyError('detail reply lacks a part');
-      }
-      state = new ClueDetailRequestState(entity);
-    } catch {
-      state = new ClueDetailInitialState(RequestStatus.failed);
-    }
-    if (current()) this.emit(state);
+    return this.emitLatest(
+      'detail',
+      async () => {
+        const entity = await postClueDetail(salecluesId);
+        if (!entity.saleclueDetailVo || !entity.decorationDetailVo || !entity.logAllVos) {
+          throw new MalformedReplyError('detail reply lacks a part');
+        }
+        return new ClueDetailRequestState(entity);
+      },
+      () => new ClueDetailInitialState(RequestStatus.failed),
+    );
   }
 
-  private async loadActions(salecluesId: string): Promise<void> {
-    const current = this.latestReplies.begin('actions');
-    let state: ClueDetailActionState;
-    try {
-      const actions = await postClueActions(salecluesId);
-      state = new ClueDetailActionState(actions ?? [], RequestStatus.success);
-    } catch {
-      state = new ClueDetailActionState([]);
-    }
-    if (current()) this.emit(state);
+  private loadActions(salecluesId: string): Promise<void> {
+    return this.emitLatest(
+      'actions',
+      async () =>
+        new ClueDetailActionState((await postClueActions(salecluesId)) ?? [], RequestStatus.success),
+      () => new ClueDetailActionState([]),
+    );
   }
 
-  private async loadEditRight(salecluesId: string, actionType: number): Promise<void> {
-    const current = this.latestReplies.begin('edit');
-    let state: CluerEditActionState;
-    try {
-      const rights = (await postClueRights(salecluesId, actionType)) ?? [];
-      state = new CluerEditActionState(rights.some((right) => right.value === editRightValue));
-    } catch {
-      state = new CluerEditActionState(undefined);
-    }
-    if (current()) this.emit(state);
+  private loadEditRight(salecluesId: string, actionType: number): Promise<void> {
+    return this.emitLatest(
+      'edit',
+      async () => {
+        const rights = (await postClueRights(salecluesId, actionType)) ?? [];
+        return new CluerEditActionState(rights.some((right) => right.value === editRightValue));
+      },
+      () => new CluerEditActionState(undefined),
+    );
   }
 }

@@ -115,6 +115,13 @@ export function OutputValueInputRow({ controller }: { controller: TextController
   );
 }
 
+/** "跟进内容", required, up to 150 characters. */
+export function FollowContentRow({ controller }: { controller: TextController }) {
+  return (
+    <InputLimit label="跟进内容" hint="请输入跟进内容" required maxLength={150} controller={controller} />
+  );
+}
+
 export interface FollowRecordRowsProps {
   remark: TextController;
   /** The action's body; the chosen date goes in as `nextFollowDate`. */
@@ -125,7 +132,7 @@ export interface FollowRecordRowsProps {
 export function FollowRecordRows({ remark, map }: FollowRecordRowsProps) {
   return (
     <>
-      <InputLimit label="跟进内容" hint="请输入跟进内容" required maxLength={150} controller={remark} />
+      <FollowContentRow controller={remark} />
       <LineLayout />
       <DateSelectLable
         label="下次跟进时间"

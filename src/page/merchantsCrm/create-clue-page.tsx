@@ -13,6 +13,7 @@ import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { useRoute } from '../../platform/navigator';
 import { IntegerFormatter } from '../../utils/formatters';
+import type { JsonMap } from '../../utils/json-map';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { RequestStatus } from '../../utils/request-status';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
@@ -27,7 +28,6 @@ import {
   prefillFromLead,
 } from './create-clue-prefill';
 import {
-  type JsonMap,
   MerchantesCrmBloc,
   type MerchantesCrmState,
   RequestEnterpriseInfoEvent,

@@ -3,8 +3,8 @@ import {
   type LeadEnterprise,
   LeadEnterpriseDef,
 } from '../../models/api_response/lead-action-entities';
+import type { JsonMap } from '../../utils/json-map';
 import { fieldText, isAbsent } from './clue-action-values';
-import type { JsonMap } from './merchantes-crm-bloc';
 
 export type PrefillInput = 'name' | 'phone' | 'wechat' | 'area' | 'teamSize' | 'outputValue' | 'remark';
 

@@ -4,12 +4,13 @@ import { SelectGridView } from '../../comments/select-grid-view';
 import { useTextController } from '../../comments/text-controller';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
+import type { JsonMap } from '../../utils/json-map';
 import { RequestStatus } from '../../utils/request-status';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction, putFollowRecord } from './clue-action-submit';
 import { putEnterpriseId } from './clue-action-values';
 import { FollowRecordRows } from './clue-form-rows';
-import { type JsonMap, RequestFirstFollowTagEvent, RequestFristFollowTagState } from './merchantes-crm-bloc';
+import { RequestFirstFollowTagEvent, RequestFristFollowTagState } from './merchantes-crm-bloc';
 import { useActionOptions } from './use-action-options';
 
 export interface FollowPageProps {

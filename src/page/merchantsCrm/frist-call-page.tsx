@@ -6,6 +6,7 @@ import { useTextController } from '../../comments/text-controller';
 import { usePhotoUploads } from '../../comments/use-photo-uploads';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
+import type { JsonMap } from '../../utils/json-map';
 import { RequestStatus } from '../../utils/request-status';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction, putFollowRecord } from './clue-action-submit';
@@ -19,7 +20,7 @@ import {
   proofStripWidth,
   TeamSizeInputRow,
 } from './clue-form-rows';
-import { type JsonMap, RequestIntentTypeEvent, RequestTagState } from './merchantes-crm-bloc';
+import { RequestIntentTypeEvent, RequestTagState } from './merchantes-crm-bloc';
 import { useActionOptions } from './use-action-options';
 
 export interface FristCallPageProps {

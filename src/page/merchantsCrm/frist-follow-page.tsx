@@ -6,13 +6,14 @@ import { SelectListView } from '../../comments/select-list-view';
 import { useTextController } from '../../comments/text-controller';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
+import type { JsonMap } from '../../utils/json-map';
 import { RequestStatus } from '../../utils/request-status';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction, putFollowRecord } from './clue-action-submit';
 import { isAbsent, isUnset, putEnterpriseId, putSizeFigures } from './clue-action-values';
 import { AreaInputRow, FollowRecordRows, TeamSizeInputRow } from './clue-form-rows';
 import { FollowTabLayout, type TabBean } from './follow-tab-layout';
-import { type JsonMap, RequestFirstFollowTagEvent, RequestFristFollowTagState } from './merchantes-crm-bloc';
+import { RequestFirstFollowTagEvent, RequestFristFollowTagState } from './merchantes-crm-bloc';
 import { useActionOptions } from './use-action-options';
 
 export const screeningTabs: readonly TabBean[] = [

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { DateSelectLable } from '../../comments/date-select-lable';
-import { InputLimit } from '../../comments/input-limit';
 import { LineLayout } from '../../comments/line-layout';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
 import { ResUtils } from '../../comments/res-utils';
@@ -8,13 +7,13 @@ import { useTextController } from '../../comments/text-controller';
 import { usePhotoUploads } from '../../comments/use-photo-uploads';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { useRoute } from '../../platform/navigator';
+import type { JsonMap } from '../../utils/json-map';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { ToastHelper } from '../../utils/toast-helper';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction } from './clue-action-submit';
 import { putProof, yearBackMinDate } from './clue-action-values';
-import { ProofImageRow } from './clue-form-rows';
-import type { JsonMap } from './merchantes-crm-bloc';
+import { FollowContentRow, ProofImageRow } from './clue-form-rows';
 
 export interface MeetPagePageProps {
   /** 1 the meeting, 2 the deposit. */
@@ -70,13 +69,7 @@ export function MeetPagePage({ type, salecluesId, desc }: MeetPagePageProps) {
         {meeting ? (
           <>
             <LineLayout />
-            <InputLimit
-              label="跟进内容"
-              hint="请输入跟进内容"
-              required
-              maxLength={150}
-              controller={contentController}
-            />
+            <FollowContentRow controller={contentController} />
           </>
         ) : null}
       </FormCard>

@@ -27,8 +27,6 @@ export const CodeType = {
   screeningClose: 21,
 } as const;
 
-export type JsonMap = Record<string, unknown>;
-
 export type { LeadAccount, LeadEditRecord, LeadEnterprise, SmsContent };
 
 export abstract class MerchantesEvent {}

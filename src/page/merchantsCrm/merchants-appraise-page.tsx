@@ -4,11 +4,11 @@ import { showKitToast } from '../../comments/kit-toast';
 import { useSubmitGuard } from '../../comments/use-submit-guard';
 import { stringifyJson } from '../../platform/json-codec';
 import { useRoute } from '../../platform/navigator';
+import type { JsonMap } from '../../utils/json-map';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { ClueActionScaffold, FormCard } from './clue-action-scaffold';
 import { postLeadAction } from './clue-action-submit';
 import { yearBackMinDate } from './clue-action-values';
-import type { JsonMap } from './merchantes-crm-bloc';
 
 export interface MerchantsAppraisePageProps {
   salecluesId: string;

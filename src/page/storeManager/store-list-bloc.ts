@@ -42,18 +42,17 @@ export class StoreListBloc extends Bloc<StoreListEvent, StoreListState> {
     if (event instanceof StoreListRequestEvent) await this.load(event.orgId);
   }
 
-  private async load(orgId: string): Promise<void> {
-    const current = this.latestReplies.begin('records');
+  private load(orgId: string): Promise<void> {
     console.log(orgId);
-    let state: StoreListRequestState;
-    try {
-      const page = await postFollowRecords(orgId);
-      const canFollow = await requestCanFollow();
-      const status = page.list && page.list.length > 0 ? RequestStatus.success : RequestStatus.empty;
-      state = new StoreListRequestState(page, canFollow, status);
-    } catch {
-      state = new StoreListRequestState(FollowRecordsEntityDef.create(), false, RequestStatus.failed);
-    }
-    if (current()) this.emit(state);
+    return this.emitLatest(
+      'records',
+      async () => {
+        const page = await postFollowRecords(orgId);
+        const canFollow = await requestCanFollow();
+        const status = page.list && page.list.length > 0 ? RequestStatus.success : RequestStatus.empty;
+        return new StoreListRequestState(page, canFollow, status);
+      },
+      () => new StoreListRequestState(FollowRecordsEntityDef.create(), false, RequestStatus.failed),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
+import { AppBarSearchAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { blueClearLook } from '../../comments/drop-down-filter-header';
 import { kitPopups } from '../../comments/kit-popups';
 import { showLoading } from '../../comments/loading';
@@ -17,17 +17,6 @@ import { PageViewType, RequestStatus } from '../../utils/request-status';
 import { StoreFilterSuccessState, StoreFollowBloc, StoreListFilterRequestEvent } from './store-follow-bloc';
 import { StoreListItem } from './store-list-item';
 import { AddFollowRecordScreen, StoreSearchScreen } from './store-screens';
-
-/** The search action of the store screens' app bar. */
-function SearchAction() {
-  return (
-    <AppBarAction
-      icon="assets/search_top.png"
-      label="搜索"
-      onClick={() => void navigator.push(StoreSearchScreen.render({}))}
-    />
-  );
-}
 
 /** The stores the user may see, with the drop-down filters, pull-to-refresh and the follow-up entry. */
 export function StoreListPage() {
@@ -97,7 +86,11 @@ export function StoreListPage() {
 
   return (
     <div className="page" data-testid="store-list-page">
-      <CustomAppBar title="门店信息管理" backgroundColor={ResUtils.color_white} actions={<SearchAction />} />
+      <CustomAppBar
+        title="门店信息管理"
+        backgroundColor={ResUtils.color_white}
+        actions={<AppBarSearchAction onClick={() => void navigator.push(StoreSearchScreen.render({}))} />}
+      />
       {body}
     </div>
   );

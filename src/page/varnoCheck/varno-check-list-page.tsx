@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBarAction, CustomAppBar } from '../../comments/custom-app-bar';
+import { AppBarSearchAction, CustomAppBar } from '../../comments/custom-app-bar';
 import { kitPopups } from '../../comments/kit-popups';
 import { lazyScreen } from '../../comments/lazy-screen';
 import { PagedRefresh } from '../../comments/paged-refresh';
@@ -63,9 +63,7 @@ export function VarnoCheckListPage({ projectId }: VarnoCheckListPageProps) {
       <CustomAppBar
         title="工地打卡信息"
         actions={
-          <AppBarAction
-            icon="assets/search_top.png"
-            label="搜索"
+          <AppBarSearchAction
             onClick={() => void navigator.push(VarnoCheckSearchScreen.render({ projectId }))}
           />
         }

@@ -1,4 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
+import { isJsonMap } from '../../../platform/json-codec';
 import { JsonConvertClassCollection } from './json-convert-class-collection';
 
 /** Target kinds of a conversion: the four scalar kinds, any value, or a registered record by name. */
@@ -9,15 +10,7 @@ export function kindName(kind: TargetKind): string {
   return typeof kind === 'string' ? kind : kind.record;
 }
 
-export function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !isLosslessNumber(value) &&
-    Object.getPrototypeOf(value) === Object.prototype
-  );
-}
+export { isJsonMap };
 
 /** The text form of a decoded JSON value. */
 function textForm(value: unknown): string {
