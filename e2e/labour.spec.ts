@@ -85,6 +85,21 @@ test.describe('labour list', () => {
     await page.screenshot({ path: 'test-results/labour-list-filtered.png' });
   });
 
+  test('as soon as a choice closes the drop-down panel, the list takes a pull-down', async ({ page }) => {
+    await openList(page);
+    await expect(page.getByTestId('labour-card')).toHaveCount(10);
+    const menu = page.getByTestId('labour-drop-down').locator('.adm-dropdown-nav');
+    await menu.getByText('请款状态').click();
+    const filtered = listRequest(page);
+    await page.getByRole('option', { name: '已通过' }).click();
+    await filtered;
+    await expect(menu.getByRole('button', { name: '已通过' })).toHaveAttribute('aria-expanded', 'false');
+    const refresh = listRequest(page);
+    await swipe(page, 187, 150, 450);
+    expect((await refresh).postDataJSON()).toMatchObject({ pageNum: 1 });
+    await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'idle');
+  });
+
   test('a pull-down during a load-more refreshes, and the load-more reply that comes later is dropped', async ({
     page,
   }) => {

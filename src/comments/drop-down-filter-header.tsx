@@ -16,6 +16,8 @@ export interface DropDownFilterPanel {
 /** How a header looks: its variant in drop-down-filter-header.css and its arrow (the kit's when absent). */
 export interface DropDownFilterLook {
   readonly className: string;
+  /** How long a panel takes to open and to close. */
+  readonly durationMs: number;
   readonly arrow?: ReactNode;
   /** The line under each option of an option list. */
   readonly optionDivider?: string;
@@ -32,16 +34,19 @@ function TriangleArrow() {
 /** 45 high with a gold open title, thin lines around and between the titles, a dimmed list below. */
 export const goldLinedLook: DropDownFilterLook = {
   className: 'drop-down-filter--gold-lined',
+  durationMs: 300,
   arrow: <DownOutline />,
 };
 /** 48 high with a blue open title and the kit's arrow; the screen below is dimmed. */
 export const blueDimmedLook: DropDownFilterLook = {
   className: 'drop-down-filter--blue-dimmed',
+  durationMs: 200,
   optionDivider: ResUtils.color_e5e5e5,
 };
 /** 48 high with a hairline below, small titles with a triangle; nothing is dimmed. */
 export const blueClearLook: DropDownFilterLook = {
   className: 'drop-down-filter--blue-clear',
+  durationMs: 200,
   arrow: <TriangleArrow />,
   optionDivider: QLScreenUtil.bg_line,
 };
@@ -82,7 +87,7 @@ export function DropDownFilterHeader({
         activeKey={active}
         onChange={(key) => onOpenChange(key === null ? null : Number(key))}
         arrowIcon={look.arrow}
-        getContainer={null}
+        durationMs={look.durationMs}
       >
         {panels.map((panel, index) => (
           <Dropdown.Item

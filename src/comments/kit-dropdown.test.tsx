@@ -12,7 +12,7 @@ function Menu({ onChange }: { onChange: (key: string | null) => void }) {
         onChange(key);
         setActive(key);
       }}
-      getContainer={null}
+      durationMs={200}
     >
       <Dropdown.Item key="city" title="城市">
         <p>杭州</p>
@@ -54,5 +54,26 @@ describe('Dropdown', () => {
     if (!mask) throw new Error('no mask');
     act(() => fireEvent.click(mask));
     expect(onChange).toHaveBeenLastCalledWith(null);
+  });
+
+  it('takes no touches from the moment it starts closing, and is hidden once the closing has run', () => {
+    const { container } = render(<Menu onChange={vi.fn()} />);
+    const panel = container.querySelector<HTMLElement>('.adm-dropdown-popup');
+    if (!panel) throw new Error('no panel');
+    expect(panel).toHaveStyle({ pointerEvents: 'none', visibility: 'hidden' });
+    fireEvent.click(title('城市'));
+    expect(panel).toHaveStyle({
+      pointerEvents: 'auto',
+      visibility: 'visible',
+      transition: 'visibility 0s linear 0ms',
+    });
+    fireEvent.click(title('城市'));
+    expect(panel).toHaveStyle({
+      pointerEvents: 'none',
+      visibility: 'hidden',
+      transition: 'visibility 0s linear 200ms',
+    });
+    const body = panel.querySelector<HTMLElement>('.adm-dropdown-popup-body');
+    expect(body).toHaveStyle({ transform: 'translateY(-100%)', transition: 'transform 200ms ease-out' });
   });
 });

@@ -6,14 +6,13 @@ import {
   isValidElement,
   type ReactElement,
   type ReactNode,
-  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
-import { Popup } from './kit-popups';
 
-// The kit's drop-down menu drawn in the kit's classes and look, with its pop-up panel loaded after the first
-// frame (see kit-popups): a list screen draws its filter header without the kit's animation runtime.
+// The kit's drop-down menu drawn in the kit's classes and look, its panel sliding on a CSS transition of the
+// screen's own timing: a list screen draws its filter header without the kit's animation runtime.
 
 export interface KitDropdownItemProps {
   title: ReactNode;
@@ -25,10 +24,12 @@ function Item(_props: KitDropdownItemProps): null {
   return null;
 }
 
-export interface KitDropdownProps extends Pick<DropdownProps, 'arrowIcon' | 'getContainer'> {
+export interface KitDropdownProps extends Pick<DropdownProps, 'arrowIcon'> {
   /** The open entry's key, or null when closed. */
   activeKey: string | null;
   onChange: (key: string | null) => void;
+  /** How long the panel takes to open and to close. */
+  durationMs: number;
   children?: ReactNode;
 }
 
@@ -40,7 +41,7 @@ function classes(...names: (string | false)[]): string {
 function usePanelTop(open: boolean) {
   const bar = useRef<HTMLDivElement>(null);
   const [top, setTop] = useState<number>();
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!open) return;
     const place = () => setTop(bar.current?.getBoundingClientRect().bottom);
     let frame = 0;
@@ -72,7 +73,54 @@ function ItemPanel({ active, children }: { active: boolean; children?: ReactNode
   );
 }
 
-function KitDropdownMenu({ activeKey, onChange, arrowIcon, getContainer, children }: KitDropdownProps) {
+interface PanelProps {
+  open: boolean;
+  top: number | undefined;
+  durationMs: number;
+  onMaskClick: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The panel under the menu bar, over a mask: it slides down as it opens and back up as it closes. From the
+ * moment it starts closing nothing of it takes touches, and once closed it is hidden.
+ */
+function Panel({ open, top, durationMs, onMaskClick, children }: PanelProps) {
+  const timing = `${durationMs}ms ease-out`;
+  return (
+    <div
+      className="adm-dropdown-popup"
+      data-open={open}
+      style={{
+        top,
+        zIndex: 1000,
+        pointerEvents: open ? 'auto' : 'none',
+        visibility: open ? 'visible' : 'hidden',
+        transition: `visibility 0s linear ${open ? 0 : durationMs}ms`,
+      }}
+    >
+      <div
+        className="adm-dropdown-popup-mask"
+        onClick={onMaskClick}
+        style={{ inset: 0, opacity: open ? 1 : 0, transition: `opacity ${timing}` }}
+      />
+      <div
+        className="adm-dropdown-popup-body"
+        style={{
+          top: 0,
+          left: 0,
+          right: 0,
+          transform: open ? 'none' : 'translateY(-100%)',
+          transition: `transform ${timing}`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function KitDropdownMenu({ activeKey, onChange, arrowIcon, durationMs, children }: KitDropdownProps) {
   const { bar, top } = usePanelTop(activeKey !== null);
   const items: ReactElement<KitDropdownItemProps>[] = [];
   Children.forEach(children, (child) => {
@@ -107,24 +155,13 @@ function KitDropdownMenu({ activeKey, onChange, arrowIcon, getContainer, childre
           );
         })}
       </div>
-      <Popup
-        visible={activeKey !== null}
-        position="top"
-        getContainer={getContainer}
-        className="adm-dropdown-popup"
-        maskClassName="adm-dropdown-popup-mask"
-        bodyClassName="adm-dropdown-popup-body"
-        style={{ top }}
-        onMaskClick={() => onChange(null)}
-      >
-        <div>
-          {items.map((item) => (
-            <ItemPanel key={item.key} active={item.key === activeKey}>
-              {item.props.children}
-            </ItemPanel>
-          ))}
-        </div>
-      </Popup>
+      <Panel open={activeKey !== null} top={top} durationMs={durationMs} onMaskClick={() => onChange(null)}>
+        {items.map((item) => (
+          <ItemPanel key={item.key} active={item.key === activeKey}>
+            {item.props.children}
+          </ItemPanel>
+        ))}
+      </Panel>
     </div>
   );
 }
