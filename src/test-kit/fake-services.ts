@@ -6,6 +6,7 @@ import { createFakeServers, type FakeServers } from '../../dev/services/server';
 import { parseJson, stringifyJson } from '../platform/json-codec';
 import { installTransport } from '../platform/transport';
 import { RequestConfig } from '../request/request-config';
+import { settle } from './timing';
 
 // Component tests answer their requests with the fake services of the browser tests, run in the test
 // process: the client's fetch goes to the services' fetch handlers, so no port is opened.
@@ -43,6 +44,12 @@ export interface FakeServiceRun {
   answer(path: string, ...replies: (HandReply | Promise<HandReply>)[]): void;
   /** Every request to the path gets this reply until the returned function is called. */
   answerEvery(path: string, reply: HandReply): () => void;
+  /**
+   * Lets every pending reply land, with what follows from it (a further request, its header call): turns
+   * pass until no request has been in flight for a few of them. A reply held back by a promise is not
+   * waited for.
+   */
+  land(): Promise<void>;
 }
 
 function envelopeOf(reply: Exclude<HandReply, 'unreachable'>): Response {
@@ -52,6 +59,11 @@ function envelopeOf(reply: Exclude<HandReply, 'unreachable'>): Response {
       : { status: 0, code: 500, msg: reply.failure, data: null };
   return new Response(stringifyJson(envelope), { headers: { 'Content-Type': 'application/json' } });
 }
+
+/** Turns without a request in flight or a new host call after which the replies count as landed. */
+const quietTurns = 3;
+/** Turns after which land() gives up on a request that never ends. */
+const mostTurns = 500;
 
 const realFetch = globalThis.fetch;
 let servers: FakeServers | undefined;
@@ -87,6 +99,8 @@ export function withFakeServices(): FakeServiceRun {
   let every = new Map<string, HandReply>();
   let device = '';
   let host = new FakeHost({ sendServiceEnv: false });
+  let inFlight = 0;
+  let handled = 0;
 
   const setDevice = (prefix: string) => {
     device = `${prefix}-${count}`;
@@ -96,6 +110,16 @@ export function withFakeServices(): FakeServiceRun {
   };
 
   async function route(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+    inFlight += 1;
+    try {
+      return await answerRequest(input, init);
+    } finally {
+      inFlight -= 1;
+      handled += 1;
+    }
+  }
+
+  async function answerRequest(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
     const request = new Request(input, init);
     const target = services().find(([, base]) => request.url.startsWith(`${base}/`));
     if (!target) throw new TypeError(`fetch failed: no fake service at ${request.url}`);
@@ -117,7 +141,11 @@ export function withFakeServices(): FakeServiceRun {
       });
     const queued = hand.get(path)?.shift() ?? every.get(path);
     if (queued !== undefined) {
-      const reply = await queued;
+      // A reply held back by the test is not in flight until it is given.
+      inFlight -= 1;
+      const reply = await Promise.resolve(queued).finally(() => {
+        inFlight += 1;
+      });
       if (reply === 'unreachable') throw new TypeError(`fetch failed: ${request.url} unreachable`);
       return envelopeOf(reply);
     }
@@ -164,6 +192,15 @@ export function withFakeServices(): FakeServiceRun {
     answerEvery(path, reply) {
       every.set(path, reply);
       return () => every.delete(path);
+    },
+    async land() {
+      const activity = () => handled + host.calls.length;
+      for (let turn = 0, quiet = 0; quiet < quietTurns; turn += 1) {
+        if (turn === mostTurns) throw new Error(`a request is still in flight after ${mostTurns} turns`);
+        const before = activity();
+        await settle();
+        quiet = inFlight === 0 && activity() === before ? quiet + 1 : 0;
+      }
     },
   };
 }
