@@ -29,6 +29,9 @@ export interface SentRequest {
  */
 export type HandReply = { readonly data: unknown } | { readonly failure: string } | 'unreachable';
 
+/** A reply for every request to a path, or a function that gives each request its own. */
+type EveryReply = HandReply | ((request: SentRequest) => Promise<HandReply>);
+
 export interface FakeServiceRun {
   /** The host the module talks to in this test; its calls are recorded. */
   readonly host: FakeHost;
@@ -42,8 +45,11 @@ export interface FakeServiceRun {
   useDevice(prefix: string): void;
   /** The path's next requests take these replies in turn, ahead of the fixtures, which answer the rest. */
   answer(path: string, ...replies: (HandReply | Promise<HandReply>)[]): void;
-  /** Every request to the path gets this reply until the returned function is called. */
-  answerEvery(path: string, reply: HandReply): () => void;
+  /**
+   * Every request to the path gets this reply until the returned function is called; a function gives each
+   * request its own, e.g. one the test holds back and gives when it chooses.
+   */
+  answerEvery(path: string, reply: EveryReply): () => void;
   /**
    * Lets every pending reply land, with what follows from it (a further request, its header call): turns
    * pass until no request has been in flight for a few of them. A reply held back by a promise is not
@@ -96,7 +102,7 @@ function readBody(text: string): unknown {
 export function withFakeServices(): FakeServiceRun {
   let sent: SentRequest[] = [];
   let hand = new Map<string, (HandReply | Promise<HandReply>)[]>();
-  let every = new Map<string, HandReply>();
+  let every = new Map<string, EveryReply>();
   let device = '';
   let host = new FakeHost({ sendServiceEnv: false });
   let inFlight = 0;
@@ -129,17 +135,18 @@ export function withFakeServices(): FakeServiceRun {
     const body = hasBody ? await request.arrayBuffer() : undefined;
     const bodyText = body ? new TextDecoder().decode(body) : '';
     const isText = !request.headers.get('content-type')?.startsWith('multipart/');
+    const received: SentRequest = {
+      service,
+      method: request.method,
+      path,
+      body: isText ? readBody(bodyText) : bodyText,
+      headers: request.headers,
+    };
     // A request of an earlier test (its device id is another) is answered but not recorded.
-    const ownDevice = (request.headers.get('app-device-id') ?? device) === device;
-    if (ownDevice)
-      sent.push({
-        service,
-        method: request.method,
-        path,
-        body: isText ? readBody(bodyText) : bodyText,
-        headers: request.headers,
-      });
-    const queued = hand.get(path)?.shift() ?? every.get(path);
+    if ((request.headers.get('app-device-id') ?? device) === device) sent.push(received);
+    const everyReply = every.get(path);
+    const queued =
+      hand.get(path)?.shift() ?? (typeof everyReply === 'function' ? everyReply(received) : everyReply);
     if (queued !== undefined) {
       // A reply held back by the test is not in flight until it is given.
       inFlight -= 1;
