@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { attendanceProjectId } from '../dev/services/fixtures/attendance/attendance-seed';
 import { expect, hostCalls, openModule, test } from './fixtures';
-import { swipe } from './gallery';
+import { pullUp } from './gallery';
 
 const listPath = '/appquel/project/attendance/list';
 
@@ -11,13 +11,6 @@ function listRequest(page: Page): Promise<Request> {
 
 async function openList(page: Page, projectId: string = attendanceProjectId): Promise<void> {
   await openModule(page, '/varnocheck_list', { pageConfig: { projectId } });
-}
-
-async function pullUp(page: Page): Promise<void> {
-  await page.getByTestId('refresh-scroller').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await swipe(page, 187, 600, 300);
 }
 
 test.describe('attendance list', () => {

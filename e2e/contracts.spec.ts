@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { contractNoTabsDeviceId, contractTabsDownDeviceId } from '../dev/services/routes/contracts';
 import { expect, hostCalls, openModule, ownDeviceId, test } from './fixtures';
-import { swipe } from './gallery';
+import { pullUp } from './gallery';
 
 function listBody(request: Request): Record<string, unknown> {
   return request.postDataJSON() as Record<string, unknown>;
@@ -20,15 +20,6 @@ async function openManager(page: Page): Promise<void> {
 /** The list of the shown tab. */
 function shownList(page: Page) {
   return page.getByRole('tabpanel', { includeHidden: false }).getByTestId('contract-list-page');
-}
-
-async function pullUp(page: Page): Promise<void> {
-  await shownList(page)
-    .getByTestId('refresh-scroller')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-  await swipe(page, 187, 650, 350);
 }
 
 test.describe('contract manager and lists', () => {
@@ -64,11 +55,11 @@ test.describe('contract manager and lists', () => {
     await expect(page.getByTestId('water-mark')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/contracts-manager.png' });
 
-    await pullUp(page);
+    await pullUp(page, shownList(page));
     await expect(cards).toHaveCount(20);
-    await pullUp(page);
+    await pullUp(page, shownList(page));
     await expect(cards).toHaveCount(23);
-    await pullUp(page);
+    await pullUp(page, shownList(page));
     await expect(shownList(page).getByTestId('refresh-footer')).toHaveText('没有更多数据');
     await expect(cards).toHaveCount(23);
 

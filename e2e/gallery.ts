@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FakeHostConfig } from '../dev/fake-host';
 import { configureHost } from './fixtures';
 
@@ -40,4 +40,12 @@ export async function touchDrag(
 export async function swipe(page: Page, x: number, fromY: number, toY: number): Promise<void> {
   const drag = await touchDrag(page, x, fromY, toY);
   await drag.release();
+}
+
+/** Scrolls the refresh list (the one inside `within`, when given) to its end and drags up for the next page. */
+export async function pullUp(page: Page, within: Page | Locator = page): Promise<void> {
+  await within.getByTestId('refresh-scroller').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await swipe(page, 187, 600, 300);
 }

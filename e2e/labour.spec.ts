@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { labourFilterDownOrgIds } from '../dev/services/routes/labour';
 import { expect, openModule, test } from './fixtures';
-import { swipe } from './gallery';
+import { pullUp, swipe } from './gallery';
 
 const listPath = '/cost/v1/construction/contractPay/listData';
 
@@ -11,13 +11,6 @@ async function openList(page: Page, orgIds = '101,102'): Promise<void> {
 
 function listRequest(page: Page): Promise<Request> {
   return page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(listPath));
-}
-
-async function pullUp(page: Page): Promise<void> {
-  await page.getByTestId('refresh-scroller').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await swipe(page, 187, 600, 300);
 }
 
 test.describe('labour list', () => {

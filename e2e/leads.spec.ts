@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeHostConfig } from '../dev/fake-host';
 import { countsDownDeviceId } from '../dev/services/routes/leads';
 import { expect, hostCalls, openModule, ownDeviceId, test } from './fixtures';
-import { swipe } from './gallery';
+import { pullUp } from './gallery';
 
 const eye: FakeHostConfig = { pageConfig: { haveEyePermission: '1' } };
 
@@ -65,10 +65,7 @@ test.describe('lead list', () => {
     await expect(page.getByTestId('refresh-footer')).toHaveText('上拉可以加载数据');
     await page.screenshot({ path: 'test-results/leads-list.png' });
 
-    await page.getByTestId('refresh-scroller').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await swipe(page, 187, 600, 300);
+    await pullUp(page);
     await expect(cards).toHaveCount(15);
     await expect(page.getByTestId('refresh-footer')).toHaveText('没有更多数据');
     const names = await cards.locator('> div:first-child').allTextContents();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { FakeHostConfig } from '../dev/fake-host';
 import { failingStoreKeyword, noFollowDeviceId } from '../dev/services/routes/stores';
 import { expect, hostCalls, openModule, test } from './fixtures';
-import { swipe } from './gallery';
+import { pullUp, swipe } from './gallery';
 import { confirmPicker } from './picker';
 
 declare global {
@@ -223,10 +223,7 @@ test.describe('follow records', () => {
     expect(shown.imagePath).toHaveLength(5);
     expect(shown.imagePath[2]).toMatch(/\/store-files\/visit-3\.svg$/);
 
-    await page.getByTestId('refresh-scroller').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await swipe(page, 187, 600, 300);
+    await pullUp(page);
     await expect(page.getByTestId('refresh-footer')).toHaveText('没有更多数据');
   });
 

@@ -5,6 +5,7 @@ import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { afterEach } from 'vitest';
 import { preloadKitPopups } from './comments/kit-popups';
+import { captureConsole } from './test-kit/console-capture';
 
 unstableSetRender((node, container) => {
   const root = createRoot(container);
@@ -17,6 +18,8 @@ unstableSetRender((node, container) => {
 configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
+
+captureConsole();
 
 // Unit tests reach nothing beyond this machine: a request to any other host fails as an unreachable one does.
 const machineFetch = globalThis.fetch;

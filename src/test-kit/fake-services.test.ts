@@ -5,7 +5,8 @@ import { parseJson } from '../platform/json-codec';
 import { invokeHost } from '../platform/transport';
 import { RequestConfig } from '../request/request-config';
 import { decryptData, getStoreDistricts } from '../utils/shared-requests';
-import { withFakeServices } from './fake-services';
+import { type HandReply, withFakeServices } from './fake-services';
+import { deferred } from './timing';
 
 const services = withFakeServices();
 
@@ -20,6 +21,15 @@ function post(url: string, body: unknown): Promise<Response> {
     body: JSON.stringify(body),
   });
 }
+
+const decryptBody = {
+  belongSystem: '4',
+  sourceId: 'C1',
+  belongPage: 'P',
+  checkMessage: 'm',
+  encryptData: null,
+  decryptType: '1',
+};
 
 describe('withFakeServices', () => {
   // biome-ignore format: a table of cases
@@ -53,17 +63,9 @@ describe('withFakeServices', () => {
   });
 
   it('reads a sent body back in its key order', async () => {
-    const body = {
-      belongSystem: '4',
-      sourceId: 'C1',
-      belongPage: 'P',
-      checkMessage: 'm',
-      encryptData: null,
-      decryptType: '1',
-    };
-    await decryptData(body).catch(() => undefined);
+    await decryptData(decryptBody).catch(() => undefined);
     expect(Object.keys(services.bodies('/event/dataSecurity/decrypt')[0] as object)).toEqual(
-      Object.keys(body),
+      Object.keys(decryptBody),
     );
   });
 
@@ -92,6 +94,25 @@ describe('withFakeServices', () => {
     for (const _ of [1, 2]) expect(await envelope(await post(url, {}))).toMatchObject({ data: false });
     stop();
     expect(await envelope(await post(url, {}))).toMatchObject({ data: true });
+  });
+
+  it('lands a reply after its header call and the request that follows it, but not a held one', async () => {
+    const decrypted = deferred<HandReply>();
+    services.answerEvery('/event/dataSecurity/decrypt', () => decrypted.promise);
+    let districts: unknown;
+    const chained = getStoreDistricts().then((found) => {
+      districts = found;
+      return decryptData({ ...decryptBody, encryptData: 'E1' });
+    });
+    await services.land();
+    expect(districts).toEqual(expect.any(Array));
+    expect(services.sent().map((sent) => sent.path)).toEqual([
+      '/app-config/common/districtAndOrganizeByRoleWithNoAll',
+      '/event/dataSecurity/decrypt',
+    ]);
+    decrypted.resolve({ data: '13900000000' });
+    await services.land();
+    await expect(chained).resolves.toBe('13900000000');
   });
 
   // The two tests run in order: what the first saves must be gone in the second.

@@ -6,6 +6,7 @@ import { createFakeServers, type FakeServers } from '../../dev/services/server';
 import { parseJson, stringifyJson } from '../platform/json-codec';
 import { installTransport } from '../platform/transport';
 import { RequestConfig } from '../request/request-config';
+import { settle } from './timing';
 
 // Component tests answer their requests with the fake services of the browser tests, run in the test
 // process: the client's fetch goes to the services' fetch handlers, so no port is opened.
@@ -28,6 +29,9 @@ export interface SentRequest {
  */
 export type HandReply = { readonly data: unknown } | { readonly failure: string } | 'unreachable';
 
+/** A reply for every request to a path, or a function that gives each request its own. */
+type EveryReply = HandReply | ((request: SentRequest) => Promise<HandReply>);
+
 export interface FakeServiceRun {
   /** The host the module talks to in this test; its calls are recorded. */
   readonly host: FakeHost;
@@ -41,8 +45,17 @@ export interface FakeServiceRun {
   useDevice(prefix: string): void;
   /** The path's next requests take these replies in turn, ahead of the fixtures, which answer the rest. */
   answer(path: string, ...replies: (HandReply | Promise<HandReply>)[]): void;
-  /** Every request to the path gets this reply until the returned function is called. */
-  answerEvery(path: string, reply: HandReply): () => void;
+  /**
+   * Every request to the path gets this reply until the returned function is called; a function gives each
+   * request its own, e.g. one the test holds back and gives when it chooses.
+   */
+  answerEvery(path: string, reply: EveryReply): () => void;
+  /**
+   * Lets every pending reply land, with what follows from it (a further request, its header call): turns
+   * pass until no request has been in flight for a few of them. A reply held back by a promise is not
+   * waited for.
+   */
+  land(): Promise<void>;
 }
 
 function envelopeOf(reply: Exclude<HandReply, 'unreachable'>): Response {
@@ -52,6 +65,11 @@ function envelopeOf(reply: Exclude<HandReply, 'unreachable'>): Response {
       : { status: 0, code: 500, msg: reply.failure, data: null };
   return new Response(stringifyJson(envelope), { headers: { 'Content-Type': 'application/json' } });
 }
+
+/** Turns without a request in flight or a new host call after which the replies count as landed. */
+const quietTurns = 3;
+/** Turns after which land() gives up on a request that never ends. */
+const mostTurns = 500;
 
 const realFetch = globalThis.fetch;
 let servers: FakeServers | undefined;
@@ -84,9 +102,11 @@ function readBody(text: string): unknown {
 export function withFakeServices(): FakeServiceRun {
   let sent: SentRequest[] = [];
   let hand = new Map<string, (HandReply | Promise<HandReply>)[]>();
-  let every = new Map<string, HandReply>();
+  let every = new Map<string, EveryReply>();
   let device = '';
   let host = new FakeHost({ sendServiceEnv: false });
+  let inFlight = 0;
+  let handled = 0;
 
   const setDevice = (prefix: string) => {
     device = `${prefix}-${count}`;
@@ -96,6 +116,16 @@ export function withFakeServices(): FakeServiceRun {
   };
 
   async function route(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+    inFlight += 1;
+    try {
+      return await answerRequest(input, init);
+    } finally {
+      inFlight -= 1;
+      handled += 1;
+    }
+  }
+
+  async function answerRequest(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
     const request = new Request(input, init);
     const target = services().find(([, base]) => request.url.startsWith(`${base}/`));
     if (!target) throw new TypeError(`fetch failed: no fake service at ${request.url}`);
@@ -105,19 +135,24 @@ export function withFakeServices(): FakeServiceRun {
     const body = hasBody ? await request.arrayBuffer() : undefined;
     const bodyText = body ? new TextDecoder().decode(body) : '';
     const isText = !request.headers.get('content-type')?.startsWith('multipart/');
+    const received: SentRequest = {
+      service,
+      method: request.method,
+      path,
+      body: isText ? readBody(bodyText) : bodyText,
+      headers: request.headers,
+    };
     // A request of an earlier test (its device id is another) is answered but not recorded.
-    const ownDevice = (request.headers.get('app-device-id') ?? device) === device;
-    if (ownDevice)
-      sent.push({
-        service,
-        method: request.method,
-        path,
-        body: isText ? readBody(bodyText) : bodyText,
-        headers: request.headers,
-      });
-    const queued = hand.get(path)?.shift() ?? every.get(path);
+    if ((request.headers.get('app-device-id') ?? device) === device) sent.push(received);
+    const everyReply = every.get(path);
+    const queued =
+      hand.get(path)?.shift() ?? (typeof everyReply === 'function' ? everyReply(received) : everyReply);
     if (queued !== undefined) {
-      const reply = await queued;
+      // A reply held back by the test is not in flight until it is given.
+      inFlight -= 1;
+      const reply = await Promise.resolve(queued).finally(() => {
+        inFlight += 1;
+      });
       if (reply === 'unreachable') throw new TypeError(`fetch failed: ${request.url} unreachable`);
       return envelopeOf(reply);
     }
@@ -164,6 +199,15 @@ export function withFakeServices(): FakeServiceRun {
     answerEvery(path, reply) {
       every.set(path, reply);
       return () => every.delete(path);
+    },
+    async land() {
+      const activity = () => handled + host.calls.length;
+      for (let turn = 0, quiet = 0; quiet < quietTurns; turn += 1) {
+        if (turn === mostTurns) throw new Error(`a request is still in flight after ${mostTurns} turns`);
+        const before = activity();
+        await settle();
+        quiet = inFlight === 0 && activity() === before ? quiet + 1 : 0;
+      }
     },
   };
 }

@@ -10,7 +10,7 @@ import {
   uploadPhoto,
 } from './photo-uploads';
 
-// A hand mock: upload replies no fixture gives (no path, failed, answering out of order).
+// A hand mock: the kit's services cannot read a multipart body in the test process on every Node line.
 vi.mock('../request/request-client', () => ({ requestClient: { upload: vi.fn() } }));
 
 const upload = vi.mocked(requestClient.upload);

@@ -1,22 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   $ContractDetailContractInfoFromJson,
   type ContractDetailContractInfo,
 } from '../../models/api_response/contract-detail-entity';
-import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
+import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
 import { setTestScreen } from '../../test-kit/screen';
-import { settle } from '../../test-kit/timing';
+import { deferred } from '../../test-kit/timing';
 import { ContractDetailBasicInfoView } from './contract-detail-basic-info-view';
 
-// A hand mock: the test answers each request when it chooses and in the order it picks.
-vi.mock('../../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
-
-const post = vi.mocked(requestClient.post);
-
-let replies: { body: unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void }[];
+const services = withFakeServices();
+const decryptPath = '/event/dataSecurity/decrypt';
 
 function record(json: Record<string, unknown> = {}): ContractDetailContractInfo {
   return $ContractDetailContractInfoFromJson({
@@ -36,43 +32,47 @@ const value = (label: string) =>
     .find((row) => row.firstElementChild?.textContent === label)
     ?.querySelector('.basic-info-value')?.textContent;
 
-async function reply(data: unknown) {
-  replies.shift()?.resolve(data);
-  await act(settle);
+// The test gives each decrypt reply when it chooses, and replies no fixture gives.
+let held: ((reply: HandReply) => void)[];
+
+/** Taps an eye that reveals: its request is sent and its reply held until the test gives it. */
+async function reveal(testId: string) {
+  const reply = deferred<HandReply>();
+  services.answer(decryptPath, reply.promise);
+  held.push(reply.resolve);
+  await userEvent.click(screen.getByTestId(testId));
+  await act(services.land);
+}
+
+/** Gives the oldest held reply and draws what it changes. */
+async function reply(given: HandReply) {
+  held.shift()?.(given);
+  await act(services.land);
 }
 
 describe('ContractDetailBasicInfoView', () => {
   beforeEach(() => {
     setTestScreen();
-    replies = [];
-    post.mockReset();
-    post.mockImplementation(
-      (_path, body) =>
-        new Promise((resolve, reject) => {
-          replies.push({ body, resolve, reject });
-        }),
-    );
+    held = [];
     RequestConfig.pageConfig = { haveEyePermission: '1' };
   });
 
   it('reveals the phone number through the shared API and restores the masked one', async () => {
     const info = record();
     render(<ContractDetailBasicInfoView pageCode="X" contractInfo={info} />);
-    await userEvent.click(screen.getByTestId('contract-phone-eye'));
-    expect(post).toHaveBeenCalledWith(
-      '/event/dataSecurity/decrypt',
-      {
-        orgId: '1001',
-        belongSystem: '4',
-        sourceId: '合同编号:HT-1',
-        belongPage: '合同详情',
-        checkMessage: '手机号码',
-        encryptData: 'EP',
-        decryptType: '1',
-      },
-      RequestConfig.baseApisUrl,
-    );
-    expect(Object.keys(replies[0].body as object)).toEqual([
+    await reveal('contract-phone-eye');
+    const [sent] = services.sent(decryptPath);
+    expect([sent.service, sent.method]).toEqual(['shared', 'POST']);
+    expect(sent.body).toEqual({
+      orgId: '1001',
+      belongSystem: '4',
+      sourceId: '合同编号:HT-1',
+      belongPage: '合同详情',
+      checkMessage: '手机号码',
+      encryptData: 'EP',
+      decryptType: '1',
+    });
+    expect(Object.keys(sent.body as object)).toEqual([
       'orgId',
       'belongSystem',
       'sourceId',
@@ -81,7 +81,7 @@ describe('ContractDetailBasicInfoView', () => {
       'encryptData',
       'decryptType',
     ]);
-    await reply('13912345678');
+    await reply({ data: '13912345678' });
     expect(value('联系电话')).toBe('13912345678');
     expect(info.customerPhone).toBe('13912345678');
     expect(screen.getByTestId('contract-phone-eye').querySelector('img')?.getAttribute('src')).toBe(
@@ -104,14 +104,14 @@ describe('ContractDetailBasicInfoView', () => {
     async (isterrace, system) => {
       RequestConfig.pageConfig = { haveEyePermission: '1', isterrace };
       render(<ContractDetailBasicInfoView pageCode="X" contractInfo={record()} />);
-      await userEvent.click(screen.getByTestId('contract-idcard-eye'));
-      expect(replies[0].body).toMatchObject({
+      await reveal('contract-idcard-eye');
+      expect(services.bodies(decryptPath)[0]).toMatchObject({
         belongSystem: system,
         checkMessage: '身份证号',
         encryptData: 'EI',
         decryptType: '2',
       });
-      await reply(null);
+      await reply({ data: null });
       expect(value('证件号码')).toBe('');
     },
   );
@@ -119,20 +119,20 @@ describe('ContractDetailBasicInfoView', () => {
   it('ignores a reply that arrives after the number was hidden again, and swallows failures', async () => {
     render(<ContractDetailBasicInfoView pageCode="X" contractInfo={record()} />);
     const eye = screen.getByTestId('contract-phone-eye');
+    await reveal('contract-phone-eye');
     await userEvent.click(eye);
-    await userEvent.click(eye);
-    await reply('13912345678');
+    await reply({ data: '13912345678' });
     expect(value('联系电话')).toBe('139****5678');
 
-    await userEvent.click(eye);
-    replies.shift()?.reject(new Error('down'));
-    await act(settle);
+    await reveal('contract-phone-eye');
+    await reply('unreachable');
     expect(value('联系电话')).toBe('139****5678');
     await userEvent.click(eye);
-    expect(replies).toEqual([]);
+    await act(services.land);
+    expect(services.sent(decryptPath)).toHaveLength(2);
 
-    await userEvent.click(eye);
-    await reply({ phone: '1' });
+    await reveal('contract-phone-eye');
+    await reply({ data: { phone: '1' } });
     expect(value('联系电话')).toBe('139****5678');
   });
 
@@ -150,9 +150,9 @@ describe('ContractDetailBasicInfoView', () => {
 
   it('follows a reloaded record: its own masked numbers, both eyes closed, a reveal still due dropped', async () => {
     const { rerender } = render(<ContractDetailBasicInfoView pageCode="X" contractInfo={record()} />);
-    await userEvent.click(screen.getByTestId('contract-phone-eye'));
-    await reply('13912345678');
-    await userEvent.click(screen.getByTestId('contract-idcard-eye'));
+    await reveal('contract-phone-eye');
+    await reply({ data: '13912345678' });
+    await reveal('contract-idcard-eye');
     expect(value('联系电话')).toBe('13912345678');
 
     const next = record({ customerPhone: '139****0000', customerIdcardNo: '330***0000' });
@@ -160,11 +160,11 @@ describe('ContractDetailBasicInfoView', () => {
     expect(value('联系电话')).toBe('139****0000');
     expect(screen.getByTestId('contract-phone-eye')).toHaveAccessibleName('显示号码');
     expect(screen.getByTestId('contract-idcard-eye')).toHaveAccessibleName('显示号码');
-    await reply('330106199001000001');
+    await reply({ data: '330106199001000001' });
     expect(value('证件号码')).toBe('330***0000');
 
-    await userEvent.click(screen.getByTestId('contract-phone-eye'));
-    await reply('13900000000');
+    await reveal('contract-phone-eye');
+    await reply({ data: '13900000000' });
     expect(value('联系电话')).toBe('13900000000');
     await userEvent.click(screen.getByTestId('contract-phone-eye'));
     expect(value('联系电话')).toBe('139****0000');

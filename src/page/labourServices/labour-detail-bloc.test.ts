@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestClient } from '../../request/request-client';
-import { settle } from '../../test-kit/timing';
+import { describe, expect, it } from 'vitest';
+import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
+import { deferred } from '../../test-kit/timing';
 import { RequestStatus } from '../../utils/request-status';
 import {
   LabourDetailBloc,
@@ -10,11 +10,7 @@ import {
   type LabourLogRequestState,
 } from './labour-detail-bloc';
 
-// A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('../../request/request-config', () => ({ RequestConfig: { baseApisUrl: 'http://apis' } }));
-
-const get = vi.mocked(requestClient.get);
+const services = withFakeServices();
 
 /** The holder asked for the detail or the log of that key; what its state holds. */
 interface Holder {
@@ -54,45 +50,46 @@ const holders: Holder[] = [
 ];
 
 describe.each(holders)('LabourDetailBloc, $name', (holder) => {
-  beforeEach(() => {
-    get.mockReset();
-  });
-
   it('loads the record of the encoded key (an empty log is a success too)', async () => {
-    get.mockResolvedValue(holder.found);
+    services.answer(`${holder.path}LW%201`, { data: holder.found });
     const loaded = holder.load('LW 1');
-    await settle();
-    expect(get).toHaveBeenCalledWith(`${holder.path}LW%201`, 'http://apis');
+    await services.land();
+    expect(services.sent().map((sent) => [sent.service, sent.method, sent.path])).toEqual([
+      ['shared', 'GET', `${holder.path}LW%201`],
+    ]);
     expect(loaded.status()).toBe(RequestStatus.success);
     expect(loaded.value()).toEqual(holder.found);
   });
 
-  it.each([
-    ['no key', undefined, (): void => undefined],
-    ['a failed request', 'A', (): void => void get.mockRejectedValue(new Error('x'))],
-    ['a reply of the other shape', 'A', (): void => void get.mockResolvedValue(holder.malformed)],
-  ])('fails without a value on %s', async (_, key, arrange) => {
-    arrange();
+  // A failure and a reply of the other shape, which no fixture gives.
+  it.each<[string, string | undefined, HandReply | undefined]>([
+    ['no key', undefined, undefined],
+    ['a failed request', 'A', 'unreachable'],
+    ['a reply of the other shape', 'A', { data: holder.malformed }],
+  ])('fails without a value on %s', async (_, key, reply) => {
+    if (reply) services.answer(`${holder.path}${key}`, reply);
     const loaded = holder.load(key);
-    await settle();
+    await services.land();
     expect(loaded.status()).toBe(RequestStatus.failed);
     expect(loaded.value()).toBeUndefined();
-    if (key === undefined) expect(get).not.toHaveBeenCalled();
+    if (key === undefined) expect(services.sent()).toEqual([]);
   });
 });
 
 describe('a labour record', () => {
   it('keeps the reply to the latest request when an earlier one comes later', async () => {
-    const answers: ((value: unknown) => void)[] = [];
-    get.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const path = holders[0].path;
+    const [older, newer] = [deferred<HandReply>(), deferred<HandReply>()];
+    services.answer(`${path}old`, older.promise);
+    services.answer(`${path}new`, newer.promise);
     const bloc = new LabourDetailBloc();
     bloc.add(new LabourDetailRequestEvent('old'));
     bloc.add(new LabourDetailRequestEvent('new'));
-    await settle();
-    answers[1]({ no: 'new' });
-    await settle();
-    answers[0]({ no: 'old' });
-    await settle();
+    await services.land();
+    newer.resolve({ data: { no: 'new' } });
+    await services.land();
+    older.resolve({ data: { no: 'old' } });
+    await services.land();
     expect((bloc.state as LabourDetailRequestState).detail).toEqual({ no: 'new' });
   });
 });

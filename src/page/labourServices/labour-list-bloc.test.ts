@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '../../platform/json-codec';
-import { requestClient } from '../../request/request-client';
-import { settle, watchStates } from '../../test-kit/timing';
+import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
+import { watchStates } from '../../test-kit/timing';
 import { singlePage } from '../../utils/paged-list';
 import { RequestStatus } from '../../utils/request-status';
 import {
@@ -11,46 +11,39 @@ import {
   LabourListState,
 } from './labour-list-bloc';
 
-// A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('../../request/request-config', () => ({ RequestConfig: { baseApisUrl: 'http://apis' } }));
-
-const post = vi.mocked(requestClient.post);
-const get = vi.mocked(requestClient.get);
+const services = withFakeServices();
+const listPath = '/cost/v1/construction/contractPay/listData';
+const filterPath = (orgIds: string) => `/cost/v1/construction/contractPay/appFilter/${orgIds}`;
 
 describe('LabourListBloc', () => {
-  beforeEach(() => {
-    post.mockReset();
-    get.mockReset();
-  });
-
   it('loads the filter groups for the encoded orgIds together with the first page', async () => {
-    get.mockResolvedValue([{ code: 'status', list: [] }]);
-    post.mockResolvedValue({ list: [{ no: 'A' }], total: 1 });
+    services.answer(filterPath('12,34%2Fx'), { data: [{ code: 'status', list: [] }] });
+    services.answer(listPath, { data: { list: [{ no: 'A' }], total: 1 } });
     const bloc = new LabourListBloc();
     const states = watchStates<LabourListState>(bloc);
     bloc.add(new LabourListRequestEvent('12,34/x'));
-    await settle();
-    expect(get).toHaveBeenCalledWith('/cost/v1/construction/contractPay/appFilter/12,34%2Fx', 'http://apis');
-    expect(post).toHaveBeenCalledWith(
-      '/cost/v1/construction/contractPay/listData',
-      { pageNum: 1, pageSize: 10 },
-      'http://apis',
+    await services.land();
+    expect(services.sent().map((sent) => [sent.service, sent.method, sent.path, sent.body])).toEqual(
+      expect.arrayContaining([
+        ['shared', 'GET', filterPath('12,34%2Fx'), undefined],
+        ['shared', 'POST', listPath, { pageNum: 1, pageSize: 10 }],
+      ]),
     );
     expect(states.map((state) => state.status)).toEqual([RequestStatus.loading, RequestStatus.success]);
     expect((states.at(-1) as LabourListRequestState).filterList).toEqual([{ code: 'status', list: [] }]);
     expect(bloc.list.state.rows).toEqual([{ no: 'A' }]);
   });
 
-  it.each([
-    ['the filter request fails', () => get.mockRejectedValue(new Error('x'))],
-    ['the filter reply is not a list', () => get.mockResolvedValue({})],
-  ])('fails the first load when %s', async (_, arrange) => {
-    arrange();
-    post.mockResolvedValue({ list: [] });
+  // A failure and replies of the wrong shape, which no fixture gives.
+  it.each<[string, HandReply]>([
+    ['the filter request fails', 'unreachable'],
+    ['the filter reply is not a list', { data: {} }],
+  ])('fails the first load when %s', async (_, reply) => {
+    services.answer(filterPath('1'), reply);
+    services.answer(listPath, { data: { list: [] } });
     const bloc = new LabourListBloc();
     bloc.add(new LabourListRequestEvent('1'));
-    await settle();
+    await services.land();
     expect(bloc.state.constructor).toBe(LabourListState);
     expect(bloc.state.status).toBe(RequestStatus.failed);
   });
@@ -59,19 +52,19 @@ describe('LabourListBloc', () => {
     ['not a map', []],
     ['a map whose "list" is a text', { list: 'x' }],
   ])('fails a page whose reply is %s', async (_, data) => {
-    post.mockResolvedValue(data);
+    services.answer(listPath, { data });
     const bloc = new LabourListBloc();
     bloc.list.refresh();
-    await settle();
+    await services.land();
     expect(bloc.list.state.outcome).toBe('failed');
   });
 
   it('takes a page without "list" or "total" as empty, and sends a search body as it is', async () => {
-    post.mockResolvedValue({});
+    services.answer(listPath, { data: {} });
     const bloc = new LabourListBloc(singlePage());
     bloc.list.refresh(() => ({ customerName: '张', pageSize: '50', pageNum: '1' }));
-    await settle();
-    expect(post.mock.calls[0][1]).toEqual({ customerName: '张', pageSize: '50', pageNum: '1' });
+    await services.land();
+    expect(services.bodies(listPath)).toEqual([{ customerName: '张', pageSize: '50', pageNum: '1' }]);
     expect(bloc.list.state).toMatchObject({ rows: [], outcome: 'loaded', total: undefined });
   });
   const filter = (bloc: LabourListBloc) =>
@@ -100,16 +93,18 @@ describe('LabourListBloc', () => {
   ])(
     'after the first load {"pageNum":1,"pageSize":10}, sends %s in its key order',
     async (_, steps, texts) => {
-      get.mockResolvedValue([]);
-      post.mockResolvedValue({ list: Array.from({ length: 10 }, (_, i) => ({ no: i })), total: 100 });
+      services.answerEvery(filterPath('1'), { data: [] });
+      services.answerEvery(listPath, {
+        data: { list: Array.from({ length: 10 }, (_, i) => ({ no: i })), total: 100 },
+      });
       const bloc = new LabourListBloc();
       bloc.add(new LabourListRequestEvent('1'));
-      await settle();
+      await services.land();
       for (const step of steps) {
         step(bloc);
-        await settle();
+        await services.land();
       }
-      expect(post.mock.calls.map(([, body]) => stringifyJson(body))).toEqual([
+      expect(services.bodies(listPath).map((body) => stringifyJson(body))).toEqual([
         '{"pageNum":1,"pageSize":10}',
         ...texts,
       ]);

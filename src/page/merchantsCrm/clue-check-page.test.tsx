@@ -12,7 +12,7 @@ import { ClueCheckPage } from './clue-check-page';
 
 registerEagerClueRoutes();
 
-// A hand mock: check replies of every status, no fixture gives them, under fake timers for the pause.
+// A hand mock: the test runs under fake timers, which would hold back the kit's header call and replies.
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../../comments/kit-toast', () => ({ showKitToast: vi.fn() }));
 

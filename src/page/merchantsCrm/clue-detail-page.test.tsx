@@ -1,28 +1,32 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, navigator } from '../../platform/navigator';
-import { requestClient } from '../../request/request-client';
 import { RequestConfig } from '../../request/request-config';
 import type { RequestPath } from '../../request/request-path';
 import { registerEagerClueRoutes } from '../../test-kit/eager-clue-routes';
+import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
 import { setTestScreen } from '../../test-kit/screen';
-import { settle } from '../../test-kit/timing';
+import { deferred } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { ClueDetailPage } from './clue-detail-page';
 
 registerEagerClueRoutes();
 
-// A hand mock: the test answers each request when it chooses and in the order it picks.
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
+const services = withFakeServices();
 
-const post = vi.mocked(requestClient.post);
+// The test answers each request when it chooses and in the order it picks.
+const heldPaths = [
+  '/v1/marketing/clues/querySaleclueDetail',
+  '/v1/marketing/clues/queryCanActionBtnCodes',
+  '/v1/marketing/clues/queryCreateOrEidtBtnCodes',
+  '/event/dataSecurity/decrypt',
+];
 
 interface Pending {
   path: RequestPath;
   body: unknown;
-  resolve: (value: unknown) => void;
-  reject: (error: unknown) => void;
+  give: (reply: HandReply) => void;
 }
 
 let pending: Pending[];
@@ -45,15 +49,15 @@ async function answer(path: string, value: unknown): Promise<void> {
   const index = pending.findIndex((p) => p.path === path);
   if (index < 0) throw new Error(`no pending ${path}; pending: ${pending.map((p) => p.path).join(', ')}`);
   const [request] = pending.splice(index, 1);
-  request.resolve(value);
-  await act(settle);
+  request.give({ data: value });
+  await act(services.land);
 }
 
 async function failRequest(path: string): Promise<void> {
   const index = pending.findIndex((p) => p.path === path);
   const [request] = pending.splice(index, 1);
-  request.reject(new Error('down'));
-  await act(settle);
+  request.give('unreachable');
+  await act(services.land);
 }
 
 async function openLoaded(
@@ -62,7 +66,7 @@ async function openLoaded(
 ) {
   navigator.setHome(<ClueDetailPage salecluesId="7" />);
   render(<NavigatorView />);
-  await act(settle);
+  await act(services.land);
   await answer('/v1/marketing/clues/querySaleclueDetail', detail(mobile));
   await answer('/v1/marketing/clues/queryCanActionBtnCodes', actions);
   await answer('/v1/marketing/clues/queryCreateOrEidtBtnCodes', [{ value: 'EIDT_INVESTMENT_CRM' }]);
@@ -80,20 +84,19 @@ describe('ClueDetailPage', () => {
   beforeEach(() => {
     setTestScreen();
     pending = [];
-    post.mockReset();
-    post.mockImplementation(
-      (path, body) =>
-        new Promise((resolve, reject) => {
-          pending.push({ path, body, resolve, reject });
-        }),
-    );
+    for (const path of heldPaths)
+      services.answerEvery(path, (request) => {
+        const reply = deferred<HandReply>();
+        pending.push({ path, body: request.body, give: reply.resolve });
+        return reply.promise;
+      });
     RequestConfig.pageConfig = { haveEyePermission: '1' };
   });
 
   it('runs detail, actions and edit right strictly one after the other', async () => {
     navigator.setHome(<ClueDetailPage salecluesId="7" />);
     render(<NavigatorView />);
-    await act(settle);
+    await act(services.land);
     expect(pending.map((p) => p.path)).toEqual(['/v1/marketing/clues/querySaleclueDetail']);
     await answer('/v1/marketing/clues/querySaleclueDetail', detail('139****4623'));
     expect(pending.map((p) => p.path)).toEqual(['/v1/marketing/clues/queryCanActionBtnCodes']);
@@ -108,25 +111,26 @@ describe('ClueDetailPage', () => {
     expect(pending).toEqual([]);
 
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
-    await act(settle);
+    await act(services.land);
     expect(pending.map((p) => p.path)).toEqual(['/v1/marketing/clues/querySaleclueDetail']);
   });
 
   it('shows the error content with a retry when the detail fails', async () => {
     navigator.setHome(<ClueDetailPage salecluesId="7" />);
     render(<NavigatorView />);
-    await act(settle);
+    await act(services.land);
     await failRequest('/v1/marketing/clues/querySaleclueDetail');
     expect(screen.getByTestId('transfer-error')).toBeInTheDocument();
     expect(pending).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
-    await act(settle);
+    await act(services.land);
     expect(pending.map((p) => p.path)).toEqual(['/v1/marketing/clues/querySaleclueDetail']);
   });
 
   it('reveals the number through the decrypt service and hides it again', async () => {
     await openLoaded();
     await userEvent.click(screen.getByTestId('header-eye'));
+    await act(services.land);
     expect(pending[0].body).toEqual({
       belongSystem: '4',
       sourceId: '线索编号:7',
@@ -135,11 +139,12 @@ describe('ClueDetailPage', () => {
       encryptData: 'E7',
       decryptType: '1',
     });
-    expect(post.mock.calls.at(-1)?.[2]).toBe(RequestConfig.baseApisUrl);
+    expect(services.sent().at(-1)?.service).toBe('shared');
     await answer('/event/dataSecurity/decrypt', '13920134623');
     expect(phone()).toHaveTextContent('13920134623');
     expect(screen.getByTestId('header-eye')).toHaveAttribute('data-open', 'true');
     await userEvent.click(screen.getByTestId('header-eye'));
+    await act(services.land);
     expect(phone()).toHaveTextContent('139****4623');
   });
 
@@ -151,9 +156,10 @@ describe('ClueDetailPage', () => {
     expect(phone()).toHaveTextContent('139****4623');
 
     await userEvent.click(screen.getByTestId('header-eye'));
+    await act(services.land);
     await answer('/event/dataSecurity/decrypt', '13920134623');
     act(() => EventBusUtil.getInstance().fire('refreshClueDetail'));
-    await act(settle);
+    await act(services.land);
     await answer('/v1/marketing/clues/querySaleclueDetail', detail('139****0000'));
     expect(phone()).toHaveTextContent('139****0000');
     expect(screen.getByTestId('header-eye')).toHaveAttribute('data-open', 'false');
@@ -185,7 +191,7 @@ describe('ClueDetailPage', () => {
   it('opens the first call of a lead without an enterprise', async () => {
     navigator.setHome(<ClueDetailPage salecluesId="7" />);
     render(<NavigatorView />);
-    await act(settle);
+    await act(services.land);
     await answer('/v1/marketing/clues/querySaleclueDetail', detail('139****4623', false));
     await answer('/v1/marketing/clues/queryCanActionBtnCodes', [
       { value: 'SALECLUE_FIRSTCALL', desc: '首呼' },

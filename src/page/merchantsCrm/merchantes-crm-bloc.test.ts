@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestClient } from '../../request/request-client';
-import type { RequestPath } from '../../request/request-path';
-import { settle, watchStates } from '../../test-kit/timing';
+import { describe, expect, it } from 'vitest';
+import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
+import { deferred, watchStates } from '../../test-kit/timing';
 import { RequestStatus } from '../../utils/request-status';
 import {
   MerchantesCrmBloc,
@@ -16,11 +15,11 @@ import {
   RequestTagState,
 } from './merchantes-crm-bloc';
 
-// A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-
-const post = vi.mocked(requestClient.post);
-const get = vi.mocked(requestClient.get);
+// Replies of every shape, most of which no fixture gives.
+const services = withFakeServices();
+const codesPath = '/v1/marketing/clues/queryCommonCodeCenter';
+const detailPath = '/v1/marketing/clues/querySaleclueDetail';
+const smsPath = '/v1/marketing/clues/generateSmsContent';
 
 const codes: Record<number, unknown> = {
   2: [
@@ -42,33 +41,22 @@ const lead = {
   decorationDetailVo: { enterpriseType: 2 },
 };
 
-function answerCodes(extra: (path: RequestPath, body: unknown) => unknown = () => undefined) {
-  post.mockImplementation(async (path, body) => {
-    if (path === '/v1/marketing/clues/queryCommonCodeCenter') {
-      return structuredClone(codes[(body as { codeType: number }).codeType] ?? null);
-    }
-    return extra(path, body);
-  });
+/** The code lists of the three kinds, in the order they are asked for. */
+function answerCodes() {
+  services.answer(codesPath, ...[2, 5, 6].map((codeType) => ({ data: codes[codeType] })));
 }
 
 const checks = (options: { isCheck?: boolean }[] | undefined) => options?.map((o) => o.isCheck);
 
 describe('MerchantesCrmBloc', () => {
-  beforeEach(() => {
-    post.mockReset();
-    get.mockReset();
-  });
-
   it('loads the lead record when editing and marks its choices', async () => {
-    answerCodes(() => lead);
+    answerCodes();
+    services.answer(detailPath, { data: lead });
     const bloc = new MerchantesCrmBloc(new RequestTagState(RequestStatus.loading));
     const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestTagEvent(true, '7'));
-    await settle();
-    expect(post).toHaveBeenCalledWith('/v1/marketing/clues/querySaleclueDetail', {
-      salecluesId: '7',
-      type: 'update',
-    });
+    await services.land();
+    expect(services.bodies(detailPath)).toEqual([{ salecluesId: '7', type: 'update' }]);
     const [state] = states as RequestTagState[];
     expect(state).toBeInstanceOf(RequestTagState);
     expect(state.status).toBe(RequestStatus.success);
@@ -86,11 +74,11 @@ describe('MerchantesCrmBloc', () => {
     const bloc = new MerchantesCrmBloc(new RequestTagState(RequestStatus.loading));
     const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(event);
-    await settle();
-    expect(post.mock.calls.map(([, body]) => body)).toEqual([
-      { codeType: 2 },
-      { codeType: 5 },
-      { codeType: 6 },
+    await services.land();
+    expect(services.sent().map((sent) => [sent.path, sent.body])).toEqual([
+      [codesPath, { codeType: 2 }],
+      [codesPath, { codeType: 5 }],
+      [codesPath, { codeType: 6 }],
     ]);
     const [state] = states as RequestTagState[];
     expect(checks(state.sourceChannel)).toEqual([false, false]);
@@ -98,13 +86,14 @@ describe('MerchantesCrmBloc', () => {
   });
 
   it('marks only the enterprise type of an enterprise record', async () => {
+    const enterprisePath = '/v1/marketing/clues/queryDecorationDetail/70%2F01';
     answerCodes();
-    get.mockResolvedValue({ enterpriseId: 7001, enterpriseType: 1 });
+    services.answer(enterprisePath, { data: { enterpriseId: 7001, enterpriseType: 1 } });
     const bloc = new MerchantesCrmBloc(new RequestTagState(RequestStatus.loading));
     const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestEnterpriseInfoEvent('70/01'));
-    await settle();
-    expect(get).toHaveBeenCalledWith('/v1/marketing/clues/queryDecorationDetail/70%2F01');
+    await services.land();
+    expect(services.sent(enterprisePath).map((sent) => sent.method)).toEqual(['GET']);
     const [state] = states as RequestEnterpriseInfoState[];
     expect(checks(state.companyType)).toEqual([true, false]);
     expect(checks(state.sourceChannel)).toEqual([undefined, undefined]);
@@ -113,23 +102,35 @@ describe('MerchantesCrmBloc', () => {
   });
 
   it('reads a code list without data as empty and still emits', async () => {
-    post.mockResolvedValue(null);
+    services.answerEvery(codesPath, { data: null });
     const bloc = new MerchantesCrmBloc(new RequestTagState(RequestStatus.loading));
     const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestTagEvent(false));
-    await settle();
+    await services.land();
     expect((states[0] as RequestTagState).companyType).toEqual([]);
   });
 
-  it.each([
-    ['one failing request', () => answerCodes((path) => Promise.reject(new Error(String(path))))],
-    ['a code reply that is not a list', () => post.mockResolvedValue({ value: 1 })],
+  it.each<[string, () => void]>([
+    [
+      'one failing request',
+      () => {
+        answerCodes();
+        services.answer(detailPath, 'unreachable');
+      },
+    ],
+    [
+      'a code reply that is not a list',
+      () => {
+        services.answerEvery(codesPath, { data: { value: 1 } });
+        services.answer(detailPath, { data: { value: 1 } });
+      },
+    ],
   ])('%s emits nothing', async (_name, arrange) => {
     arrange();
     const bloc = new MerchantesCrmBloc(new RequestTagState(RequestStatus.loading));
     const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestTagEvent(true, '7'));
-    await settle();
+    await services.land();
     expect(states).toEqual([]);
     expect(bloc.state.status).toBe(RequestStatus.loading);
   });
@@ -138,38 +139,35 @@ describe('MerchantesCrmBloc', () => {
     ['a list', [{ userName: '王晓明' }], 1],
     ['a map', { userName: '王晓明' }, 0],
   ])('accounts given as %s', async (_name, reply, count) => {
-    get.mockResolvedValue(reply);
+    services.answer('/v1/marketing/clues/allAccounts', { data: reply });
     const bloc = new MerchantesCrmBloc(new RequestAllAccountState(RequestStatus.loading));
     const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestAllAccountEvent());
-    await settle();
+    await services.land();
     expect(states).toHaveLength(count);
     if (count) expect((states[0] as RequestAllAccountState).accountList).toEqual(reply);
   });
 
   it('shows the message of the latest time only and drops replies after closing', async () => {
-    const replies: ((value: unknown) => void)[] = [];
-    post.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const replies = [deferred<HandReply>(), deferred<HandReply>(), deferred<HandReply>()];
+    services.answer(smsPath, ...replies.map((reply) => reply.promise));
     const bloc = new MerchantesCrmBloc(new RequestSMSContentState(RequestStatus.loading));
     const states = watchStates<MerchantesCrmState>(bloc);
     bloc.add(new RequestSMSTypeEvent('7'));
     bloc.add(new RequestSMSTypeEvent('7', '2026-12-01 10:00'));
-    await settle();
-    expect(post).toHaveBeenNthCalledWith(1, '/v1/marketing/clues/generateSmsContent', {
-      salecluesId: '7',
-      appointmentTime: null,
-    });
-    replies[1]({ generateSmsContent: 'new' });
-    replies[0]({ generateSmsContent: 'old' });
-    await settle();
+    await services.land();
+    expect(services.bodies(smsPath)[0]).toEqual({ salecluesId: '7', appointmentTime: null });
+    replies[1].resolve({ data: { generateSmsContent: 'new' } });
+    replies[0].resolve({ data: { generateSmsContent: 'old' } });
+    await services.land();
     expect(states.map((s) => (s as RequestSMSContentState).smsReply)).toEqual([
       { generateSmsContent: 'new' },
     ]);
     bloc.add(new RequestSMSTypeEvent('7', '2026-12-02 10:00'));
-    await settle();
+    await services.land();
     bloc.close();
-    replies[2]({ generateSmsContent: 'late' });
-    await settle();
+    replies[2].resolve({ data: { generateSmsContent: 'late' } });
+    await services.land();
     expect(states).toHaveLength(1);
   });
 });

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestClient } from '../../request/request-client';
-import { RequestConfig } from '../../request/request-config';
-import { settle, watchStates } from '../../test-kit/timing';
+import { describe, expect, it } from 'vitest';
+import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
+import { watchStates } from '../../test-kit/timing';
 import { RequestStatus } from '../../utils/request-status';
 import {
   RequestLabelState,
@@ -13,38 +12,40 @@ import {
   StoreListFilterRequestEvent,
 } from './store-follow-bloc';
 
-// A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
+// Replies of every shape, most of which no fixture gives.
+const services = withFakeServices();
+const filterPath = '/filter/org_info_manager_auth/filter';
+const searchPath = '/v1/common/org/search';
+const labelsPath = '/org/manage/getLabelsByEnum';
 
-const get = vi.mocked(requestClient.get);
-const post = vi.mocked(requestClient.post);
-
-/** Answers the permission and the store search by path. */
-function answerPosts(canFollow: unknown, stores: unknown) {
-  post.mockImplementation(async (path) => (path === '/auth/canFollowOrg' ? canFollow : stores));
+/** Answers the filter groups, the permission and the store search. */
+function answerFilterLoad(filters: HandReply, canFollow: HandReply, stores: HandReply) {
+  services.answer(filterPath, filters);
+  services.answer('/auth/canFollowOrg', canFollow);
+  services.answer(searchPath, stores);
 }
 
-describe('StoreFollowBloc', () => {
-  beforeEach(() => {
-    get.mockReset();
-    post.mockReset();
-  });
+const sentAs = () => services.sent().map((sent) => [sent.service, sent.method, sent.path, sent.body]);
 
+describe('StoreFollowBloc', () => {
   it('loads filters and permission together with the first stores, sent with the three empty keys', async () => {
-    get.mockResolvedValue([{ initialtitle: '状态', code: 'orgStatus' }]);
-    answerPosts(true, [{ name: 'A' }]);
+    answerFilterLoad(
+      { data: [{ initialtitle: '状态', code: 'orgStatus' }] },
+      { data: true },
+      { data: [{ name: 'A' }] },
+    );
     const bloc = new StoreFollowBloc();
     expect(bloc.state).toBeInstanceOf(RequestState);
     expect(bloc.state.status).toBe(RequestStatus.loading);
     const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreListFilterRequestEvent());
-    await settle();
-    expect(get).toHaveBeenCalledWith('/filter/org_info_manager_auth/filter');
-    expect(post).toHaveBeenCalledWith('/auth/canFollowOrg');
-    expect(post).toHaveBeenCalledWith(
-      '/v1/common/org/search',
-      { orgStatus: '', orgType: '', bigRegion: '' },
-      RequestConfig.baseResetUrl,
+    await services.land();
+    expect(sentAs()).toEqual(
+      expect.arrayContaining([
+        ['app', 'GET', filterPath, undefined],
+        ['app', 'POST', '/auth/canFollowOrg', undefined],
+        ['rest', 'POST', searchPath, { orgStatus: '', orgType: '', bigRegion: '' }],
+      ]),
     );
     const state = states.at(-1) as StoreFilterSuccessState;
     expect(state).toBeInstanceOf(StoreFilterSuccessState);
@@ -55,43 +56,36 @@ describe('StoreFollowBloc', () => {
   });
 
   it('an absent permission is false and an absent store list is empty', async () => {
-    get.mockResolvedValue([]);
-    answerPosts(undefined, undefined);
+    answerFilterLoad({ data: [] }, { data: undefined }, { data: undefined });
     const bloc = new StoreFollowBloc();
     bloc.add(new StoreListFilterRequestEvent());
-    await settle();
+    await services.land();
     expect((bloc.state as StoreFilterSuccessState).canFollow).toBe(false);
     expect(bloc.stores.state).toMatchObject({ rows: [], outcome: 'loaded' });
   });
 
-  it.each([
-    ['a failed filter request', () => get.mockRejectedValue(new Error('x'))],
-    ['filters that are no list', () => get.mockResolvedValue({ a: 1 })],
-    ['a permission that is no flag', () => answerPosts('yes', [])],
-  ])('%s fails the filter groups', async (_name, arrange) => {
-    get.mockResolvedValue([]);
-    answerPosts(true, []);
-    arrange();
+  it.each<[string, HandReply, HandReply]>([
+    ['a failed filter request', 'unreachable', { data: true }],
+    ['filters that are no list', { data: { a: 1 } }, { data: true }],
+    ['a permission that is no flag', { data: [] }, { data: 'yes' }],
+  ])('%s fails the filter groups', async (_name, filters, canFollow) => {
+    answerFilterLoad(filters, canFollow, { data: [] });
     const bloc = new StoreFollowBloc();
     bloc.add(new StoreListFilterRequestEvent());
-    await settle();
+    await services.land();
     expect(bloc.state).toBeInstanceOf(RequestState);
     expect(bloc.state.status).toBe(RequestStatus.failed);
   });
 
-  it.each([
-    ['a failed search', () => post.mockRejectedValue(new Error('x'))],
-    ['stores that are no list', () => post.mockResolvedValue({ name: 'A' })],
-  ])('%s fails the stores', async (_name, arrange) => {
-    arrange();
+  it.each<[string, HandReply]>([
+    ['a failed search', 'unreachable'],
+    ['stores that are no list', { data: { name: 'A' } }],
+  ])('%s fails the stores', async (_name, reply) => {
+    services.answer(searchPath, reply);
     const bloc = new StoreFollowBloc();
     bloc.stores.refresh(() => ({ keyWord: '苏州' }));
-    await settle();
-    expect(post).toHaveBeenCalledWith(
-      '/v1/common/org/search',
-      { keyWord: '苏州' },
-      RequestConfig.baseResetUrl,
-    );
+    await services.land();
+    expect(sentAs()).toEqual([['rest', 'POST', searchPath, { keyWord: '苏州' }]]);
     expect(bloc.stores.state.outcome).toBe('failed');
   });
 
@@ -99,25 +93,25 @@ describe('StoreFollowBloc', () => {
     ['a list', [{ riskCode: 'R1' }], RequestLabelState, RequestStatus.success],
     ['no list', 'R1', RequestState, RequestStatus.failed],
   ])('labels answered with %s', async (_name, reply, kind, status) => {
-    get.mockResolvedValue(reply);
+    services.answer(labelsPath, { data: reply });
     const bloc = new StoreFollowBloc();
     const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreFollowRequestEvent());
-    await settle();
-    expect(get).toHaveBeenCalledWith('/org/manage/getLabelsByEnum');
+    await services.land();
+    expect(sentAs()).toEqual([['app', 'GET', labelsPath, undefined]]);
     expect(states[0]).toBeInstanceOf(kind);
     expect(states[0].status).toBe(status);
   });
 
   it('drops replies that arrive after it was closed', async () => {
-    get.mockResolvedValue([{ riskCode: 'R1' }]);
-    post.mockResolvedValue([{ name: 'A' }]);
+    services.answer(labelsPath, { data: [{ riskCode: 'R1' }] });
+    services.answer(searchPath, { data: [{ name: 'A' }] });
     const bloc = new StoreFollowBloc();
     const states = watchStates<StoreFollowState>(bloc);
     bloc.add(new StoreFollowRequestEvent());
     bloc.stores.refresh();
     bloc.close();
-    await settle();
+    await services.land();
     expect(states).toEqual([]);
     expect(bloc.stores.state.rows).toEqual([]);
   });

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestClient } from '../../request/request-client';
-import { settle, watchStates } from '../../test-kit/timing';
+import { describe, expect, it } from 'vitest';
+import { withFakeServices } from '../../test-kit/fake-services';
+import { watchStates } from '../../test-kit/timing';
 import { RequestStatus } from '../../utils/request-status';
 import {
   StoreListBloc,
@@ -9,29 +9,24 @@ import {
   type StoreListState,
 } from './store-list-bloc';
 
-// A hand mock: the holder is read against replies no fixture gives (empty, malformed, failed, late).
-vi.mock('../../request/request-client', () => ({ requestClient: { post: vi.fn() } }));
-
-const post = vi.mocked(requestClient.post);
+const services = withFakeServices();
+const recordsPath = '/cost/v1/construction/contractPay/listData';
 
 async function load(records: unknown, canFollow: unknown): Promise<StoreListRequestState> {
-  post.mockImplementation(async (path) => (path === '/auth/canFollowOrg' ? canFollow : records));
+  // Replies of every shape, most of which no fixture gives.
+  services.answer(recordsPath, { data: records });
+  services.answer('/auth/canFollowOrg', { data: canFollow });
   const bloc = new StoreListBloc();
   expect(bloc.state.status).toBe(RequestStatus.loading);
   const states = watchStates<StoreListState>(bloc);
   bloc.add(new StoreListRequestEvent('S1'));
-  await settle();
+  await services.land();
   expect(states).toHaveLength(1);
   expect(states[0]).toBeInstanceOf(StoreListRequestState);
   return states[0] as StoreListRequestState;
 }
 
 describe('StoreListBloc', () => {
-  beforeEach(() => {
-    post.mockReset();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-
   it.each([
     ['records and permission', { list: [{ content: 'a' }] }, true, RequestStatus.success, true],
     ['no permission in the reply', { list: [{ content: 'a' }] }, undefined, RequestStatus.success, undefined],
@@ -39,8 +34,10 @@ describe('StoreListBloc', () => {
     ['no list', {}, true, RequestStatus.empty, true],
   ])('%s', async (_name, records, canFollow, status, expected) => {
     const state = await load(records, canFollow);
-    expect(post).toHaveBeenNthCalledWith(1, '/cost/v1/construction/contractPay/listData', { orgId: 'S1' });
-    expect(post).toHaveBeenNthCalledWith(2, '/auth/canFollowOrg');
+    expect(services.sent().map((sent) => [sent.path, sent.body])).toEqual([
+      [recordsPath, { orgId: 'S1' }],
+      ['/auth/canFollowOrg', undefined],
+    ]);
     expect(state.status).toBe(status);
     expect(state.canFollow).toBe(expected);
     expect(state.map).toEqual(records);
