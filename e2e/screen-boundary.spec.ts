@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, openModule, test } from './fixtures';
+import { pullUp } from './gallery';
 
 /** Fails every fetch of the named chunk (network failure or a server error) until `heal` is called. */
 async function breakChunk(page: Page, name: string, failure: 'abort' | 'status 503') {
@@ -96,22 +97,35 @@ test.describe('a screen whose code cannot be fetched', () => {
     await page.screenshot({ path: 'test-results/screen-retried.png' });
   });
 
-  test('a filter panel whose code failed shows the error content; "重试" draws the list and the panel opens', async ({
+  test('a filter panel whose code failed fails alone: a toast, the rows and offset stay, the next tap loads it', async ({
     page,
   }) => {
     const chunkFetch = await breakChunk(page, 'list-filter-view', 'abort');
     await openModule(page, '/contract', { pageConfig: {} });
     const list = page.getByRole('tabpanel', { includeHidden: false });
+    const cards = list.getByTestId('contract-card');
+    await expect(cards.first()).toBeVisible();
+    await pullUp(page, list);
+    await expect(list.getByTestId('refresh-footer')).toHaveText('上拉可以加载数据');
+    const scroller = list.getByTestId('refresh-scroller');
+    await scroller.evaluate((el) => {
+      el.scrollTop = 300;
+    });
+    const held = await cards.count();
+
     const title = list.getByTestId('contract-filter-header').getByRole('button', { name: '合同状态' });
     await title.click();
-    const error = page.getByTestId('transfer-error');
-    await expect(error).toContainText('哎呀，网络开小差了，请稍后再试');
+    await expect(page.getByRole('alert').filter({ hasText: '加载失败，请重试' })).toBeVisible();
+    await expect(page.getByTestId('transfer-error')).toHaveCount(0);
+    await expect(cards).toHaveCount(held);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(300);
 
     chunkFetch.heal();
-    await error.getByRole('button', { name: '重试' }).click();
-    await expect(error).toHaveCount(0);
+    await title.click();
     await title.click();
     await expect(list.getByRole('option', { name: '已签约' })).toBeVisible();
     expect(chunkFetch.fetchesAfterHeal()).toBeGreaterThan(0);
+    await expect(cards).toHaveCount(held);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(300);
   });
 });

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { lazyComponent, lazyScreen } from './lazy-screen';
+import { dismissLoading, overlayState } from './loading';
+import { ScreenBoundary } from './screen-boundary';
 
 function Greeting({ name }: { name: string }) {
   return <p>你好，{name}</p>;
@@ -32,5 +34,27 @@ describe('lazy components', () => {
     // Once loaded, it draws at once.
     render(lazy.render({ name: '李' }));
     expect(screen.getByText('你好，李')).toBeInTheDocument();
+  });
+
+  it('a part whose code cannot be fetched fails alone: a toast, the screen stays, the next touch loads it', async () => {
+    dismissLoading();
+    let fail = true;
+    const part = lazyComponent(async () => {
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return Greeting;
+    });
+    render(
+      <ScreenBoundary>
+        <p>列表</p>
+        {part.render({ name: '王' })}
+      </ScreenBoundary>,
+    );
+    await act(async () => undefined);
+    expect(overlayState().shown).toEqual({ kind: 'toast', text: '加载失败，请重试' });
+    expect(screen.getByText('列表')).toBeInTheDocument();
+    expect(screen.queryByTestId('transfer-error')).toBeNull();
+    fail = false;
+    fireEvent.pointerDown(screen.getByText('列表'));
+    expect(await screen.findByText('你好，王')).toBeInTheDocument();
   });
 });
