@@ -10,3 +10,7 @@ export const defaultBasisInfo = {
 };
 
 export const defaultUserInfo = { jobNumber: 'A123', accountName: 'user01' };
+
+/** Where the module posts: Android's "methodNativeAndroid" or iOS's "webkit.messageHandlers.methodNative". */
+export const hostTransports = ['android', 'ios'] as const;
+export type HostTransport = (typeof hostTransports)[number];

@@ -1,7 +1,8 @@
 // Plays the native host over the WebView bridge protocol, for development and browser tests.
 // Loaded before the module; configured by window.__fakeHostConfig or the page's query.
 
-import { defaultBasisInfo, defaultUserInfo } from './fake-host-defaults';
+import type { HostCallArgs, HostCallChannel, HostCallName } from '../src/platform/host-calls';
+import { defaultBasisInfo, defaultUserInfo, type HostTransport, hostTransports } from './fake-host-defaults';
 
 export type FakeReply =
   | { result: unknown }
@@ -19,6 +20,8 @@ export interface FakeHostConfig {
   basisInfo?: Record<string, unknown>;
   userInfo?: Record<string, unknown>;
   replies?: Record<string, FakeReply>;
+  /** Default "android". */
+  transport?: HostTransport;
 }
 
 export interface RecordedCall {
@@ -49,6 +52,8 @@ function configFromQuery(): FakeHostConfig {
   const config: FakeHostConfig = { env: query.get('env') ?? 'test' };
   const page = query.get('pageConfig');
   if (page) config.pageConfig = JSON.parse(page);
+  const transport = hostTransports.find((name) => name === query.get('transport'));
+  if (transport) config.transport = transport;
   return config;
 }
 
@@ -56,6 +61,8 @@ export class FakeHost {
   readonly calls: RecordedCall[] = [];
   readonly replies: Record<string, FakeReply>;
   readonly hostReplies: Message[] = [];
+  /** Every text the module posted, as it came. */
+  readonly posted: string[] = [];
   closed = false;
   private nextId = 1;
   private readonly waiting = new Map<number, (message: Message) => void>();
@@ -78,6 +85,7 @@ export class FakeHost {
 
   /** The module posts here. */
   postMessage = (text: string): void => {
+    this.posted.push(text);
     const message = JSON.parse(text) as Message;
     if (typeof message.method === 'string') {
       this.calls.push({
@@ -111,7 +119,11 @@ export class FakeHost {
   }
 
   /** Calls the module and waits for its reply. */
-  call(channel: 'methodNative' | 'platform', method: string, args: unknown = null): Promise<Message> {
+  call<M extends HostCallName>(
+    channel: HostCallChannel<M>,
+    method: M,
+    args: HostCallArgs<M>,
+  ): Promise<Message> {
     const id = this.nextId++;
     return new Promise((resolve) => {
       this.waiting.set(id, resolve);
@@ -127,10 +139,14 @@ export class FakeHost {
   }
 
   popRoute(): Promise<Message> {
-    return this.call('platform', 'popRoute');
+    return this.call('platform', 'popRoute', null);
   }
 }
 
 const host = new FakeHost(window.__fakeHostConfig ?? configFromQuery());
 window.__fakeHost = host;
-window.methodNativeAndroid = { postMessage: host.postMessage };
+if (host.config.transport === 'ios') {
+  window.webkit = { messageHandlers: { methodNative: { postMessage: host.postMessage } } };
+} else {
+  window.methodNativeAndroid = { postMessage: host.postMessage };
+}

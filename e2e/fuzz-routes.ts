@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { attendanceProjectId } from '../dev/services/fixtures/attendance/attendance-seed';
 import { fakeAccounts } from '../dev/services/routes/login';
+import { isStartRoute, type StartRouteName, startRoutes } from '../src/start-routes';
 import { swipe } from './gallery';
 
 // The start routes of the module and a short main path on each screen, for the fuzz.
@@ -57,7 +57,7 @@ const logIn: PathStep = async (page) => {
   if (await button.isEnabled().catch(() => false)) await tapIfShown(button);
 };
 
-const known: Record<string, Omit<FuzzRoute, 'path'>> = {
+const known: { readonly [P in StartRouteName | '/']?: Omit<FuzzRoute, 'path'> } = {
   '/': { pageConfig: {}, steps: [], typedSecrets: [] },
   '/auth': { pageConfig: {}, steps: [], typedSecrets: [] },
   '/main': { pageConfig: {}, steps: [tapRole('tab', '数据中心'), tapRole('tab', '我的')], typedSecrets: [] },
@@ -97,34 +97,21 @@ const known: Record<string, Omit<FuzzRoute, 'path'>> = {
   },
 };
 
-/** The route names of the start-screen table, with the configuration keys each requires. */
-export function startRoutes(): { path: string; required: string[] }[] {
-  const source = readFileSync(new URL('../src/start-router.tsx', import.meta.url), 'utf8');
-  const from = source.indexOf('const startRows');
-  const table = source.slice(from, source.indexOf(']);', from));
-  // In the table, the only texts that start with "/" are the route names.
-  const starts = [...table.matchAll(/'(\/[^'\s]*)'/g)];
-  return starts.map((match, i) => {
-    const row = table.slice(match.index, starts[i + 1]?.index ?? table.length);
-    return { path: match[1], required: [...row.matchAll(/\['(\w+)', 'required'\]/g)].map((m) => m[1]) };
-  });
-}
-
 /**
  * Every start route, and the lead centre that any other name opens. A route without a main path here is
  * still opened, with a text for each key it requires.
  */
 export function fuzzRoutes(): FuzzRoute[] {
-  const routes = [...startRoutes(), { path: '/', required: [] }];
-  const lost = Object.keys(known).filter((path) => !routes.some((route) => route.path === path));
-  if (lost.length)
-    throw new Error(`the start router has none of ${lost.join(', ')}: is its table still read right?`);
-  return routes.map(({ path, required }) => {
+  const paths: (StartRouteName | '/')[] = [...Object.keys(startRoutes).filter(isStartRoute), '/'];
+  return paths.map((path) => {
     const entry = known[path];
     if (entry) return { path, ...entry };
+    const keys = path === '/' ? [] : startRoutes[path];
     return {
       path,
-      pageConfig: Object.fromEntries(required.map((key) => [key, 'FUZZ-1'])),
+      pageConfig: Object.fromEntries(
+        keys.filter(([, rule]) => rule === 'required').map(([key]) => [key, 'FUZZ-1']),
+      ),
       steps: [],
       typedSecrets: [],
     };

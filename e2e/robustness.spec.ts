@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { hostTransports } from '../dev/fake-host-defaults';
 import { parseJson, stringifyJson } from '../src/platform/json-codec';
 import { expect, hostCalls, openLead, openModule, test } from './fixtures';
 
@@ -94,60 +95,69 @@ test('a phone number revealed on the lead detail never reaches the console', asy
   expect(seen.lines.filter((line) => line.includes(revealed))).toEqual([]);
 });
 
-test.describe('host messages with an id beyond 2^53', () => {
-  const bigId = '9007199254740993';
+for (const transport of hostTransports) {
+  test.describe(`the bridge through the ${transport} transport`, () => {
+    const bigId = '9007199254740993';
 
-  /** The raw texts the module posts to the host from now on. */
-  async function watchPosts(page: Page): Promise<void> {
-    await page.evaluate(() => {
-      const host = window.methodNativeAndroid;
-      if (!host) throw new Error('no fake host');
-      const posted: string[] = [];
-      const post = host.postMessage.bind(host);
-      Object.assign(window, { __posted: posted });
-      host.postMessage = (text: string) => {
-        posted.push(text);
-        post(text);
-      };
+    /** Hands the module a message and waits for its reply under the big id, read from the texts it posted. */
+    async function replyTo(page: Page, message: string): Promise<Record<string, unknown>> {
+      await page.evaluate((text) => window.methodNative?.receive(text), message);
+      let found: Record<string, unknown> | undefined;
+      await expect
+        .poll(async () => {
+          const posted = await page.evaluate(() => window.__fakeHost?.posted ?? []);
+          const replies = posted.map((text) => parseJson(text) as Record<string, unknown>);
+          found = replies.find((reply) => !('method' in reply) && String(reply.id) === bigId);
+          return found !== undefined;
+        })
+        .toBe(true);
+      return found ?? {};
+    }
+
+    test.beforeEach(async ({ page }) => {
+      await openModule(page, '/attract_crm', { transport });
+      await expect(page.getByTestId('merchants-manager-page')).toBeVisible();
     });
-  }
 
-  async function replyTo(page: Page, message: string): Promise<Record<string, unknown>> {
-    await page.evaluate((text) => window.methodNative?.receive(text), message);
-    let found: Record<string, unknown> | undefined;
-    await expect
-      .poll(async () => {
-        const posted = await page.evaluate(() => (window as unknown as { __posted: string[] }).__posted);
-        const replies = posted.map((text) => parseJson(text) as Record<string, unknown>);
-        found = replies.find((reply) => !('method' in reply) && String(reply.id) === bigId);
-        return found !== undefined;
-      })
-      .toBe(true);
-    return found ?? {};
-  }
-
-  test.beforeEach(async ({ page }) => {
-    await openModule(page, '/attract_crm');
-    await expect(page.getByTestId('merchants-manager-page')).toBeVisible();
-    await watchPosts(page);
-  });
-
-  test('a call the module does not act on gets its empty reply under the same id', async ({ page }) => {
-    const reply = await replyTo(
+    test('carries the start-up both ways: "ready", the environment, the header call of the first request', async ({
       page,
-      `{"channel":"methodNative","id":${bigId},"method":"no_such_call","arguments":null}`,
-    );
-    expect(stringifyJson(reply)).toBe(`{"channel":"methodNative","id":${bigId},"result":null}`);
-  });
+    }) => {
+      await expect(page.getByTestId('center-total')).toBeVisible();
+      const seen = await page.evaluate(() => ({
+        targets: {
+          android: window.methodNativeAndroid !== undefined,
+          ios: window.webkit?.messageHandlers?.methodNative !== undefined,
+        },
+        posted: window.__fakeHost?.posted ?? [],
+        replies: window.__fakeHost?.hostReplies ?? [],
+      }));
+      expect(seen.targets).toEqual({ android: transport === 'android', ios: transport === 'ios' });
+      const posted = seen.posted.map((text) => parseJson(text) as Record<string, unknown>);
+      expect(posted[0]).toMatchObject({ channel: 'platform', method: 'ready', arguments: null });
+      expect(posted).toContainEqual(expect.objectContaining({ method: 'getBasisInfo', arguments: null }));
+      expect(seen.replies).toContainEqual({ channel: 'methodNative', id: 1, result: null });
+    });
 
-  test('"popRoute" gets its result under the same id', async ({ page }) => {
-    const reply = await replyTo(
+    test('a call the module does not act on gets its empty reply under the same id', async ({ page }) => {
+      const reply = await replyTo(
+        page,
+        `{"channel":"methodNative","id":${bigId},"method":"no_such_call","arguments":null}`,
+      );
+      expect(stringifyJson(reply)).toBe(`{"channel":"methodNative","id":${bigId},"result":null}`);
+    });
+
+    test('"popRoute" gets its result under the same id, and the first page asks the host to close', async ({
       page,
-      `{"channel":"platform","id":${bigId},"method":"popRoute","arguments":null}`,
-    );
-    expect(reply.result).toBe(true);
+    }) => {
+      const reply = await replyTo(
+        page,
+        `{"channel":"platform","id":${bigId},"method":"popRoute","arguments":null}`,
+      );
+      expect(reply.result).toBe(true);
+      await expect.poll(async () => (await hostCalls(page, 'SystemNavigator.pop')).length).toBe(1);
+    });
   });
-});
+}
 
 test('a store name of 20,000 characters wraps in its share of the row, inside the card, beside its region', async ({
   page,

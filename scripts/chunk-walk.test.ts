@@ -1,6 +1,14 @@
 import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { type BuiltChunk, type ModuleLoader, screenFiles, startFiles, startScreens } from './chunk-walk';
+import { startRoutes } from '../src/start-routes';
+import {
+  type BuiltChunk,
+  type ModuleLoader,
+  projectModules,
+  screenFiles,
+  startFiles,
+  startScreens,
+} from './chunk-walk';
 
 // A small build: the entry imports a shared runtime; screen A shares a kit chunk with B; B also holds
 // C's module (merged into one chunk); a pushed screen D is only imported lazily.
@@ -70,16 +78,16 @@ function row(screen, keys = []) {
   return { keys, build: () => screen.render({}) };
 }
 
-const startRows = new Map([
-  ['/home', { keys: [], preload: loadHome, build: home }],
-  ['/list', row(List)],
-  ['/detail', { keys: [['id', 'required']], build: ({ id }) => <Detail id={id} /> }],
-  ['/error', { keys: [], build: () => <TransferPage /> }],
-  ['/pushed', row(Opened)],
-]);
+const startRows = {
+  '/home': { keys: [], preload: loadHome, build: home },
+  '/list': row(List),
+  '/detail': { keys: [['id', 'required']], build: ({ id }) => <Detail id={id} /> },
+  '/error': { keys: [], build: () => <TransferPage /> },
+  '/pushed': row(Opened),
+};
 
 export function startScreen(name) {
-  return (startRows.get(name) ?? { build: home }).build({});
+  return (Object.hasOwn(startRows, name) ? startRows[name] : { build: home }).build({});
 }
 `;
 
@@ -107,8 +115,15 @@ describe('startScreens', () => {
     ]);
   });
 
-  it('fails without a route map', () => {
+  it('fails without a route table', () => {
     const load = loader({ 'src/start-router': 'export const rows = [];' });
-    expect(() => startScreens('src/start-router', load)).toThrow('no route map');
+    expect(() => startScreens('src/start-router', load)).toThrow('no route table');
+  });
+
+  it("reads the module's own start router: a row for each start route, each loading a screen", () => {
+    const load = projectModules('.', (code) => parseAst(code, { lang: 'tsx' }));
+    const screens = startScreens('src/start-router', load);
+    expect(screens.map(({ route }) => route)).toEqual([...Object.keys(startRoutes), undefined]);
+    expect(screens.filter(({ modules }) => modules.length === 0)).toEqual([]);
   });
 });

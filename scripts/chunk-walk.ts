@@ -93,20 +93,15 @@ function references(node: Node): { names: Set<string>; imports: Set<string> } {
   return { names, imports };
 }
 
-/** The row list of a `new Map([['/name', row], ...])`, or undefined for anything else. */
+/** The rows of an object literal keyed by route names (`{ '/name': row, ... }`), or undefined for anything else. */
 function routeRows(node: Node | null): [string, Node][] | undefined {
-  if (node?.type !== 'NewExpression' || node.callee.type !== 'Identifier' || node.callee.name !== 'Map')
-    return;
-  const [list] = node.arguments;
-  if (list?.type !== 'ArrayExpression') return;
+  if (node?.type !== 'ObjectExpression') return;
   const rows: [string, Node][] = [];
-  for (const element of list.elements) {
-    if (element?.type !== 'ArrayExpression') return;
-    const [name, row] = element.elements;
-    if (name?.type !== 'Literal' || typeof name.value !== 'string' || !name.value.startsWith('/') || !row)
-      return;
-    if (row.type === 'SpreadElement') return;
-    rows.push([name.value, row]);
+  for (const property of node.properties) {
+    if (property.type !== 'Property' || property.kind !== 'init' || property.computed) return;
+    const { key, value } = property;
+    if (key.type !== 'Literal' || typeof key.value !== 'string' || !key.value.startsWith('/')) return;
+    rows.push([key.value, value]);
   }
   return rows.length ? rows : undefined;
 }
@@ -175,7 +170,7 @@ function scopeOf(program: Program, modulePath: string): ModuleScope {
 }
 
 /**
- * The start screens of a start-table module: each row of its route map (a `new Map` keyed by route names)
+ * The start screens of a start-table module: each row of its route table (an object keyed by route names)
  * with the modules reachable from the row, and the screen its exported functions fall back to for any other
  * name. Names are followed through the top-level declarations of the module and, for names it imports, of
  * the project modules that declare them, so a screen declared in another module is found too.
@@ -185,7 +180,7 @@ export function startScreens(modulePath: string, load: ModuleLoader): StartScree
   if (!program) throw new Error(`${modulePath}: no such module`);
   const startScope = scopeOf(program, modulePath);
   const { table } = startScope;
-  if (!table) throw new Error(`${modulePath}: no route map found`);
+  if (!table) throw new Error(`${modulePath}: no route table found`);
   const scopes = new Map<string, ModuleScope>([[modulePath, startScope]]);
   function scope(path: string): ModuleScope | undefined {
     if (!scopes.has(path)) {

@@ -5,15 +5,12 @@ import { TransferPage } from './comments/transfer-page';
 import { ContractDetailPage } from './page/contract/open-contract-detail';
 import './page/merchantsCrm/clue-route-table';
 import { RequestConfig } from './request/request-config';
+import { isStartRoute, type PageKeys, type StartRouteName, startRoutes } from './start-routes';
 import { PageViewType } from './utils/request-status';
-
-/** "required": present and a text; "text": absent, null or a text. */
-type KeyRule = 'required' | 'text';
 
 type Params = Record<string, string | undefined>;
 
 interface StartRow {
-  readonly keys: readonly (readonly [string, KeyRule])[];
   /** Starts fetching the screen's code. */
   readonly preload: () => Promise<unknown>;
   /** Sends the screen's first request ahead of its first draw, once its code is in; never fails. */
@@ -49,11 +46,9 @@ const VarnoCheckListPage = lazyScreen(() =>
 function row<P extends object>(
   screen: LazyScreen<P>,
   props: (params: Params) => P,
-  keys: StartRow['keys'] = [],
   sendFirstRequest?: StartRow['sendFirstRequest'],
 ): StartRow {
   return {
-    keys,
     preload: () => screen.preload(),
     sendFirstRequest,
     build: (params) => screen.render(props(params)),
@@ -63,7 +58,6 @@ function row<P extends object>(
 const leadCentre = row(
   MerchantsManagerPage,
   () => ({}),
-  [],
   // Code that cannot be fetched leaves the request to the screen's retry.
   () =>
     leadCentreCode().then(
@@ -72,47 +66,35 @@ const leadCentre = row(
     ),
 );
 
-/** Start routes by exact name; the first match wins, any other name opens the lead centre. */
-const startRows: ReadonlyMap<string, StartRow> = new Map<string, StartRow>([
-  ['/auth', row(AuthPage, () => ({ title: '选择身份', list: [] }))],
-  ['/main', row(TabBarBottom, () => ({}))],
-  ['/login', row(LoginPage, () => ({}))],
-  ['/attract_crm', leadCentre],
-  ['/contract', row(ContractManagerPage, () => ({}))],
-  [
-    '/contract_detail',
-    row(
-      ContractDetailPage,
-      ({ contractNo = '', pageName = '', pageCode = '' }) => ({ contractNo, pageName, pageCode }),
-      [
-        ['contractNo', 'required'],
-        ['pageName', 'required'],
-        ['pageCode', 'required'],
-      ],
-    ),
-  ],
-  ['/add_store_record', row(AddFollowRecordPage, () => ({ type: '1' as const }))],
-  ['/store_record_list', row(StoreFollowListPage, ({ orgId = '' }) => ({ orgId }), [['orgId', 'required']])],
-  ['/store_list', row(StoreListPage, () => ({}))],
-  ['/labour_list', row(LabourListPage, ({ orgIds = '' }) => ({ orgIds }), [['orgIds', 'required']])],
-  [
-    '/varnocheck_list',
-    row(VarnoCheckListPage, ({ projectId }) => ({ projectId }), [
-      ['title', 'text'],
-      ['projectId', 'text'],
-    ]),
-  ],
-]);
+/** The screen of each start route (names and keys: start-routes); any other name opens the lead centre. */
+const startRows: { readonly [N in StartRouteName]: StartRow } = {
+  '/auth': row(AuthPage, () => ({ title: '选择身份', list: [] })),
+  '/main': row(TabBarBottom, () => ({})),
+  '/login': row(LoginPage, () => ({})),
+  '/attract_crm': leadCentre,
+  '/contract': row(ContractManagerPage, () => ({})),
+  '/contract_detail': row(ContractDetailPage, ({ contractNo = '', pageName = '', pageCode = '' }) => ({
+    contractNo,
+    pageName,
+    pageCode,
+  })),
+  '/add_store_record': row(AddFollowRecordPage, () => ({ type: '1' as const })),
+  '/store_record_list': row(StoreFollowListPage, ({ orgId = '' }) => ({ orgId })),
+  '/store_list': row(StoreListPage, () => ({})),
+  '/labour_list': row(LabourListPage, ({ orgIds = '' }) => ({ orgIds })),
+  '/varnocheck_list': row(VarnoCheckListPage, ({ projectId }) => ({ projectId })),
+};
+
+function startRow(routeName: string): StartRow {
+  return isStartRoute(routeName) ? startRows[routeName] : leadCentre;
+}
 
 export class StartParamError extends Error {}
 
 /** The headline of a start route whose page configuration is at fault. */
 const startParamHeadline = '页面参数有误';
 
-function readParams(
-  keys: StartRow['keys'],
-  config: Record<string, unknown>,
-): Record<string, string | undefined> {
+function readParams(keys: PageKeys, config: Record<string, unknown>): Record<string, string | undefined> {
   const params: Record<string, string | undefined> = {};
   for (const [key, rule] of keys) {
     const value = config[key];
@@ -128,9 +110,9 @@ function readParams(
 
 /** The start screen for the host's initial route name. */
 export function _widgetLoadRouter(routeName: string): ReactNode {
-  const start = startRows.get(routeName) ?? leadCentre;
+  const keys: PageKeys = isStartRoute(routeName) ? startRoutes[routeName] : [];
   try {
-    return start.build(start.keys.length ? readParams(start.keys, RequestConfig.pageConfig) : {});
+    return startRow(routeName).build(keys.length ? readParams(keys, RequestConfig.pageConfig) : {});
   } catch (error) {
     if (!(error instanceof StartParamError)) throw error;
     console.warn(`start route ${routeName}: ${error.message}`);
@@ -152,18 +134,13 @@ function StartParamFault({ routeName, message }: { routeName: string; message: s
   );
 }
 
-/** The one named route of the root. */
-export const namedRoutes: Readonly<Record<string, () => ReactNode>> = {
-  '/merchants_center': () => leadCentre.build({}),
-};
-
 /**
  * Starts fetching the code of the start screen for this route name; its promise resolves when the code is
  * in or failed (a failure is left to the screen). Its first request, if it has one, is sent on the call;
  * code that cannot be fetched leaves it to the screen.
  */
 export function preloadStartRoute(routeName: string): StartRoute {
-  const start = startRows.get(routeName) ?? leadCentre;
+  const start = startRow(routeName);
   return {
     code: start.preload().then(
       () => undefined,

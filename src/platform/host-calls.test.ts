@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _NativeChannel, getBasisInfo, getUserInfo, tokNative } from './host-calls';
-import { invokeHost, PlatformException } from './transport';
+import { type CallHandler, invokeHost, PlatformException } from './transport';
 
 vi.mock('./transport', async (original) => ({
   ...(await original<typeof import('./transport')>()),
@@ -48,6 +48,22 @@ describe('host calls', () => {
     tokNative('crm_showBigImg', { imagePath: 'a.jpg', currentIndex: 0 }).catch(() => undefined);
     // @ts-expect-error the header call takes null
     tokNative('getBasisInfo', {}).catch(() => undefined);
-    expect(invokeHost).toHaveBeenCalledTimes(4);
+    // @ts-expect-error the host calls "service_env", the module does not
+    tokNative('service_env', '{}').catch(() => undefined);
+    expect(invokeHost).toHaveBeenCalledTimes(5);
+  });
+
+  it("answers the host's calls only with the replies of the map, null to any other", () => {
+    const back: CallHandler<'platform'> = (method) => (method === 'popRoute' ? true : null);
+    // @ts-expect-error "service_env" is answered with null
+    const native: CallHandler<'methodNative'> = () => true;
+    // @ts-expect-error "popRoute" is answered with true
+    const text: CallHandler<'platform'> = () => 'done';
+    expect([
+      back('popRoute', null),
+      back('other', null),
+      native('service_env', '{}'),
+      text('popRoute', null),
+    ]).toEqual([true, null, true, 'done']);
   });
 });

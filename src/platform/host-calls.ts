@@ -1,16 +1,32 @@
-import { invokeHost } from './transport';
+import { type Channel, invokeHost } from './transport';
 
 /** Reads a host method's reply into what the module takes from it. */
 type ReplyReader<R> = (reply: unknown, method: string) => R;
 
-/** One host method: the arguments the module sends with it (a type only), and how its reply is read. */
+/** A method the module calls on the host: the arguments it sends (a type only), and how its reply is read. */
 interface HostMethod<A, R> {
+  readonly caller: 'module';
   readonly args?: A;
   readonly read: ReplyReader<R>;
 }
 
+/**
+ * A method the host calls on the module: its channel, the arguments a host sends and the module's reply
+ * (types only: the module checks what arrives).
+ */
+interface HostCall<C extends Channel, A, R> {
+  readonly caller: 'host';
+  readonly channel: C;
+  readonly args?: A;
+  readonly reply?: R;
+}
+
 function method<A, R = void>(read: ReplyReader<R>): HostMethod<A, R> {
-  return { read };
+  return { caller: 'module', read };
+}
+
+function hostCall<C extends Channel, A, R>(channel: C): HostCall<C, A, R> {
+  return { caller: 'host', channel };
 }
 
 const text: ReplyReader<string> = (reply, name) => {
@@ -25,7 +41,10 @@ const arrival: ReplyReader<void> = () => undefined;
 type ValueMap = Readonly<Record<string, unknown>>;
 type NoArgs = Readonly<Record<string, never>>;
 
-/** Every method the module calls on the host's "methodNative" channel, with its arguments and reply. */
+/**
+ * Every method of the bridge: those the module calls on the host's "methodNative" channel, and those the host
+ * calls on the module, each with its arguments and reply.
+ */
 export const hostMethods = {
   getBasisInfo: method<null, string>(text),
   getUserInfo: method<null, string>(text),
@@ -48,14 +67,33 @@ export const hostMethods = {
   /** contractInfos: the action's documents as a JSON text of a list. */
   view_electronic_contract: method<{ contractInfos: string }>(arrival),
   share_miniProgram_sign: method<{ title: string; desc: string; path: string }>(arrival),
+  /** A JSON text of {"env", "pageConfig"}: the environment and the page configuration. */
+  service_env: hostCall<'methodNative', string, null>('methodNative'),
+  /** System back: the module pops its top page or asks the host to close it. */
+  popRoute: hostCall<'platform', null, true>('platform'),
 };
 
 type HostMethods = typeof hostMethods;
-export type HostMethodName = keyof HostMethods;
+type NamesBy<Caller> = {
+  [M in keyof HostMethods]: HostMethods[M] extends { caller: Caller } ? M : never;
+}[keyof HostMethods];
+
+/** The methods the module calls. */
+export type HostMethodName = NamesBy<'module'>;
 export type HostArgs<M extends HostMethodName> =
   HostMethods[M] extends HostMethod<infer A, unknown> ? A : never;
 export type HostReply<M extends HostMethodName> =
   HostMethods[M] extends HostMethod<unknown, infer R> ? R : never;
+
+/** The methods the host calls. */
+export type HostCallName = NamesBy<'host'>;
+export type HostCallChannel<M extends HostCallName> = HostMethods[M]['channel'];
+export type HostCallArgs<M extends HostCallName> =
+  HostMethods[M] extends HostCall<Channel, infer A, unknown> ? A : never;
+/** What the module answers a call of the host on the channel: a reply of the map, or null to any other call. */
+export type HostCallReply<C extends Channel> =
+  | { [M in HostCallName]: HostMethods[M] extends HostCall<C, unknown, infer R> ? R : never }[HostCallName]
+  | null;
 
 /** Calls a host method with its arguments; the result fails when the host reports an error. */
 export async function tokNative<M extends HostMethodName>(name: M, args: HostArgs<M>): Promise<HostReply<M>> {

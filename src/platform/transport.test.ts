@@ -74,8 +74,8 @@ describe('transport', () => {
         throw new Error('host gone');
       },
     };
-    setCallHandler('methodNative', () => 'done');
-    receive({ channel: 'methodNative', id: 8, method: 'popRoute', arguments: null });
+    setCallHandler('platform', () => true);
+    receive({ channel: 'platform', id: 8, method: 'popRoute', arguments: null });
     await tick();
     await tick();
     process.off('unhandledRejection', unhandled);
@@ -145,7 +145,7 @@ describe('ids of host calls', () => {
     installTransport();
     posted = [];
     window.methodNativeAndroid = { postMessage: (text: string) => void posted.push(text) };
-    setCallHandler('methodNative', () => 'done');
+    setCallHandler('platform', () => true);
   });
   afterEach(() => {
     delete window.methodNativeAndroid;
@@ -154,11 +154,9 @@ describe('ids of host calls', () => {
   it.each(['7', '0', '9007199254740993', '-12', '123456789012345678901234567890', '7.5', '1e3'])(
     'answers the id %s with the same digits',
     async (id) => {
-      window.methodNative?.receive(
-        `{"channel":"methodNative","id":${id},"method":"refresh","arguments":null}`,
-      );
+      window.methodNative?.receive(`{"channel":"platform","id":${id},"method":"popRoute","arguments":null}`);
       await tick();
-      expect(posted).toEqual([`{"channel":"methodNative","id":${id},"result":"done"}`]);
+      expect(posted).toEqual([`{"channel":"platform","id":${id},"result":true}`]);
     },
   );
 

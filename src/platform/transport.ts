@@ -2,6 +2,7 @@
 // Messages are written and read losslessly, so integers beyond 2^53 cross the bridge unchanged.
 
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import type { HostCallReply } from './host-calls';
 import { isJsonMap, parseJson, parseJsonVerbatim, stringifyJson } from './json-codec';
 
 export type Channel = 'methodNative' | 'platform';
@@ -32,7 +33,11 @@ export class MissingPluginException extends Error {
   }
 }
 
-export type CallHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
+/** Answers the host's calls on one channel (undefined replies null); the arguments come unchecked. */
+export type CallHandler<C extends Channel = Channel> = (
+  method: string,
+  args: unknown,
+) => HostCallReply<C> | undefined | Promise<HostCallReply<C> | undefined>;
 
 /** The id of a host call: the number as the host wrote it, so the reply carries the same digits. */
 type HostCallId = LosslessNumber;
@@ -71,7 +76,7 @@ interface Pending {
 }
 
 const pending = new Map<number, Pending>();
-const handlers = new Map<Channel, CallHandler>();
+const handlers = new Map<Channel, (method: string, args: unknown) => unknown>();
 let nextId = 1;
 
 function hostTarget(): PostTarget | undefined {
@@ -155,7 +160,7 @@ export function installTransport(): void {
 }
 
 /** Sets the handler for calls from the host on one channel. */
-export function setCallHandler(channel: Channel, handler: CallHandler): void {
+export function setCallHandler<C extends Channel>(channel: C, handler: CallHandler<C>): void {
   handlers.set(channel, handler);
 }
 

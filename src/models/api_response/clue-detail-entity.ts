@@ -13,13 +13,11 @@ export const ClueDetailDecorationDetailVoWeChatFilesDef = defineEntity(
   'ClueDetailDecorationDetailVoWeChatFiles',
   clueFileFields,
 );
-export type ClueDetailDecorationDetailVoWeChatFiles = EntityOf<typeof clueFileFields>;
 
 export const ClueDetailLogAllVosFollowFilesDef = defineEntity(
   'ClueDetailLogAllVosFollowFiles',
   clueFileFields,
 );
-export type ClueDetailLogAllVosFollowFiles = EntityOf<typeof clueFileFields>;
 
 /** The sale-lead part of a lead's detail. */
 export const ClueDetailSaleclueDetailVoDef = defineEntity('ClueDetailSaleclueDetailVo', {

@@ -7,7 +7,6 @@ export const ContractChargeQrBeanListDef = defineEntity('ContractChargeQrBeanLis
   actionURL: field.text(''),
   contentType: field.dynamic(),
 });
-export type ContractChargeQrBeanList = EntityOf<typeof ContractChargeQrBeanListDef.fields>;
 
 /** The charge data of a contract. */
 export const ContractChargeEntityDef = defineEntity('ContractChargeEntity', {
@@ -20,8 +19,6 @@ export const ContractChargeEntityDef = defineEntity('ContractChargeEntity', {
 export type ContractChargeEntity = EntityOf<typeof ContractChargeEntityDef.fields>;
 
 export const $ContractChargeEntityFromJson = ContractChargeEntityDef.fromJson;
-export const $ContractChargeEntityToJson = ContractChargeEntityDef.toJson;
-export const $ContractChargeQrBeanListFromJson = ContractChargeQrBeanListDef.fromJson;
 
 /** The writer of any record with the four payment-code keys, in this order (also a detail button's contract info). */
 export function $ContractChargeQrBeanListToJson(entity: {

@@ -57,9 +57,5 @@ export const ContractDataEntityDef = defineEntity('ContractDataEntity', {
   total: field.int(),
   contractVos: field.listOrAbsent(ContractDataListDef, true),
 });
-export type ContractDataEntity = EntityOf<typeof ContractDataEntityDef.fields>;
 
 export const $ContractDataEntityFromJson = ContractDataEntityDef.fromJson;
-export const $ContractDataEntityToJson = ContractDataEntityDef.toJson;
-export const $ContractDataListFromJson = ContractDataListDef.fromJson;
-export const $ContractDataListToJson = ContractDataListDef.toJson;

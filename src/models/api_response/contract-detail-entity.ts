@@ -15,9 +15,6 @@ export const ContractDetailButtonsContractInfosDef = defineEntity('ContractDetai
   actionURL: field.text(),
   contentType: field.int(),
 });
-export type ContractDetailButtonsContractInfos = EntityOf<
-  typeof ContractDetailButtonsContractInfosDef.fields
->;
 
 /** One action the server allows on the contract. */
 export const ContractDetailButtonsDef = defineEntity('ContractDetailButtons', {
@@ -61,7 +58,6 @@ export const ContractDetailBestsignButtonsDef = defineEntity('ContractDetailBest
   bestSignId: field.text(),
   refundId: field.text(),
 });
-export type ContractDetailBestsignButtons = EntityOf<typeof ContractDetailBestsignButtonsDef.fields>;
 
 /** One change; "changeType" "2" base information, "0" added items, anything else removed items. */
 export const ContractDetailChangeRecordsDef = defineEntity('ContractDetailChangeRecords', {
@@ -114,7 +110,6 @@ export const ContractDetailGatherItemListDef = defineEntity('ContractDetailGathe
   text: field.text(''),
   value: field.text(''),
 });
-export type ContractDetailGatherItemList = EntityOf<typeof ContractDetailGatherItemListDef.fields>;
 
 /** One group of sub-item lines. */
 export const ContractDetailGatherItemDef = defineEntity('ContractDetailGatherItem', {
@@ -139,8 +134,5 @@ export const ContractDetailEntityDef = defineEntity('ContractDetailEntity', {
 export type ContractDetailEntity = EntityOf<typeof ContractDetailEntityDef.fields>;
 
 export const $ContractDetailEntityFromJson = ContractDetailEntityDef.fromJson;
-export const $ContractDetailEntityToJson = ContractDetailEntityDef.toJson;
-export const $ContractDetailButtonsFromJson = ContractDetailButtonsDef.fromJson;
 /** Shared with the payment-code entries, which have the same four keys. */
 export const $ContractDetailButtonsContractInfosToJson = $ContractChargeQrBeanListToJson;
-export const $ContractDetailGatherItemFromJson = ContractDetailGatherItemDef.fromJson;

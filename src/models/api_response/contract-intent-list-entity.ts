@@ -38,9 +38,6 @@ export const ContractIntentListEntityDef = defineEntity('ContractIntentListEntit
   total: field.int(0),
   list: field.list(ContractIntentListDef, true),
 });
-export type ContractIntentListEntity = EntityOf<typeof ContractIntentListEntityDef.fields>;
 
 export const $ContractIntentListEntityFromJson = ContractIntentListEntityDef.fromJson;
-export const $ContractIntentListEntityToJson = ContractIntentListEntityDef.toJson;
 export const $ContractIntentListListFromJson = ContractIntentListDef.fromJson;
-export const $ContractIntentListListToJson = ContractIntentListDef.toJson;

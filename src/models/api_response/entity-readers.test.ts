@@ -23,16 +23,13 @@ const seed = Number(process.env.FC_SEED ?? 20_240_611);
 const numRuns = Number(process.env.FC_RUNS ?? 150);
 
 // ---- every record definition of the sources (models/ and generated/ hold them), found by what they call ----
+// The modules are loaded by path: a glob of the modules themselves would count every export as used.
 
 const sources = import.meta.glob<string>(['/src/{models,generated}/**/*.ts', '!/src/**/*.test.ts'], {
   query: '?raw',
   import: 'default',
   eager: true,
 });
-const modules = import.meta.glob<Record<string, unknown>>([
-  '/src/{models,generated}/**/*.ts',
-  '!/src/**/*.test.ts',
-]);
 
 function isEntityDef(value: unknown): value is EntityDef<FieldTable> {
   return (
@@ -62,7 +59,7 @@ async function definedEntities(): Promise<Map<string, EntityDef<FieldTable>>> {
   };
   for (const [path, text] of Object.entries(sources)) {
     if (path.endsWith('/json-field.ts') || !text.includes('defineEntity(')) continue;
-    const exports = await modules[path]();
+    const exports: Record<string, unknown> = await import(/* @vite-ignore */ path);
     for (const value of Object.values(exports)) if (isEntityDef(value)) add(value);
   }
   return found;

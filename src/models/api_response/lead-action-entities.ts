@@ -9,7 +9,6 @@ export const CodeCenterOptionDef = defineEntity('CodeCenterOption', {
   desc: field.text(''),
   isCheck: field.bool(),
 });
-export type CodeCenterOption = EntityOf<typeof CodeCenterOptionDef.fields>;
 
 /** One account that a lead can be handed to; "isCheck" marks the chosen one. */
 export const LeadAccountDef = defineEntity('LeadAccount', {
@@ -52,7 +51,6 @@ export const LeadSaleEditDef = defineEntity('LeadSaleEdit', {
   investmentBudgetFlg: field.dynamic(),
   remark: field.text(),
 });
-export type LeadSaleEdit = EntityOf<typeof LeadSaleEditDef.fields>;
 
 /** The editable lead ("querySaleclueDetail" with "type" "update"). */
 export const LeadEditRecordDef = defineEntity('LeadEditRecord', {
@@ -80,4 +78,3 @@ export const CheckPhoneReplyDef = defineEntity('CheckPhoneReply', {
   msg: field.text(),
   data: field.list(CheckPhoneHitDef),
 });
-export type CheckPhoneReply = EntityOf<typeof CheckPhoneReplyDef.fields>;

@@ -1,4 +1,4 @@
-import { defineEntity, type EntityOf, field } from '../../generated/json/base/json-field';
+import { defineEntity, field } from '../../generated/json/base/json-field';
 
 /**
  * One page of records that the screens read as decoded maps (labour payment requests, clock-in records):
@@ -8,4 +8,3 @@ export const MapPageEntityDef = defineEntity('MapPageEntity', {
   list: field.rawListOrAbsent(),
   total: field.int(),
 });
-export type MapPageEntity = EntityOf<typeof MapPageEntityDef.fields>;

@@ -11,18 +11,12 @@ export const MerchantesCrmManagerCenterModelCountsDef = defineEntity(
   'MerchantesCrmManagerCenterModelCounts',
   { ...countFields, status: field.text() },
 );
-export type MerchantesCrmManagerCenterModelCounts = EntityOf<
-  typeof MerchantesCrmManagerCenterModelCountsDef.fields
->;
 
 /** The total over all statuses; its "status" must come as a text. */
 export const MerchantesCrmManagerCenterModelAllCountDef = defineEntity(
   'MerchantesCrmManagerCenterModelAllCount',
   { ...countFields, status: field.exactText() },
 );
-export type MerchantesCrmManagerCenterModelAllCount = EntityOf<
-  typeof MerchantesCrmManagerCenterModelAllCountDef.fields
->;
 
 /** The lead centre's counts. */
 export const MerchantesCrmManagerCenterModelEntityDef = defineEntity(

@@ -33,6 +33,3 @@ export const MerchantesCrmManagerdatalistmodelEntityDef = defineEntity(
     list: field.listOrAbsent(MerchantesCrmManagerdatalistmodelListDef),
   },
 );
-export type MerchantesCrmManagerdatalistmodelEntity = EntityOf<
-  typeof MerchantesCrmManagerdatalistmodelEntityDef.fields
->;

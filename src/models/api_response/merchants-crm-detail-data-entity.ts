@@ -1,4 +1,4 @@
-import { defineEntity, type EntityOf, field } from '../../generated/json/base/json-field';
+import { defineEntity, field } from '../../generated/json/base/json-field';
 
 // The partner-lead records: registered for conversion, requested by no screen.
 
@@ -20,9 +20,6 @@ export const MerchantsCrmDetailDataPartnerPurposeVoDef = defineEntity(
     status: field.text(),
   },
 );
-export type MerchantsCrmDetailDataPartnerPurposeVo = EntityOf<
-  typeof MerchantsCrmDetailDataPartnerPurposeVoDef.fields
->;
 
 export const MerchantsCrmDetailDataLogsDef = defineEntity('MerchantsCrmDetailDataLogs', {
   typeDesc: field.text(),
@@ -30,10 +27,8 @@ export const MerchantsCrmDetailDataLogsDef = defineEntity('MerchantsCrmDetailDat
   logContent: field.text(),
   createUser: field.text(),
 });
-export type MerchantsCrmDetailDataLogs = EntityOf<typeof MerchantsCrmDetailDataLogsDef.fields>;
 
 export const MerchantsCrmDetailDataEntityDef = defineEntity('MerchantsCrmDetailDataEntity', {
   partnerPurposeVo: field.record(MerchantsCrmDetailDataPartnerPurposeVoDef),
   logs: field.listOrAbsent(MerchantsCrmDetailDataLogsDef),
 });
-export type MerchantsCrmDetailDataEntity = EntityOf<typeof MerchantsCrmDetailDataEntityDef.fields>;

@@ -1,4 +1,4 @@
-import { defineEntity, type EntityOf, field } from '../../generated/json/base/json-field';
+import { defineEntity, field } from '../../generated/json/base/json-field';
 
 // The partner-lead follow log: registered for conversion, requested by no screen.
 
@@ -23,9 +23,6 @@ export const MerchantsCrmDetailDataFollowLogRecordListDef = defineEntity(
     mark: field.text(),
   },
 );
-export type MerchantsCrmDetailDataFollowLogRecordList = EntityOf<
-  typeof MerchantsCrmDetailDataFollowLogRecordListDef.fields
->;
 
 export const MerchantsCrmDetailDataFollowLogEntityDef = defineEntity(
   'MerchantsCrmDetailDataFollowLogEntity',
@@ -34,6 +31,3 @@ export const MerchantsCrmDetailDataFollowLogEntityDef = defineEntity(
     recordsTotal: field.int(),
   },
 );
-export type MerchantsCrmDetailDataFollowLogEntity = EntityOf<
-  typeof MerchantsCrmDetailDataFollowLogEntityDef.fields
->;

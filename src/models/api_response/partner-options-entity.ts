@@ -1,4 +1,4 @@
-import { defineEntity, type EntityOf, field } from '../../generated/json/base/json-field';
+import { defineEntity, field } from '../../generated/json/base/json-field';
 
 /** One choice of the partner-lead model: registered for conversion, requested by no screen. */
 export const PartnerOptionsEntityDef = defineEntity('PartnerOptionsEntity', {
@@ -6,4 +6,3 @@ export const PartnerOptionsEntityDef = defineEntity('PartnerOptionsEntity', {
   value: field.text(),
   isSelected: field.bool(),
 });
-export type PartnerOptionsEntity = EntityOf<typeof PartnerOptionsEntityDef.fields>;

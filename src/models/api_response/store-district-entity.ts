@@ -5,7 +5,6 @@ export const StoreDistrictStoreDef = defineEntity('StoreDistrictStore', {
   text: field.text(''),
   code: field.text(''),
 });
-export type StoreDistrictStore = EntityOf<typeof StoreDistrictStoreDef.fields>;
 
 /** A district of the store row's reply with its stores; an entry of "nextLevel" that is no record is skipped. */
 export const StoreDistrictDef = defineEntity('StoreDistrict', {
