@@ -1,8 +1,7 @@
 import type { Browser, Page, Route } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { defaultPorts } from '../dev/services/server';
-import { isJsonMap } from '../src/generated/json/base/json-convert';
-import { parseJson } from '../src/platform/json-codec';
+import { isJsonMap, parseJson } from '../src/platform/json-codec';
 import { openModule } from './fixtures';
 import {
   type MutationKind,

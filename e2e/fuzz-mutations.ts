@@ -1,6 +1,5 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
-import { isJsonMap } from '../src/generated/json/base/json-convert';
-import { parseJson, stringifyJson } from '../src/platform/json-codec';
+import { isJsonMap, parseJson, stringifyJson } from '../src/platform/json-codec';
 import type { Random } from './fuzz-random';
 
 // What the fuzz does to one service reply, as data: it can be replayed, shrunk and printed.

@@ -1,7 +1,6 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { isJsonMap } from '../../src/generated/json/base/json-convert';
-import { parseJson, stringifyJson } from '../../src/platform/json-codec';
+import { isJsonMap, parseJson, stringifyJson } from '../../src/platform/json-codec';
 
 // Replies of the fake services in the services' envelope; JSON is written and read without losing digits
 // (use LosslessNumber from lossless-json for ids beyond 2^53).

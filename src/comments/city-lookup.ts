@@ -1,4 +1,4 @@
-import { isJsonMap } from '../generated/json/base/json-convert';
+import { isJsonMap } from '../platform/json-codec';
 import { idUnder, type NamedNode, nodeText } from './name-tree';
 
 // The province → city → district list of "assets/city.json" and the id lookups of the address row.

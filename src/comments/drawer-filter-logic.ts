@@ -1,5 +1,6 @@
-import { isJsonMap, jsonConvert } from '../generated/json/base/json-convert';
+import { jsonConvert } from '../generated/json/base/json-convert';
 import type { DropListFilterList } from '../models/api_response/drop-list-filter-entity';
+import { isJsonMap } from '../platform/json-codec';
 import { dayText } from '../utils/day-text';
 
 // The drawer's option groups: their layout numbers, tag and date changes, "重置" and the "确定" map.

@@ -1,8 +1,8 @@
-import { isJsonMap } from '../generated/json/base/json-convert';
 import {
   $DropListFilterListFromJson,
   type DropListFilterList,
 } from '../models/api_response/drop-list-filter-entity';
+import { isJsonMap } from '../platform/json-codec';
 
 // The linked option columns of a drop-down filter: which entries are highlighted and what is reported.
 

@@ -1,8 +1,8 @@
 import { showToast } from '../comments/loading';
-import { isJsonMap } from '../generated/json/base/json-convert';
 import { MalformedReplyError } from '../generated/json/base/json-field';
 import type { LoginByAccountIdEntity } from '../models/api_response/login-entities';
 import { _NativeChannel } from '../platform/host-calls';
+import { isJsonMap } from '../platform/json-codec';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
 import { RequestConfig } from '../request/request-config';
 import { asMap, textOrNumberText } from '../utils/json-map';

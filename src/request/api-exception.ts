@@ -1,6 +1,6 @@
 import type { HTTPError } from 'ky';
-import { isJsonMap } from '../generated/json/base/json-convert';
 import { $ApiResponseEntityFromJson } from '../models/api_response/api-response-entity';
+import { isJsonMap } from '../platform/json-codec';
 import { badResponseBody, type HttpClientError, httpErrorKind, isHttpClientError } from './http-errors';
 
 export const unknownErrorText = '未知错误';

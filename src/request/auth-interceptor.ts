@@ -1,6 +1,5 @@
-import { isJsonMap } from '../generated/json/base/json-convert';
 import { getBasisInfo } from '../platform/host-calls';
-import { parseJson, stringifyJson } from '../platform/json-codec';
+import { isJsonMap, parseJson, stringifyJson } from '../platform/json-codec';
 import { ApiException, BadRequestException } from './api-exception';
 import { basisHeaderKeys } from './basis-headers';
 

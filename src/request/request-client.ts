@@ -1,11 +1,10 @@
 import ky, { type BeforeErrorHook, type KyInstance, type Options } from 'ky';
-import { isJsonMap } from '../generated/json/base/json-convert';
 import {
   $ApiResponseEntityFromJson,
   type ApiResponseEntity,
   isEnvelopeSuccess,
 } from '../models/api_response/api-response-entity';
-import { parseJsonOrText, stringifyJson } from '../platform/json-codec';
+import { isJsonMap, parseJsonOrText, stringifyJson } from '../platform/json-codec';
 import { ApiException, unknownErrorText } from './api-exception';
 import { AuthInterCeptor } from './auth-interceptor';
 import { BadResponseError, transportError } from './http-errors';

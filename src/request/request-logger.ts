@@ -1,6 +1,5 @@
 import { type BeforeRequestHook, HTTPError, type NormalizedOptions } from 'ky';
-import { isJsonMap } from '../generated/json/base/json-convert';
-import { parseJsonOrText, stringifyJson } from '../platform/json-codec';
+import { isJsonMap, parseJsonOrText, stringifyJson } from '../platform/json-codec';
 import { ApiException } from './api-exception';
 import { badResponseBody, httpErrorKind, isHttpClientError } from './http-errors';
 import { revealsPersonalData } from './revealed-data';

@@ -3,10 +3,10 @@ import {
   type EntityDef,
   type EntityOf,
   type FieldTable,
-  isJsonMap,
   MalformedReplyError,
   readRecords,
 } from '../generated/json/base/json-field';
+import { isJsonMap } from '../platform/json-codec';
 import { requestClient } from './request-client';
 
 /** How a reply's data is read: its value or MalformedReplyError, the one failure of a reply of the wrong shape. */

@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { isJsonMap } from '../generated/json/base/json-convert';
+import { isJsonMap } from '../platform/json-codec';
 
 /** A server record as it was decoded. */
 export type JsonMap = Record<string, unknown>;

@@ -1,14 +1,14 @@
 import fc from 'fast-check';
 import { isLosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { isJsonMap, jsonConvert, type ScalarKind } from '../../generated/json/base/json-convert';
+import { jsonConvert, type ScalarKind } from '../../generated/json/base/json-convert';
 import {
   type EntityDef,
   type Field,
   type FieldTable,
   MalformedReplyError,
 } from '../../generated/json/base/json-field';
-import { parseJson } from '../../platform/json-codec';
+import { isJsonMap, parseJson } from '../../platform/json-codec';
 import { ClueDetailLogAllVosDef } from './clue-detail-entity';
 import {
   MerchantesCrmManagerCenterModelCountsDef,

@@ -1,5 +1,4 @@
 import { showLoading, showToast } from '../../comments/loading';
-import { isJsonMap } from '../../generated/json/base/json-convert';
 import {
   $ContractDetailButtonsContractInfosToJson,
   $ContractDetailContractInfoToJson,
@@ -7,7 +6,7 @@ import {
   type ContractDetailContractInfo,
 } from '../../models/api_response/contract-detail-entity';
 import { type HostArgs, type HostMethodName, tokNative } from '../../platform/host-calls';
-import { parseJson, stringifyJson } from '../../platform/json-codec';
+import { isJsonMap, parseJson, stringifyJson } from '../../platform/json-codec';
 import { assetUrl } from '../../utils/assets';
 import { bestSignPaths, postBestSign, postReturnContract } from './contract-detail-requests';
 

@@ -10,8 +10,6 @@ export function kindName(kind: TargetKind): string {
   return typeof kind === 'string' ? kind : kind.record;
 }
 
-export { isJsonMap };
-
 /** The text form of a decoded JSON value. */
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;

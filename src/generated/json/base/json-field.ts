@@ -1,4 +1,5 @@
-import { isJsonMap, jsonConvert, type ScalarKind } from './json-convert';
+import { isJsonMap } from '../../../platform/json-codec';
+import { jsonConvert, type ScalarKind } from './json-convert';
 
 // Entities are declared once as a table of fields; reader, writer and type derive from it.
 
@@ -255,5 +256,3 @@ export function defineEntity<T extends FieldTable>(name: string, fields: T): Ent
   jsonConvert.collection.register(name, (json) => def.fromJson(json));
   return def;
 }
-
-export { isJsonMap };
