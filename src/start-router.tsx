@@ -16,7 +16,10 @@ interface StartRow {
   readonly keys: readonly (readonly [string, KeyRule])[];
   /** Starts fetching the screen's code. */
   readonly preload: () => Promise<unknown>;
-  /** Sends the screen's first request ahead of its first draw, once its code is in; never fails. */
+  /**
+   * Sends the screen's first request ahead of its first draw, once its code is in; resolves when its reply
+   * is in, failed or not. Never fails.
+   */
   readonly sendFirstRequest?: () => Promise<void>;
   readonly build: (params: Params) => ReactNode;
 }
@@ -169,6 +172,6 @@ export function preloadStartRoute(routeName: string): StartRoute {
       () => undefined,
       () => undefined,
     ),
-    sendFirstRequest: () => void start.sendFirstRequest?.(),
+    sendFirstRequest: () => start.sendFirstRequest?.() ?? Promise.resolve(),
   };
 }
