@@ -15,6 +15,12 @@ function loadedChunks(urls: readonly string[], ...modules: string[]): string[] {
   return urls.filter((url) => modules.some((name) => new RegExp(`/assets/${name}-[^/]+\\.js$`).test(url)));
 }
 
+/** A phone four times slower than this machine. */
+async function slowPhone(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
 test.describe('start routes', () => {
   for (const route of [
     '/attract_crm',
@@ -126,24 +132,29 @@ test.describe('start routes', () => {
   test("the lead centre's counts request goes out before its first frame, on a slow phone", async ({
     page,
   }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowPhone(page);
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-testid="custom-app-bar"]')) return;
         observer.disconnect();
         document.documentElement.dataset.firstFrame = String(performance.now());
+        document.documentElement.dataset.countsInFirstFrame = String(
+          document.querySelector('[data-testid="center-total"]') !== null,
+        );
       });
       observer.observe(document, { childList: true, subtree: true });
     });
     await openModule(page, '/attract_crm', { pageConfig: {} });
     await expect(page.getByTestId('center-total')).toBeVisible();
-    const { sent, drawn } = await page.evaluate(() => ({
+    const { sent, drawn, withCounts } = await page.evaluate(() => ({
       sent: performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/allCounts'))
         ?.startTime,
       drawn: Number(document.documentElement.dataset.firstFrame),
+      withCounts: document.documentElement.dataset.countsInFirstFrame,
     }));
     expect(sent).toBeLessThan(drawn);
+    // The reply came within the boot's wait: the first frame holds the counts.
+    expect(withCounts).toBe('true');
   });
 
   test('/main opens the tab bar on its first tab', async ({ page }) => {
@@ -173,4 +184,80 @@ test.describe('start routes', () => {
     const ready = await hostCalls(page, 'ready');
     expect(ready).toHaveLength(1);
   });
+
+  for (const route of ['__proto__', 'constructor', 'hasOwnProperty', 'toString']) {
+    test(`"${route}", a name every object has, preloads and opens what any other name does`, async ({
+      page,
+    }) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      // The links there are once the page is parsed, before the screens' idle prefetch adds its own.
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const links = document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]');
+          document.documentElement.dataset.preloaded = [...links].map((link) => link.href).join(' ');
+        });
+      });
+      const preloaded = () => page.evaluate(() => document.documentElement.dataset.preloaded?.split(' '));
+      await openModule(page, '/unknown_route', { pageConfig: {} });
+      await expect(page.getByTestId('center-total')).toBeVisible();
+      const unknown = await preloaded();
+      await openModule(page, route, { pageConfig: {} });
+      await expect(page.getByTestId('center-total')).toBeVisible();
+      expect(unknown?.length).toBeGreaterThan(0);
+      expect(await preloaded()).toEqual(unknown);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+/** The stylesheets in cascade order, by file name without its hash. */
+function cascade(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) =>
+      sheet.href ? [new URL(sheet.href).pathname.replace(/^\/assets\/|-[^-/]+\.css$/g, '')] : [],
+    ),
+  );
+}
+
+test("a screen's styles come after the entry's, started or pushed", async ({ page }) => {
+  const entry = ['global', 'boot'];
+  await openModule(page, '/contract', { pageConfig: {} });
+  await expect(page.getByTestId('contract-manager-page')).toBeVisible();
+  const started = await cascade(page);
+  expect(started.slice(0, 2)).toEqual(entry);
+  expect(started).toContain('drop-down-filter-header');
+
+  await openModule(page, '/attract_crm', { pageConfig: {} });
+  await page.getByTestId('center-grid').getByRole('button').first().click();
+  await expect(page.getByTestId('clue-card').first()).toBeVisible();
+  const pushed = await cascade(page);
+  expect(pushed.slice(0, 2)).toEqual(entry);
+  expect(pushed).toContain('clue-list-page');
+});
+
+test('a header call that fails before the first page exists shows its toast on that page', async ({
+  page,
+}) => {
+  await slowPhone(page);
+  // The host's bridge throws for the header call: the counts sent ahead fail around the first draw.
+  await page.addInitScript(() => {
+    let bridge: { postMessage(text: string): void } | undefined;
+    Object.defineProperty(window, 'methodNativeAndroid', {
+      configurable: true,
+      get: () => bridge,
+      set: (real: { postMessage(text: string): void }) => {
+        bridge = {
+          postMessage: (text) => {
+            if (JSON.parse(text).method === 'getBasisInfo') throw new Error('bridge down');
+            real.postMessage(text);
+          },
+        };
+      },
+    });
+  });
+  await openModule(page, '/attract_crm', { pageConfig: {} });
+  await expect(page.getByRole('alert').filter({ hasText: '获取请求头失败' })).toBeVisible();
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveAttribute('data-route', '1');
 });

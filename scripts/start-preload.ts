@@ -43,14 +43,24 @@ export function startRouteFiles(
   return table;
 }
 
-/** The inline script: preload links for the files of the page's route, from the table. */
+/**
+ * The inline script: preload links for the files of the page's route, from the table (own entries only:
+ * any other name, "__proto__" or "toString" too, gets the files of the screen of any other name). Styles are
+ * fetched here but applied where a pushed screen's are: the screen's import adds them after the entry's.
+ */
 export function preloadScript(table: Record<string, string[]>, base: string): string {
   return `(() => {
   const table = ${JSON.stringify(table)};
   const route = new URLSearchParams(location.search).get('route') ?? '/';
-  for (const file of table[route] ?? table[''] ?? []) {
+  const own = (name) => Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+  for (const file of own(route) ?? own('') ?? []) {
     const link = document.createElement('link');
-    link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload';
+    if (file.endsWith('.css')) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else {
+      link.rel = 'modulepreload';
+    }
     link.crossOrigin = '';
     link.href = ${JSON.stringify(base)} + file;
     document.head.append(link);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { RootShell } from './app';
+import { startApp } from './app';
 import { navigator } from './platform/navigator';
 import { setTestScreen } from './test-kit/screen';
 
@@ -15,7 +15,7 @@ function FragilePage() {
 }
 
 function openFragilePage(): void {
-  render(<RootShell home={() => <div>线索列表</div>} />);
+  render(startApp(() => <div>线索列表</div>));
   act(() => void navigator.push(<FragilePage />));
 }
 

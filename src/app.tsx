@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { LoadingOverlayHost } from './comments/loading';
 import { QLScreenUtil, useScreenMetrics } from './comments/ql-screen-util';
 import { ScreenBoundary } from './comments/screen-boundary';
@@ -13,20 +13,14 @@ export function initialRouteName(search: string = window.location.search): strin
 }
 
 /**
- * Screen metrics on every build and at each resize (layout, rotation, split screen), the first page once,
- * the navigator under the loading overlay; every open page is drawn again when the metrics change.
+ * The navigator under the loading overlay; every open page is drawn again when the screen metrics change
+ * (layout, rotation, split screen).
  */
-export function RootShell({ home }: { home: () => ReactNode }) {
-  QLScreenUtil.init();
+export function RootShell() {
   const metrics = useScreenMetrics();
-  useState(() => {
-    document.title = appTitle;
-    navigator.setHome(home());
-    return true;
-  });
   useEffect(() => {
     const read = () => QLScreenUtil.init();
-    // A layout between the first build and now has sent its resize before this listener.
+    // A layout between the first draw and now has sent its resize before this listener.
     read();
     window.addEventListener('resize', read);
     return () => window.removeEventListener('resize', read);
@@ -38,7 +32,14 @@ export function RootShell({ home }: { home: () => ReactNode }) {
   );
 }
 
-/** The root: the start screen picked for the host's initial route. */
-export function MyApp() {
-  return <RootShell home={() => _widgetLoadRouter(initialRouteName())} />;
+/**
+ * The root, made once the host's configuration is in and before the first draw: the title, the screen
+ * metrics and the first page (by default the start screen picked for the host's initial route) are set
+ * here, once, outside any render.
+ */
+export function startApp(home: () => ReactNode = () => _widgetLoadRouter(initialRouteName())): ReactNode {
+  document.title = appTitle;
+  QLScreenUtil.init();
+  navigator.setHome(home());
+  return <RootShell />;
 }

@@ -97,32 +97,37 @@ describe('boot', () => {
     expect(sendFirstRequest).toHaveBeenCalledOnce();
   });
 
-  it("draws the first frame once the start screen's code is in, or after a bounded wait for it", async () => {
-    let codeIn: () => void = () => undefined;
-    void boot(() => <p>首页</p>, {
-      code: new Promise<void>((resolve) => {
-        codeIn = resolve;
-      }),
-      sendFirstRequest: () => undefined,
-    });
-    await waitFor(() => expect(readySent()).toBe(true));
-    sendServiceEnv();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByText('首页')).toBeNull();
-    codeIn();
-    expect(await screen.findByText('首页')).toBeInTheDocument();
+  it.each([
+    ['code', 'code'],
+    ["first request's reply", 'reply'],
+  ] as const)(
+    "draws the first frame once the start screen's %s is in, or after a bounded wait for it",
+    async (_case, held) => {
+      let release: () => void = () => undefined;
+      const holding = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const start = (waiting: Promise<void>) => ({
+        code: held === 'code' ? waiting : Promise.resolve(),
+        sendFirstRequest: () => (held === 'reply' ? waiting : Promise.resolve()),
+      });
+      void boot(() => <p>首页</p>, start(holding));
+      await waitFor(() => expect(readySent()).toBe(true));
+      sendServiceEnv();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryByText('首页')).toBeNull();
+      release();
+      expect(await screen.findByText('首页')).toBeInTheDocument();
 
-    document.getElementById('root')?.remove();
-    const root = document.createElement('div');
-    root.id = 'root';
-    document.body.append(root);
-    const started = performance.now();
-    void boot(() => <p>列表</p>, {
-      code: new Promise<void>(() => undefined),
-      sendFirstRequest: () => undefined,
-    });
-    sendServiceEnv();
-    expect(await screen.findByText('列表', {}, { timeout: startCodeWaitMs + 500 })).toBeInTheDocument();
-    expect(performance.now() - started).toBeGreaterThanOrEqual(startCodeWaitMs - 20);
-  });
+      document.getElementById('root')?.remove();
+      const root = document.createElement('div');
+      root.id = 'root';
+      document.body.append(root);
+      const started = performance.now();
+      void boot(() => <p>列表</p>, start(new Promise<void>(() => undefined)));
+      sendServiceEnv();
+      expect(await screen.findByText('列表', {}, { timeout: startCodeWaitMs + 500 })).toBeInTheDocument();
+      expect(performance.now() - started).toBeGreaterThanOrEqual(startCodeWaitMs - 20);
+    },
+  );
 });

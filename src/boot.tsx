@@ -1,4 +1,4 @@
-import { type ReactNode, StrictMode, startTransition } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configLoading } from './comments/loading';
 import { initKvStore } from './platform/kv-store';
@@ -29,8 +29,8 @@ function bootWaitMs(): number {
 
 /**
  * How long the first frame waits, after the host's configuration, for the start screen's code that is
- * loading meanwhile: the screen is then drawn at once, without a loading frame first. A slower load shows
- * the loading content.
+ * loading meanwhile and for the reply of its first request: the screen is then drawn at once with its
+ * content, without a loading frame first. A slower load or reply shows the loading content.
  */
 export const startCodeWaitMs = 500;
 
@@ -48,13 +48,16 @@ function atMost(work: Promise<void>, ms: number): Promise<void> {
 /** The start screen's code, loading from the first moment, and its first request. */
 export interface StartRoute {
   readonly code: Promise<void>;
-  /** Sends the screen's first request; called once the host's configuration is in. */
-  sendFirstRequest(): void;
+  /**
+   * Sends the screen's first request; called once the host's configuration is in. Resolves when its reply
+   * is in, failed or not (at once for a screen without one); never fails.
+   */
+  sendFirstRequest(): Promise<void>;
 }
 
 /**
  * Start-up: empty page configuration, host handlers, "ready", the host's configuration, the start screen's
- * first request (and its code, if given, for a bounded time), overlay style, root. The key-value store
+ * first request and its code (if given, for a bounded time), overlay style, root. The key-value store
  * opens meanwhile; its boxes wait for it on their first read or write.
  */
 export async function boot(root: () => ReactNode, start?: StartRoute): Promise<void> {
@@ -65,16 +68,16 @@ export async function boot(root: () => ReactNode, start?: StartRoute): Promise<v
   const configured = firstServiceEnv(bootWaitMs());
   sendPlatform('ready');
   await configured;
-  start?.sendFirstRequest();
-  if (start) await atMost(start.code, startCodeWaitMs);
+  if (start) {
+    const drawable = Promise.all([start.code, start.sendFirstRequest()]).then(() => undefined);
+    await atMost(drawable, startCodeWaitMs);
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   // The overlay's style is set before the first draw, which then needs no second commit for it.
   configLoading();
   // Development mounts every screen twice (React's check that effects clean up after themselves). The first
-  // draw yields now and then, so that the host's replies (the first request's header call) are handled, and
-  // the request sent, while it is drawn.
+  // draw has nothing left to wait for, so it runs in one go rather than yielding in a transition.
   const app = import.meta.env.DEV ? <StrictMode>{root()}</StrictMode> : root();
-  const reactRoot = createRoot(container);
-  startTransition(() => reactRoot.render(app));
+  createRoot(container).render(app);
 }

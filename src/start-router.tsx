@@ -13,7 +13,10 @@ type Params = Record<string, string | undefined>;
 interface StartRow {
   /** Starts fetching the screen's code. */
   readonly preload: () => Promise<unknown>;
-  /** Sends the screen's first request ahead of its first draw, once its code is in; never fails. */
+  /**
+   * Sends the screen's first request ahead of its first draw, once its code is in; resolves when its reply
+   * is in, failed or not. Never fails.
+   */
   readonly sendFirstRequest?: () => Promise<void>;
   readonly build: (params: Params) => ReactNode;
 }
@@ -146,6 +149,6 @@ export function preloadStartRoute(routeName: string): StartRoute {
       () => undefined,
       () => undefined,
     ),
-    sendFirstRequest: () => void start.sendFirstRequest?.(),
+    sendFirstRequest: () => start.sendFirstRequest?.() ?? Promise.resolve(),
   };
 }

@@ -1,6 +1,6 @@
 import '../../src/platform/install-entry';
 
-import { RootShell } from '../../src/app';
+import { startApp } from '../../src/app';
 import { boot } from '../../src/boot';
 import { GalleryHome, gallerySections, openSection } from './gallery';
 
@@ -12,4 +12,4 @@ function galleryHome() {
   return <GalleryHome />;
 }
 
-void boot(() => <RootShell home={galleryHome} />);
+void boot(() => startApp(galleryHome));

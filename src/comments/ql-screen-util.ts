@@ -1,4 +1,4 @@
-// Screen metrics of the current screen, read at every build of the root and again when the screen changes.
+// Screen metrics of the current screen, read once before the first draw and again when the screen's size changes.
 
 import { createElement, type ReactNode, useSyncExternalStore } from 'react';
 import { palette } from '../utils/palette';
@@ -9,15 +9,25 @@ interface Size {
   readonly height: number;
 }
 
-function readInset(side: 'top' | 'bottom'): number {
-  if (typeof document === 'undefined' || !document.body) return 0;
+interface Insets {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The safe-area insets, from one probe (one forced layout): its height is the top inset, its width the bottom. */
+function readInsets(): Insets {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };
   const probe = document.createElement('div');
-  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;height:env(safe-area-inset-${side},0px)`;
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'height:env(safe-area-inset-top,0px);width:env(safe-area-inset-bottom,0px)';
   document.body.appendChild(probe);
-  const value =
-    probe.getBoundingClientRect().height || Number.parseFloat(getComputedStyle(probe).height) || 0;
+  const box = probe.getBoundingClientRect();
+  const style = getComputedStyle(probe);
+  const top = box.height || Number.parseFloat(style.height) || 0;
+  const bottom = box.width || Number.parseFloat(style.width) || 0;
   probe.remove();
-  return value;
+  return { top, bottom };
 }
 
 class QLScreenUtilHolder {
@@ -36,20 +46,17 @@ class QLScreenUtilHolder {
   readonly bg_base_color = palette.color_f5f5f5;
   readonly bg_line = palette.color_F1F2F5;
 
-  /** Reads the screen size and the safe-area insets; a change of any of them counts in `version`. */
+  /**
+   * Reads the screen size, and the safe-area insets at the first read and whenever the size has changed; a
+   * change counts in `version`.
+   */
   init(): void {
     const size = { width: window.innerWidth, height: window.innerHeight };
-    const top = readInset('top');
-    const bottom = readInset('bottom');
-    const same =
-      this.size?.width === size.width &&
-      this.size.height === size.height &&
-      this.topInset === top &&
-      this.bottomInset === bottom;
-    if (same) return;
+    if (this.size?.width === size.width && this.size.height === size.height) return;
+    const insets = readInsets();
     this.size = size;
-    this.topInset = top;
-    this.bottomInset = bottom;
+    this.topInset = insets.top;
+    this.bottomInset = insets.bottom;
     this.changes++;
     // Told after the current work: a read during a build must not draw other components meanwhile.
     queueMicrotask(() => {

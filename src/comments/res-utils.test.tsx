@@ -54,6 +54,15 @@ describe('ResUtils.px and QLScreenUtil', () => {
     expect(screen.getByText('100')).toBeInTheDocument();
   });
 
+  it('probes the insets once per read, and reads them again only when the size has changed', () => {
+    const probes = vi.spyOn(document.body, 'appendChild');
+    screenOf(401);
+    screenOf(401);
+    expect(probes).toHaveBeenCalledTimes(1);
+    screenOf(401, 700);
+    expect(probes).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses reads before init', async () => {
     vi.resetModules();
     const { QLScreenUtil: fresh } = await import('./ql-screen-util');

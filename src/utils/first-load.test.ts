@@ -29,4 +29,23 @@ describe('firstLoad', () => {
     expect(taken.settled).toBe(true);
     await expect(taken.reply).rejects.toThrow('down');
   });
+
+  it('shows a reply that is in and succeeded, without taking it', async () => {
+    let fail = false;
+    const send = vi.fn(() => (fail ? Promise.reject(new Error('down')) : Promise.resolve('reply')));
+    const load = firstLoad(send);
+    expect(load.peek()).toBeUndefined();
+    const done = load.start();
+    expect(load.peek()).toBeUndefined();
+    await done;
+    expect(load.peek()).toEqual({ value: 'reply' });
+    expect(load.peek()).toEqual({ value: 'reply' });
+    expect(load.take().settled).toBe(true);
+    expect(load.peek()).toBeUndefined();
+
+    fail = true;
+    await load.start();
+    expect(load.peek()).toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { isValidElement, type ReactElement, StrictMode } from 'react';
+import { isValidElement, Profiler, type ReactElement, StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showKitToast } from '../../comments/kit-toast';
 import { overlayState } from '../../comments/loading';
@@ -91,17 +91,25 @@ describe('MerchantsManagerPage', () => {
     centreCounts.start();
     await waitFor(() => expect(countsSent()).toBe(1));
     await act(settle);
+    let countDraws = 0;
     render(
       <StrictMode>
-        <MerchantsManagerPage />
+        <Profiler id="centre" onRender={() => countDraws++}>
+          <MerchantsManagerPage />
+        </Profiler>
       </StrictMode>,
     );
     const shown = overlayState().shown;
+    // The reply was in before the first draw: the first frame holds the counts.
+    expect(screen.getByTestId('center-total')).toHaveTextContent('42全部线索');
+    const drawsWithCounts = countDraws;
     await waitFor(() => expect(rightsSent()).toBe(1));
     await act(settle);
     expect(countsSent()).toBe(1);
     expect(shown).toBeNull();
     expect(screen.getByTestId('center-total')).toHaveTextContent('42全部线索');
+    // Drawn again for the create action only, not for the counts once more.
+    expect(countDraws - drawsWithCounts).toBe(1);
 
     cleanup();
     await open(2);
@@ -169,9 +177,13 @@ describe('MerchantsManagerPage', () => {
     vi.unstubAllGlobals();
   });
 
-  it('treats an unreadable reply as a failure but still asks for the right', async () => {
+  it.each([
+    ['sent by the screen', false],
+    ['sent ahead and in before the first draw', true],
+  ])('treats an unreadable reply %s as a failure but still asks for the right', async (_case, ahead) => {
     // No fixture gives an unreadable reply.
     services.answer(countsPath, { data: { ...counts, allCount: { status: 0 } } });
+    if (ahead) await centreCounts.start();
     await open();
     expect(showKitToast).toHaveBeenCalledWith('加载失败');
     expect(screen.queryByTestId('center-total')).toBeNull();

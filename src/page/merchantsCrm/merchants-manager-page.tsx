@@ -47,10 +47,24 @@ const card = {
   borderRadius: 8,
 } as const;
 
+/** The counts reply sent ahead, when it is in and readable: the first draw shows it. */
+function countsInAhead() {
+  const data = centreCounts.peek()?.value;
+  if (!data) return undefined;
+  try {
+    return { data, model: MerchantesCrmManagerCenterModelEntityDef.fromJson(data) };
+  } catch (error) {
+    // The first load reports it.
+    if (error instanceof MalformedReplyError) return undefined;
+    throw error;
+  }
+}
+
 /** The franchise-lead overview: the total, the number of leads per status, and the create action. */
 export function MerchantsManagerPage() {
-  const [dataModel, setDataModel] = useState<MerchantesCrmManagerCenterModelEntity>(() =>
-    MerchantesCrmManagerCenterModelEntityDef.create(),
+  const [drawnFirst] = useState(countsInAhead);
+  const [dataModel, setDataModel] = useState<MerchantesCrmManagerCenterModelEntity>(
+    () => drawnFirst?.model ?? MerchantesCrmManagerCenterModelEntityDef.create(),
   );
   const [createRights, setCreateRights] = useState<readonly unknown[]>([]);
   const latest = useLatestReplies<'counts' | 'rights'>();
@@ -78,7 +92,11 @@ export function MerchantsManagerPage() {
     try {
       const data = await counts;
       console.log(stringifyJson(data ?? null));
-      model = data && MerchantesCrmManagerCenterModelEntityDef.fromJson(data);
+      // Counts drawn in the first frame are not drawn again.
+      model =
+        data === drawnFirst?.data
+          ? undefined
+          : data && MerchantesCrmManagerCenterModelEntityDef.fromJson(data);
     } catch (error) {
       if (!(error instanceof MalformedReplyError)) {
         // The request has shown its toast in place of the loading image.
