@@ -1,32 +1,38 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LosslessNumber } from 'lossless-json';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dismissLoading, overlayState } from '../../comments/loading';
-import { tokNative } from '../../platform/host-calls';
+import { parseJson } from '../../platform/json-codec';
 import { NavigatorView, navigator } from '../../platform/navigator';
-import { requestClient } from '../../request/request-client';
+import { networkErrorText } from '../../request/http-errors';
 import { RequestConfig } from '../../request/request-config';
-import type { RequestPath } from '../../request/request-path';
+import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
 import { setTestScreen } from '../../test-kit/screen';
-import { settle } from '../../test-kit/timing';
+import { deferred } from '../../test-kit/timing';
 import { ContractDetailPage } from './contract-detail-page';
 
-// A hand mock: the test answers each request when it chooses and in the order it picks.
-vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('../../platform/host-calls', () => ({
-  tokNative: vi.fn(),
-  getUserInfo: vi.fn(() => Promise.reject()),
-}));
+const services = withFakeServices();
 
-const post = vi.mocked(requestClient.post);
-const host = vi.mocked(tokNative);
+const detailPath = '/contractV2/contractInfoDetail';
+const intentPath = '/contractV2/intentContractInfo';
+
+// The test answers each request when it chooses and in the order it picks.
+const heldPaths = [
+  detailPath,
+  intentPath,
+  '/contract/baseCharge',
+  '/contractV2/pushBestSignContract',
+  '/contractV2/pushChangeContractBestSignContract',
+  '/contractV2/canCelContract',
+  '/contractV2/canCelBestSignContract',
+  '/contractV2/returnContract',
+];
 
 interface Pending {
-  path: RequestPath;
+  path: string;
   body: unknown;
-  resolve: (value: unknown) => void;
-  reject: (error: unknown) => void;
+  give: (reply: HandReply) => void;
 }
 
 let pending: Pending[];
@@ -38,14 +44,29 @@ function take(path: string): Pending {
 }
 
 async function answer(path: string, value: unknown): Promise<void> {
-  take(path).resolve(value);
-  await act(settle);
+  take(path).give({ data: value });
+  await act(services.land);
 }
 
 async function failRequest(path: string): Promise<void> {
-  take(path).reject(new Error('down'));
-  await act(settle);
+  take(path).give('unreachable');
+  await act(services.land);
 }
+
+interface PostedMessage {
+  method?: string;
+  arguments?: unknown;
+}
+
+/** Host calls the module makes for itself: the request headers and the watermark's user. */
+const ownCalls = ['getBasisInfo', 'getUserInfo'];
+
+/** The screen's calls to the host, with their arguments read back keeping every digit. */
+const hostCalls = () =>
+  services.host.posted
+    .map((text) => parseJson(text) as PostedMessage)
+    .filter((message) => message.method !== undefined && !ownCalls.includes(message.method))
+    .map((message) => [message.method, message.arguments]);
 
 const button = (code: string, extra: Record<string, unknown> = {}) => ({ code, name: code, ...extra });
 
@@ -71,9 +92,6 @@ function reply(info: Record<string, unknown> = {}, extra: Record<string, unknown
   };
 }
 
-const detailPath = '/contractV2/contractInfoDetail';
-const intentPath = '/contractV2/intentContractInfo';
-
 async function open(
   pageCode = 'CONTRACT_HOME_DECORATION_TAB',
   data: unknown = reply(),
@@ -81,7 +99,7 @@ async function open(
 ) {
   navigator.setHome(<ContractDetailPage contractNo="HT1" pageName={pageName} pageCode={pageCode} />);
   render(<NavigatorView />);
-  await act(settle);
+  await act(services.land);
   await answer(pageCode === 'CONTRACT_INTENTION_TAB' ? intentPath : detailPath, data);
 }
 
@@ -107,22 +125,19 @@ describe('ContractDetailPage', () => {
     setTestScreen();
     dismissLoading();
     pending = [];
-    post.mockReset();
-    post.mockImplementation(
-      (path, body) =>
-        new Promise((resolve, reject) => {
-          pending.push({ path, body, resolve, reject });
-        }),
-    );
-    host.mockReset();
-    host.mockResolvedValue(null);
+    for (const path of heldPaths)
+      services.answerEvery(path, (request) => {
+        const reply = deferred<HandReply>();
+        pending.push({ path, body: request.body, give: reply.resolve });
+        return reply.promise;
+      });
     RequestConfig.pageConfig = { haveEyePermission: '1' };
   });
 
   it('asks for the detail with the screen number and titles the screen with the page name', async () => {
     navigator.setHome(<ContractDetailPage contractNo="HT1" pageName="局改家装合同" pageCode="X" />);
     render(<NavigatorView />);
-    await act(settle);
+    await act(services.land);
     expect(screen.getByTestId('transfer-loading')).toBeInTheDocument();
     expect(screen.getByTestId('custom-app-bar')).toHaveTextContent('局改家装合同详情');
     expect(pending.map((p) => [p.path, p.body])).toEqual([[detailPath, { contractNo: 'HT1' }]]);
@@ -135,8 +150,7 @@ describe('ContractDetailPage', () => {
   ])('shows the error content with retry after %s', async (_, fail) => {
     navigator.setHome(<ContractDetailPage contractNo="HT1" pageName="合同" pageCode="X" />);
     render(<NavigatorView />);
-    await act(settle);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await act(services.land);
     await fail();
     expect(screen.getByTestId('transfer-error')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
@@ -176,7 +190,7 @@ describe('ContractDetailPage', () => {
     expect(header).not.toHaveTextContent('交定金额');
     await userEvent.click(within(header).getByRole('button', { name: '关联线索' }));
     await userEvent.click(within(header).getByRole('button', { name: '关联项目' }));
-    expect(host.mock.calls).toEqual([
+    expect(hostCalls()).toEqual([
       ['push_saleclues_detail', { salecluesId: '9007199254740993' }],
       ['push_project_detail', { projectId: 'PJ1' }],
     ]);
@@ -240,8 +254,8 @@ describe('ContractDetailPage', () => {
   ])('hands %s to the host and reloads after its reply', async (code) => {
     await open('X', reply({}, { buttons: [button(code)] }));
     await choose(code);
-    await act(settle);
-    const [method, args] = host.mock.calls[0];
+    await act(services.land);
+    const [method, args] = hostCalls()[0];
     expect(method).toBe(code);
     expect(args).toMatchObject({ salecluesId: '9007199254740993', contractNo: 'HT1' });
     if (code === 'edit_contract') {
@@ -257,10 +271,10 @@ describe('ContractDetailPage', () => {
   });
 
   it('does not reload when the host hand-over fails', async () => {
-    host.mockRejectedValue(new Error('no host'));
+    services.host.setReply('edit_contract', { error: { code: 'NO_HOST' } });
     await open('X', reply({}, { buttons: [button('edit_contract')] }));
     await choose('edit_contract');
-    await act(settle);
+    await act(services.land);
     expect(pending).toEqual([]);
   });
 
@@ -285,7 +299,7 @@ describe('ContractDetailPage', () => {
       await choose(name);
     }
     const text = '栖砚居给您发送了一份局改家装合同，请您签约。';
-    expect(host.mock.calls).toEqual([
+    expect(hostCalls()).toEqual([
       [
         'share_miniProgram_sign',
         { title: text, desc: text, path: 'pages/contract/detail/index?contractno=HT1' },
@@ -315,10 +329,10 @@ describe('ContractDetailPage', () => {
   });
 
   it.each([
-    ['contract_bestsign_sign', 'contractV2/pushBestSignContract', { contractNo: 'HT1' }],
-    ['contract_bestsign_change', 'contractV2/pushChangeContractBestSignContract', { a: 1 }],
-    ['contract_bestsign_cancel', 'contractV2/canCelContract', { a: 1 }],
-    ['recall_bestsign_change', 'contractV2/canCelBestSignContract', { a: 1 }],
+    ['contract_bestsign_sign', '/contractV2/pushBestSignContract', { contractNo: 'HT1' }],
+    ['contract_bestsign_change', '/contractV2/pushChangeContractBestSignContract', { a: 1 }],
+    ['contract_bestsign_cancel', '/contractV2/canCelContract', { a: 1 }],
+    ['recall_bestsign_change', '/contractV2/canCelBestSignContract', { a: 1 }],
   ])('confirms %s and posts %s', async (code, path, body) => {
     const buttons = [
       button(code, { jsonParams: '{"a":1}', popupTitle: '确认签约', popupSubTitle: '确认吗？' }),
@@ -329,11 +343,11 @@ describe('ContractDetailPage', () => {
     expect(dialog).toHaveTextContent('确认吗？');
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    await act(settle);
+    await act(services.land);
     const request = take(path);
     expect(request.body).toEqual(body);
-    request.resolve(true);
-    await act(settle);
+    request.give({ data: true });
+    await act(services.land);
     expect(toastText()).toBe('操作成功');
     expect(pending.map((p) => p.path)).toEqual([detailPath]);
   });
@@ -349,8 +363,9 @@ describe('ContractDetailPage', () => {
     await userEvent.click(
       within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }),
     );
-    await failRequest('contractV2/pushBestSignContract');
-    expect(toastText()).toBeUndefined();
+    await failRequest('/contractV2/pushBestSignContract');
+    // The failure's own toast stays; no success toast follows it.
+    expect(toastText()).toBe(networkErrorText);
     expect(pending).toEqual([]);
   });
 
@@ -367,11 +382,11 @@ describe('ContractDetailPage', () => {
     await userEvent.click(confirm);
     await userEvent.click(confirm);
     expect(pending.map((p) => p.body)).toEqual([{ contractNo: 'HT1', returnRemark: '  ' }]);
-    await failRequest('contractV2/returnContract');
+    await failRequest('/contractV2/returnContract');
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
 
     await userEvent.click(confirm);
-    await answer('contractV2/returnContract', null);
+    await answer('/contractV2/returnContract', null);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(toastText()).toBe('退回成功');
     expect(pending.map((p) => p.path)).toEqual([detailPath]);
