@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { _NativeChannel, getBasisInfo, getUserInfo, tokNative } from './host-calls';
-import { type CallHandler, invokeHost, PlatformException } from './transport';
+import { _NativeChannel, getBasisInfo, getUserInfo, type HostCallHandler, tokNative } from './host-calls';
+import { invokeHost, PlatformException } from './transport';
 
 vi.mock('./transport', async (original) => ({
   ...(await original<typeof import('./transport')>()),
@@ -54,11 +54,11 @@ describe('host calls', () => {
   });
 
   it("answers the host's calls only with the replies of the map, null to any other", () => {
-    const back: CallHandler<'platform'> = (method) => (method === 'popRoute' ? true : null);
+    const back: HostCallHandler<'platform'> = (method) => (method === 'popRoute' ? true : null);
     // @ts-expect-error "service_env" is answered with null
-    const native: CallHandler<'methodNative'> = () => true;
+    const native: HostCallHandler<'methodNative'> = () => true;
     // @ts-expect-error "popRoute" is answered with true
-    const text: CallHandler<'platform'> = () => 'done';
+    const text: HostCallHandler<'platform'> = () => 'done';
     expect([
       back('popRoute', null),
       back('other', null),

@@ -1,4 +1,4 @@
-import { type Channel, invokeHost } from './transport';
+import { type Channel, invokeHost, setCallHandler } from './transport';
 
 /** Reads a host method's reply into what the module takes from it. */
 type ReplyReader<R> = (reply: unknown, method: string) => R;
@@ -94,6 +94,17 @@ export type HostCallArgs<M extends HostCallName> =
 export type HostCallReply<C extends Channel> =
   | { [M in HostCallName]: HostMethods[M] extends HostCall<C, unknown, infer R> ? R : never }[HostCallName]
   | null;
+
+/** Answers the host's calls on one channel (undefined replies null); the arguments come unchecked. */
+export type HostCallHandler<C extends Channel> = (
+  method: string,
+  args: unknown,
+) => HostCallReply<C> | undefined | Promise<HostCallReply<C> | undefined>;
+
+/** Installs the answer to the host's calls on the channel: only the map's replies, or null, type-check. */
+export function answerHostCalls<C extends Channel>(channel: C, handler: HostCallHandler<C>): void {
+  setCallHandler(channel, handler);
+}
 
 /** Calls a host method with its arguments; the result fails when the host reports an error. */
 export async function tokNative<M extends HostMethodName>(name: M, args: HostArgs<M>): Promise<HostReply<M>> {

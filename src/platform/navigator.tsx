@@ -9,6 +9,7 @@ import {
   useMemo,
   useSyncExternalStore,
 } from 'react';
+import type { HostCallHandler } from './host-calls';
 import { sendPlatform, setCallHandler } from './transport';
 
 /** "page" hides what lies below; "overlay" (sheets, pop-ups, drawers) keeps it visible. */
@@ -126,11 +127,12 @@ export const navigator = new StackNavigator();
 
 /** Answers the host's "popRoute" on the platform channel. */
 export function installBackHandler(nav: StackNavigator = navigator): void {
-  setCallHandler('platform', (method) => {
+  const answer: HostCallHandler<'platform'> = (method) => {
     if (method !== 'popRoute') return null;
     nav.back();
     return true;
-  });
+  };
+  setCallHandler('platform', answer);
 }
 
 const RouteContext = createContext<Route | null>(null);

@@ -2,7 +2,6 @@
 // Messages are written and read losslessly, so integers beyond 2^53 cross the bridge unchanged.
 
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
-import type { HostCallReply } from './host-calls';
 import { isJsonMap, parseJson, parseJsonVerbatim, stringifyJson } from './json-codec';
 
 export type Channel = 'methodNative' | 'platform';
@@ -33,11 +32,8 @@ export class MissingPluginException extends Error {
   }
 }
 
-/** Answers the host's calls on one channel (undefined replies null); the arguments come unchecked. */
-export type CallHandler<C extends Channel = Channel> = (
-  method: string,
-  args: unknown,
-) => HostCallReply<C> | undefined | Promise<HostCallReply<C> | undefined>;
+/** Answers the host's calls on one channel (undefined replies null); `answerHostCalls` types its replies. */
+export type CallHandler = (method: string, args: unknown) => unknown;
 
 /** The id of a host call: the number as the host wrote it, so the reply carries the same digits. */
 type HostCallId = LosslessNumber;
@@ -76,7 +72,7 @@ interface Pending {
 }
 
 const pending = new Map<number, Pending>();
-const handlers = new Map<Channel, (method: string, args: unknown) => unknown>();
+const handlers = new Map<Channel, CallHandler>();
 let nextId = 1;
 
 function hostTarget(): PostTarget | undefined {
@@ -160,7 +156,7 @@ export function installTransport(): void {
 }
 
 /** Sets the handler for calls from the host on one channel. */
-export function setCallHandler<C extends Channel>(channel: C, handler: CallHandler<C>): void {
+export function setCallHandler(channel: Channel, handler: CallHandler): void {
   handlers.set(channel, handler);
 }
 

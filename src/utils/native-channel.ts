@@ -1,5 +1,6 @@
+import { answerHostCalls } from '../platform/host-calls';
 import { isJsonMap } from '../platform/json-codec';
-import { setCallHandler } from '../platform/transport';
+
 import { RequestConfig } from '../request/request-config';
 import { ServerEnvironment } from '../request/server-environment';
 
@@ -36,7 +37,7 @@ export function onServiceEnvHandled(listener: EnvListener): () => void {
 
 /** Installs the handler for calls from the host on "methodNative". */
 export function installNativeHandler(): void {
-  setCallHandler('methodNative', (method, args) => {
+  answerHostCalls('methodNative', (method, args) => {
     try {
       return handleHostCall(method, args);
     } finally {
