@@ -215,7 +215,8 @@ test.describe('start routes', () => {
 function cascade(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.styleSheets].flatMap((sheet) =>
-      sheet.href ? [new URL(sheet.href).pathname.replace(/^\/assets\/|-[^-/]+\.css$/g, '')] : [],
+      // A file name ends in an 8-character hash, which may itself hold "-".
+      sheet.href ? [new URL(sheet.href).pathname.replace(/^\/assets\/|-[\w-]{8}\.css$/g, '')] : [],
     ),
   );
 }
