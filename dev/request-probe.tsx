@@ -3,7 +3,7 @@ import '../src/platform/install-entry';
 
 import { useState } from 'react';
 import { boot } from '../src/boot';
-import { LoadingOverlayHost, showLoading } from '../src/comments/loading';
+import { LoadingOverlayHost, showLoading } from '../src/comments/overlays/loading';
 import { parseJson, stringifyJson } from '../src/platform/json-codec';
 import { ApiException } from '../src/request/api-exception';
 import { requestClient } from '../src/request/request-client';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { expect, it, vi } from 'vitest';
 import { startApp } from './app';
-import { overlayState, showToast } from './comments/loading';
+import { overlayState, showToast } from './comments/overlays/loading';
 import { navigator } from './platform/navigator';
 import { setTestScreen } from './test-kit/screen';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { LoadingOverlayHost } from './comments/loading';
-import { QLScreenUtil, useScreenMetrics } from './comments/ql-screen-util';
-import { ScreenBoundary } from './comments/screen-boundary';
+import { LoadingOverlayHost } from './comments/overlays/loading';
+import { ScreenBoundary } from './comments/screens/screen-boundary';
+import { QLScreenUtil, useScreenMetrics } from './comments/text/ql-screen-util';
 import { NavigatorView, navigator } from './platform/navigator';
 import { _widgetLoadRouter } from './start-router';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configLoading } from './comments/loading';
+import { configLoading } from './comments/overlays/loading';
 import { initKvStore } from './platform/kv-store';
 import { installBackHandler } from './platform/navigator';
 import { sendPlatform } from './platform/transport';

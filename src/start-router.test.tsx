@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QLScreenUtil } from './comments/ql-screen-util';
+import { QLScreenUtil } from './comments/text/ql-screen-util';
 import { ContractDetailPage } from './page/contract/open-contract-detail';
 import { requestClient } from './request/request-client';
 import { RequestConfig } from './request/request-config';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { StartRoute } from './boot';
-import { type LazyScreen, lazyScreen } from './comments/lazy-screen';
-import { TransferPage } from './comments/transfer-page';
+import { TransferPage } from './comments/lists/transfer-page';
+import { type LazyScreen, lazyScreen } from './comments/screens/lazy-screen';
 import { ContractDetailPage } from './page/contract/open-contract-detail';
 import './page/merchantsCrm/clue-route-table';
 import { RequestConfig } from './request/request-config';

@@ -4,7 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { afterEach } from 'vitest';
-import { preloadKitPopups } from './comments/kit-popups';
+import { preloadKitPopups } from './comments/sheets/kit-popups';
 import { captureConsole } from './test-kit/console-capture';
 
 unstableSetRender((node, container) => {

@@ -1,4 +1,4 @@
-import { showToast } from '../comments/loading';
+import { showToast } from '../comments/overlays/loading';
 import { MalformedReplyError } from '../generated/json/base/json-field';
 import type { LoginByAccountIdEntity } from '../models/api_response/login-entities';
 import { _NativeChannel } from '../platform/host-calls';

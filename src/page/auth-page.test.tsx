@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { LosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeAccounts } from '../../dev/services/routes/login';
-import { dismissLoading, overlayState } from '../comments/loading';
+import { dismissLoading, overlayState } from '../comments/overlays/loading';
 import { NavigatorView, navigator } from '../platform/navigator';
 import { defaultRequestHeaders, RequestConfig } from '../request/request-config';
 import { type HandReply, withFakeServices } from '../test-kit/fake-services';

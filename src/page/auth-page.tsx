@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { plainButton } from '../comments/plain-button';
-import { ResUtils } from '../comments/res-utils';
-import { useSubmitGuard } from '../comments/use-submit-guard';
+import { useSubmitGuard } from '../comments/forms/use-submit-guard';
+import { plainButton } from '../comments/text/plain-button';
+import { ResUtils } from '../comments/text/res-utils';
 import { assetUrl } from '../utils/assets';
 import { _AuthPageState, identityText } from './auth-page-state';
 import { ShellAppBar, shellLeadingSize } from './shell-app-bar';

@@ -1,5 +1,5 @@
-import { showToast } from '../comments/loading';
-import { TextController } from '../comments/text-controller';
+import { TextController } from '../comments/forms/text-controller';
+import { showToast } from '../comments/overlays/loading';
 import type { ErpLoginEntity } from '../models/api_response/login-entities';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
 import { defaultRequestHeaders, RequestConfig } from '../request/request-config';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeAccounts, loginFailedText } from '../../dev/services/routes/login';
-import { dismissLoading, overlayState } from '../comments/loading';
+import { dismissLoading, overlayState } from '../comments/overlays/loading';
 import { NavigatorView, navigator } from '../platform/navigator';
 import { defaultRequestHeaders, RequestConfig } from '../request/request-config';
 import { type HandReply, withFakeServices } from '../test-kit/fake-services';

@@ -1,11 +1,11 @@
 import { KeyOutline, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { formInputClass, hintColor } from '../comments/form-input';
-import { plainButton } from '../comments/plain-button';
-import { QLScreenUtil } from '../comments/ql-screen-util';
-import { ResUtils } from '../comments/res-utils';
-import { type TextController, useControllerText } from '../comments/text-controller';
-import { useSubmitGuard } from '../comments/use-submit-guard';
+import { formInputClass, hintColor } from '../comments/forms/form-input';
+import { type TextController, useControllerText } from '../comments/forms/text-controller';
+import { useSubmitGuard } from '../comments/forms/use-submit-guard';
+import { plainButton } from '../comments/text/plain-button';
+import { QLScreenUtil } from '../comments/text/ql-screen-util';
+import { ResUtils } from '../comments/text/res-utils';
 import { assetUrl } from '../utils/assets';
 import { _LoginPageState, accountHint, passwordHint } from './login-page-state';
 import { ShellAppBar } from './shell-app-bar';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { appBarHeight, appBarTitle } from '../comments/custom-app-bar';
-import { QLScreenUtil } from '../comments/ql-screen-util';
+import { appBarHeight, appBarTitle } from '../comments/app-bars/custom-app-bar';
+import { QLScreenUtil } from '../comments/text/ql-screen-util';
 
 export interface ShellAppBarProps {
   title: string;

@@ -1,4 +1,4 @@
-import { request } from '../comments/overlay-request';
+import { request } from '../comments/overlays/overlay-request';
 import { ErpLoginEntityDef, LoginByAccountIdEntityDef } from '../models/api_response/login-entities';
 import { RequestConfig } from '../request/request-config';
 import { postReply, reply } from '../request/typed-request';

@@ -1,6 +1,6 @@
 import { TabBar } from 'antd-mobile';
 import { type ComponentType, useState } from 'react';
-import { ResUtils } from '../comments/res-utils';
+import { ResUtils } from '../comments/text/res-utils';
 import { DataCenter } from './data-center';
 import { HomePage } from './home-page';
 import { MyPage } from './my-page';

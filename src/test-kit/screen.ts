@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { QLScreenUtil } from '../comments/ql-screen-util';
+import { QLScreenUtil } from '../comments/text/ql-screen-util';
 
 /** Test screen metrics: a phone 375 wide unless told otherwise, with the given safe-area insets. */
 export function setTestScreen(width = 375, insets: { top?: number; bottom?: number } = {}): void {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { CustomAppBar } from '../../../src/comments/custom-app-bar';
-import { showKitToast } from '../../../src/comments/kit-toast';
-import { MerchantsCrmBottoMenuView } from '../../../src/comments/merchants-crm-botto-menu-view';
-import { SearchAppBar } from '../../../src/comments/search-app-bar';
-import { TextUI } from '../../../src/comments/text-ui';
+import { CustomAppBar } from '../../../src/comments/app-bars/custom-app-bar';
+import { SearchAppBar } from '../../../src/comments/app-bars/search-app-bar';
+import { MerchantsCrmBottoMenuView } from '../../../src/comments/choices/merchants-crm-botto-menu-view';
+import { showKitToast } from '../../../src/comments/overlays/kit-toast';
+import { TextUI } from '../../../src/comments/text/text-ui';
 import { navigator } from '../../../src/platform/navigator';
 import { EventBusUtil } from '../../../src/utils/event-bus-util';
 import type { GallerySection } from '../section';

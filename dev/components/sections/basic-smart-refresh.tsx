@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { BasicSmartRefresh } from '../../../src/comments/basic-smart-refresh';
-import { useRefreshController } from '../../../src/comments/refresh-controller';
+import { BasicSmartRefresh } from '../../../src/comments/lists/basic-smart-refresh';
+import { useRefreshController } from '../../../src/comments/lists/refresh-controller';
 import type { GallerySection } from '../section';
 
 const pageSize = 25;

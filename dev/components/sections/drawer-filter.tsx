@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { openDrawerFilter } from '../../../src/comments/drawer-filter-page-view';
+import { openDrawerFilter } from '../../../src/comments/filters/drawer-filter-page-view';
 import {
   $DropListFilterListFromJson,
   type DropListFilterList,

@@ -1,10 +1,10 @@
-import { DateSelectLable } from '../../../src/comments/date-select-lable';
-import { InputLable } from '../../../src/comments/input-lable';
-import { InputLimit } from '../../../src/comments/input-limit';
-import { showKitToast } from '../../../src/comments/kit-toast';
-import { LineLayout } from '../../../src/comments/line-layout';
-import { MerchantsCrmBottoMenuView } from '../../../src/comments/merchants-crm-botto-menu-view';
-import { useTextController } from '../../../src/comments/text-controller';
+import { MerchantsCrmBottoMenuView } from '../../../src/comments/choices/merchants-crm-botto-menu-view';
+import { DateSelectLable } from '../../../src/comments/forms/date-select-lable';
+import { InputLable } from '../../../src/comments/forms/input-lable';
+import { InputLimit } from '../../../src/comments/forms/input-limit';
+import { useTextController } from '../../../src/comments/forms/text-controller';
+import { showKitToast } from '../../../src/comments/overlays/kit-toast';
+import { LineLayout } from '../../../src/comments/text/line-layout';
 import { IntegerFormatter, XNumberTextInputFormatter } from '../../../src/utils/formatters';
 import type { GallerySection } from '../section';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ImagePickerPageView } from '../../../src/comments/image-picker-page-view';
-import { QLScreenUtil } from '../../../src/comments/ql-screen-util';
+import { ImagePickerPageView } from '../../../src/comments/images/image-picker-page-view';
+import { QLScreenUtil } from '../../../src/comments/text/ql-screen-util';
 import type { GallerySection } from '../section';
 
 function StripDemo({ title, multi }: { title: string; multi: boolean }) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ListFilterView } from '../../../src/comments/list-filter-view';
+import { ListFilterView } from '../../../src/comments/filters/list-filter-view';
 import {
   $DropListFilterEntityFromJson,
   type DropListFilterList,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { InputLable } from '../../../src/comments/input-lable';
-import { InputLimit } from '../../../src/comments/input-limit';
-import { SelectorRow } from '../../../src/comments/selector-row';
-import { useTextController } from '../../../src/comments/text-controller';
+import { InputLable } from '../../../src/comments/forms/input-lable';
+import { InputLimit } from '../../../src/comments/forms/input-limit';
+import { SelectorRow } from '../../../src/comments/forms/selector-row';
+import { useTextController } from '../../../src/comments/forms/text-controller';
 import type { EntityDef, FieldTable } from '../../../src/generated/json/base/json-field';
 import {
   ClueDetailDecorationDetailVoDef,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { showKitToast } from '../../../src/comments/kit-toast';
+import { showKitToast } from '../../../src/comments/overlays/kit-toast';
 import {
   dismissLoading,
   loading,
   showLoading,
   showStatusText,
   showToast,
-} from '../../../src/comments/loading';
+} from '../../../src/comments/overlays/loading';
 import { ToastHelper } from '../../../src/utils/toast-helper';
 import type { GallerySection } from '../section';
 

@@ -3,7 +3,7 @@ import {
   CustomPopupMenu,
   CustomPopupMenuController,
   type PreferredPosition,
-} from '../../../src/comments/custom-popup-menu';
+} from '../../../src/comments/overlays/custom-popup-menu';
 import type { GallerySection } from '../section';
 
 function MenuItems({ items, onChoose }: { items: readonly string[]; onChoose: (item: string) => void }) {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AddressSelectLable } from '../../../src/comments/address-select-lable';
-import { DateSelectLable } from '../../../src/comments/date-select-lable';
-import { LineLayout } from '../../../src/comments/line-layout';
-import { StoreSelectLable } from '../../../src/comments/store-select-lable';
+import { AddressSelectLable } from '../../../src/comments/forms/address-select-lable';
+import { DateSelectLable } from '../../../src/comments/forms/date-select-lable';
+import { StoreSelectLable } from '../../../src/comments/forms/store-select-lable';
+import { LineLayout } from '../../../src/comments/text/line-layout';
 import type { GallerySection } from '../section';
 
 function today(): readonly [number, number, number] {

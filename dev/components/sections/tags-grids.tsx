@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { CustomItemTagView } from '../../../src/comments/custom-item-tag-view';
-import { ItemTagView } from '../../../src/comments/item-tag-view';
-import { useStreamController } from '../../../src/comments/refresh-stream';
-import { SelectGridView } from '../../../src/comments/select-grid-view';
-import { SelectListView } from '../../../src/comments/select-list-view';
-import type { SelectOption } from '../../../src/comments/select-option';
+import { CustomItemTagView } from '../../../src/comments/choices/custom-item-tag-view';
+import { ItemTagView } from '../../../src/comments/choices/item-tag-view';
+import { SelectGridView } from '../../../src/comments/choices/select-grid-view';
+import { SelectListView } from '../../../src/comments/choices/select-list-view';
+import type { SelectOption } from '../../../src/comments/choices/select-option';
+import { useStreamController } from '../../../src/comments/lists/refresh-stream';
 import type { GallerySection } from '../section';
 
 const companyTypes = (): SelectOption[] => [

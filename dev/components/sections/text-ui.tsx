@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextUI } from '../../../src/comments/text-ui';
+import { TextUI } from '../../../src/comments/text/text-ui';
 import type { GallerySection } from '../section';
 
 const long =

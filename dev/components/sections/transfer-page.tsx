@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { showKitToast } from '../../../src/comments/kit-toast';
-import { TransferPage } from '../../../src/comments/transfer-page';
+import { TransferPage } from '../../../src/comments/lists/transfer-page';
+import { showKitToast } from '../../../src/comments/overlays/kit-toast';
 import { PageViewType } from '../../../src/utils/request-status';
 import type { GallerySection } from '../section';
 

@@ -1,7 +1,7 @@
-import { showKitToast } from '../../../src/comments/kit-toast';
-import { QLScreenUtil } from '../../../src/comments/ql-screen-util';
-import { ScreenshotsWaterMark } from '../../../src/comments/screenshots-water-mark';
-import { TextUI } from '../../../src/comments/text-ui';
+import { showKitToast } from '../../../src/comments/overlays/kit-toast';
+import { ScreenshotsWaterMark } from '../../../src/comments/overlays/screenshots-water-mark';
+import { QLScreenUtil } from '../../../src/comments/text/ql-screen-util';
+import { TextUI } from '../../../src/comments/text/text-ui';
 import type { GallerySection } from '../section';
 
 const rows = ['合同编号 HT202403050001', '客户姓名 张三', '项目地址 龙湖天街 3 栋 1201', '合同金额 12.50 万'];

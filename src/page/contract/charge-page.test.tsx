@@ -6,7 +6,7 @@ import { withFakeServices } from '../../test-kit/fake-services';
 import { setTestScreen } from '../../test-kit/screen';
 import { ContractChargePage } from './charge-page';
 
-vi.mock('../../comments/screenshots-water-mark', () => ({ ScreenshotsWaterMark: () => null }));
+vi.mock('../../comments/overlays/screenshots-water-mark', () => ({ ScreenshotsWaterMark: () => null }));
 
 const services = withFakeServices();
 const chargePath = '/contract/baseCharge';

@@ -1,10 +1,10 @@
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
-import { ResUtils } from '../../comments/res-utils';
-import { ScreenshotsWaterMark } from '../../comments/screenshots-water-mark';
-import { TransferPage } from '../../comments/transfer-page';
-import { useFirstShow } from '../../comments/use-first-show';
+import { CustomAppBar } from '../../comments/app-bars/custom-app-bar';
+import { useFirstShow } from '../../comments/hooks/use-first-show';
+import { TransferPage } from '../../comments/lists/transfer-page';
+import { ScreenshotsWaterMark } from '../../comments/overlays/screenshots-water-mark';
+import { ResUtils } from '../../comments/text/res-utils';
 import {
   type ContractChargeEntity,
   ContractChargeEntityDef,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { trailingSide, wrapAnywhere } from '../../comments/long-text';
-import { QLScreenUtil, useScreenMetrics } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
+import { trailingSide, wrapAnywhere } from '../../comments/text/long-text';
+import { QLScreenUtil, useScreenMetrics } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
 import type { ContractDataList } from '../../models/api_response/contract-data-entity';
 import type { ContractIntentList } from '../../models/api_response/contract-intent-list-entity';
 import { contractIntentionTab } from '../../models/api_response/contract-manager-entity';

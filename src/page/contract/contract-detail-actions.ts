@@ -1,4 +1,4 @@
-import { showLoading, showToast } from '../../comments/loading';
+import { showLoading, showToast } from '../../comments/overlays/loading';
 import {
   $ContractDetailButtonsContractInfosToJson,
   $ContractDetailContractInfoToJson,

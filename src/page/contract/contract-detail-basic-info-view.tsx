@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { plainButton } from '../../comments/plain-button';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
-import { TextUI } from '../../comments/text-ui';
-import { type NumberReveal, useNumberReveal } from '../../comments/use-number-reveal';
+import { plainButton } from '../../comments/text/plain-button';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
+import { TextUI } from '../../comments/text/text-ui';
+import { type NumberReveal, useNumberReveal } from '../../comments/text/use-number-reveal';
 import type { ContractDetailContractInfo } from '../../models/api_response/contract-detail-entity';
 import { assetUrl } from '../../utils/assets';
 import { haveEyePermission } from '../../utils/data-security';

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { lazyScreen } from '../../comments/lazy-screen';
-import { showToast } from '../../comments/loading';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { TextController } from '../../comments/text-controller';
-import { useSubmitGuard } from '../../comments/use-submit-guard';
+import { TextController } from '../../comments/forms/text-controller';
+import { useSubmitGuard } from '../../comments/forms/use-submit-guard';
+import { showToast } from '../../comments/overlays/loading';
+import { lazyScreen } from '../../comments/screens/lazy-screen';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
 import type { ContractDetailButtons } from '../../models/api_response/contract-detail-entity';
 import { navigator } from '../../platform/navigator';
 import {

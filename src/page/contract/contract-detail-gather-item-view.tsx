@@ -1,6 +1,6 @@
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
-import { TextUI } from '../../comments/text-ui';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
+import { TextUI } from '../../comments/text/text-ui';
 import type { ContractDetailGatherItem } from '../../models/api_response/contract-detail-entity';
 import { DetailRecordList } from './contract-detail-record-parts';
 

@@ -1,6 +1,6 @@
-import { plainButton } from '../../comments/plain-button';
-import { ResUtils } from '../../comments/res-utils';
-import { TextUI } from '../../comments/text-ui';
+import { plainButton } from '../../comments/text/plain-button';
+import { ResUtils } from '../../comments/text/res-utils';
+import { TextUI } from '../../comments/text/text-ui';
 import type { ContractDetailContractInfo } from '../../models/api_response/contract-detail-entity';
 import { tokNative } from '../../platform/host-calls';
 import { homeDecorationTabCode } from './contract-detail-basic-info-rows';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dismissLoading, overlayState } from '../../comments/loading';
+import { dismissLoading, overlayState } from '../../comments/overlays/loading';
 import { parseJson } from '../../platform/json-codec';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { networkErrorText } from '../../request/http-errors';

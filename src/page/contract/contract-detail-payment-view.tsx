@@ -1,4 +1,4 @@
-import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
 import type { ContractDetailPaymentRecords } from '../../models/api_response/contract-detail-entity';
 import { DetailRecordCard, DetailRecordList, DotTitle, LabelValue } from './contract-detail-record-parts';
 

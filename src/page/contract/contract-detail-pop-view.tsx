@@ -1,9 +1,9 @@
 import { MoreOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { CustomPopupMenu, CustomPopupMenuController } from '../../comments/custom-popup-menu';
-import { plainButton } from '../../comments/plain-button';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
+import { CustomPopupMenu, CustomPopupMenuController } from '../../comments/overlays/custom-popup-menu';
+import { plainButton } from '../../comments/text/plain-button';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
 import type { ContractDetailButtons } from '../../models/api_response/contract-detail-entity';
 import { detailButtonIcon } from './contract-detail-actions';
 

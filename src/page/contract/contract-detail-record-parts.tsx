@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
-import { TextUI } from '../../comments/text-ui';
-import { TransferPage } from '../../comments/transfer-page';
+import { TransferPage } from '../../comments/lists/transfer-page';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
+import { TextUI } from '../../comments/text/text-ui';
 import { PageViewType } from '../../utils/request-status';
 
 // Building blocks of the read-only record tabs of the contract detail.

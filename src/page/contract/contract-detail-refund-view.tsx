@@ -1,4 +1,4 @@
-import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
 import type { ContractDetailRefundRecords } from '../../models/api_response/contract-detail-entity';
 import {
   DetailRecordCard,

@@ -1,6 +1,6 @@
 import { TextArea } from 'antd-mobile';
-import { ResUtils } from '../../comments/res-utils';
-import { type TextController, useControllerText } from '../../comments/text-controller';
+import { type TextController, useControllerText } from '../../comments/forms/text-controller';
+import { ResUtils } from '../../comments/text/res-utils';
 
 /** The outlined reason field of the return dialog: up to 8 lines, at most 500 characters, no counter. */
 export function ContractReturnReasonField({ controller }: { controller: TextController }) {

@@ -1,5 +1,5 @@
-import { PagedRefresh } from '../../comments/paged-refresh';
-import { TransferPage } from '../../comments/transfer-page';
+import { PagedRefresh } from '../../comments/lists/paged-refresh';
+import { TransferPage } from '../../comments/lists/transfer-page';
 import { useBloc } from '../../platform/bloc';
 import type { PagedList } from '../../utils/paged-list';
 import { PageViewType } from '../../utils/request-status';

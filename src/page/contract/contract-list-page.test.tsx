@@ -7,7 +7,7 @@ import { setTestScreen } from '../../test-kit/screen';
 import { EventBusUtil } from '../../utils/event-bus-util';
 import { ContractListPage } from './contract-list-page';
 
-vi.mock('../../comments/screenshots-water-mark', () => ({ ScreenshotsWaterMark: () => null }));
+vi.mock('../../comments/overlays/screenshots-water-mark', () => ({ ScreenshotsWaterMark: () => null }));
 
 const services = withFakeServices();
 const listPath = '/contractV2/listContracts';

@@ -3,13 +3,13 @@ import {
   DropDownFilterHeader,
   type DropDownFilterPanel,
   goldLinedLook,
-} from '../../comments/drop-down-filter-header';
-import { lazyComponent } from '../../comments/lazy-screen';
-import type { ListFilterViewProps } from '../../comments/list-filter-view';
-import { showLoading } from '../../comments/loading';
-import { usePrefetchWhenShown } from '../../comments/prefetch';
-import { TransferPage } from '../../comments/transfer-page';
-import { useBusEvent } from '../../comments/use-bus-event';
+} from '../../comments/filters/drop-down-filter-header';
+import type { ListFilterViewProps } from '../../comments/filters/list-filter-view';
+import { useBusEvent } from '../../comments/hooks/use-bus-event';
+import { TransferPage } from '../../comments/lists/transfer-page';
+import { showLoading } from '../../comments/overlays/loading';
+import { lazyComponent } from '../../comments/screens/lazy-screen';
+import { usePrefetchWhenShown } from '../../comments/screens/prefetch';
 import type {
   DropListFilterEntity,
   DropListFilterList,
@@ -28,7 +28,7 @@ import { filterPanelHeight, filterTitle, filterValue } from './contract-list-fil
 
 /** A filter's panel content, drawn only once its title is tapped: its code loads then, or ahead when idle. */
 const ListFilterView = lazyComponent<ListFilterViewProps>(() =>
-  import('../../comments/list-filter-view').then((m) => m.ListFilterView),
+  import('../../comments/filters/list-filter-view').then((m) => m.ListFilterView),
 );
 
 export interface ContractListPageProps {

@@ -9,7 +9,7 @@ import { setTestScreen } from '../../test-kit/screen';
 import { settle } from '../../test-kit/timing';
 import { ContractSearchPage } from './contract-search-page';
 
-vi.mock('../../comments/screenshots-water-mark', () => ({ ScreenshotsWaterMark: () => null }));
+vi.mock('../../comments/overlays/screenshots-water-mark', () => ({ ScreenshotsWaterMark: () => null }));
 
 const services = withFakeServices();
 const searches = () => services.sent().filter((sent) => sent.path.startsWith('/contractV2/'));

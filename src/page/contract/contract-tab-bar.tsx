@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ResUtils } from '../../comments/res-utils';
+import { ResUtils } from '../../comments/text/res-utils';
 
 export interface ContractTabBarProps {
   labels: readonly string[];

@@ -1,5 +1,5 @@
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
 
 /**
  * A status chip of the contract screens: as wide as its one-line text (at most the screen less 32) plus 16,

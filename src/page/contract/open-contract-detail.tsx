@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../comments/lazy-screen';
+import { lazyScreen } from '../../comments/screens/lazy-screen';
 import { navigator } from '../../platform/navigator';
 
 /** The contract detail, loaded on first use: one declaration, so the start table and the lists share its code. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { trailingSide, wrapAnywhere } from '../../comments/long-text';
-import { plainButton } from '../../comments/plain-button';
-import { QLScreenUtil, useScreenMetrics } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
-import { TextUI } from '../../comments/text-ui';
+import { trailingSide, wrapAnywhere } from '../../comments/text/long-text';
+import { plainButton } from '../../comments/text/plain-button';
+import { QLScreenUtil, useScreenMetrics } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
+import { TextUI } from '../../comments/text/text-ui';
 import { type JsonMap, valueText } from '../../utils/json-map';
 import { amountText, dateText, orDash, orDashNull, presentText } from './labour-values';
 

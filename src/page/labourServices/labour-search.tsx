@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeywordSearchPage } from '../../comments/keyword-search-page';
-import { TransferPage } from '../../comments/transfer-page';
+import { TransferPage } from '../../comments/lists/transfer-page';
+import { KeywordSearchPage } from '../../comments/search/keyword-search-page';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { singlePage } from '../../utils/paged-list';
 import { PageViewType } from '../../utils/request-status';

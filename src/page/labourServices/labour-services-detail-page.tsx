@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
-import { plainButton } from '../../comments/plain-button';
-import { ResUtils } from '../../comments/res-utils';
-import { TransferPage } from '../../comments/transfer-page';
-import { useFirstShow } from '../../comments/use-first-show';
+import { CustomAppBar } from '../../comments/app-bars/custom-app-bar';
+import { useFirstShow } from '../../comments/hooks/use-first-show';
+import { TransferPage } from '../../comments/lists/transfer-page';
+import { plainButton } from '../../comments/text/plain-button';
+import { ResUtils } from '../../comments/text/res-utils';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { navigator } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';

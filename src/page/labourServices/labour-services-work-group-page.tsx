@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
-import { ResUtils } from '../../comments/res-utils';
-import { TextUI } from '../../comments/text-ui';
+import { CustomAppBar } from '../../comments/app-bars/custom-app-bar';
+import { ResUtils } from '../../comments/text/res-utils';
+import { TextUI } from '../../comments/text/text-ui';
 import { asMapList } from '../../utils/json-map';
 import { LabourDetailRow, labourCardBox } from './labour-detail-rows';
 import { orDash } from './labour-values';

@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { BasicSmartRefresh } from '../../comments/basic-smart-refresh';
-import { CustomAppBar } from '../../comments/custom-app-bar';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { useRefreshController } from '../../comments/refresh-controller';
-import { ResUtils } from '../../comments/res-utils';
-import { TransferPage } from '../../comments/transfer-page';
-import { useBusEvent } from '../../comments/use-bus-event';
+import { CustomAppBar } from '../../comments/app-bars/custom-app-bar';
+import { useBusEvent } from '../../comments/hooks/use-bus-event';
+import { BasicSmartRefresh } from '../../comments/lists/basic-smart-refresh';
+import { useRefreshController } from '../../comments/lists/refresh-controller';
+import { TransferPage } from '../../comments/lists/transfer-page';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
 import { useBloc, useBlocListener, useCreateBloc } from '../../platform/bloc';
 import { asMap, asMapList, type JsonMap, valueText } from '../../utils/json-map';
 import { PageViewType, RequestStatus } from '../../utils/request-status';

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { accounts } from '../../../dev/services/fixtures/leads/lead-codes';
 import { seedLeads } from '../../../dev/services/fixtures/leads/lead-seed';
-import { showKitToast } from '../../comments/kit-toast';
-import { dismissLoading, type OverlayContent, overlayState } from '../../comments/loading';
+import { showKitToast } from '../../comments/overlays/kit-toast';
+import { dismissLoading, type OverlayContent, overlayState } from '../../comments/overlays/loading';
 import { parseJson, stringifyJson } from '../../platform/json-codec';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { ApiException } from '../../request/api-exception';
@@ -27,7 +27,7 @@ import { MerchantsAppraisePage } from './merchants-appraise-page';
 
 registerEagerClueRoutes();
 
-vi.mock('../../comments/kit-toast', () => ({ showKitToast: vi.fn() }));
+vi.mock('../../comments/overlays/kit-toast', () => ({ showKitToast: vi.fn() }));
 vi.mock('../../utils/toast-helper', () => ({ ToastHelper: { showToast: vi.fn() } }));
 
 const services = withFakeServices();

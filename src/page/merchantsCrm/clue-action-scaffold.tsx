@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
-import { MerchantsCrmBottoMenuView } from '../../comments/merchants-crm-botto-menu-view';
-import { ResUtils } from '../../comments/res-utils';
-import { TransferPage } from '../../comments/transfer-page';
+import { CustomAppBar } from '../../comments/app-bars/custom-app-bar';
+import { MerchantsCrmBottoMenuView } from '../../comments/choices/merchants-crm-botto-menu-view';
+import { TransferPage } from '../../comments/lists/transfer-page';
+import { ResUtils } from '../../comments/text/res-utils';
 import { PageViewType } from '../../utils/request-status';
 
 export interface ClueActionScaffoldProps {

@@ -1,7 +1,7 @@
-import { completeForm } from '../../comments/form-completion';
-import { showKitToast } from '../../comments/kit-toast';
-import { showLoading } from '../../comments/loading';
-import type { TextController } from '../../comments/text-controller';
+import { completeForm } from '../../comments/forms/form-completion';
+import type { TextController } from '../../comments/forms/text-controller';
+import { showKitToast } from '../../comments/overlays/kit-toast';
+import { showLoading } from '../../comments/overlays/loading';
 import type { Route } from '../../platform/navigator';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 import { type ClueActionName, postClueAction } from './clue-requests';

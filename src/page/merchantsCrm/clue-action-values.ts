@@ -1,5 +1,5 @@
-import type { DayTriple } from '../../comments/date-select-range';
-import type { TextController } from '../../comments/text-controller';
+import type { DayTriple } from '../../comments/forms/date-select-range';
+import type { TextController } from '../../comments/forms/text-controller';
 import type { UploadedPhoto } from '../../utils/photo-uploads';
 
 /** A value that is not there at all: undefined or null. */

@@ -1,8 +1,8 @@
 import { useReducer, useState } from 'react';
-import { showKitToast } from '../../comments/kit-toast';
-import { plainButton } from '../../comments/plain-button';
-import { ResUtils } from '../../comments/res-utils';
-import { useSubmitGuard } from '../../comments/use-submit-guard';
+import { useSubmitGuard } from '../../comments/forms/use-submit-guard';
+import { showKitToast } from '../../comments/overlays/kit-toast';
+import { plainButton } from '../../comments/text/plain-button';
+import { ResUtils } from '../../comments/text/res-utils';
 import { useRoute } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
 import type { JsonMap } from '../../utils/json-map';

@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
-import { CenterPopup } from '../../comments/kit-popups';
-import { plainButton } from '../../comments/plain-button';
-import { ResUtils } from '../../comments/res-utils';
-import { pushSheet, type SheetControls } from '../../comments/sheet-route';
+import { CenterPopup } from '../../comments/sheets/kit-popups';
+import { pushSheet, type SheetControls } from '../../comments/sheets/sheet-route';
+import { plainButton } from '../../comments/text/plain-button';
+import { ResUtils } from '../../comments/text/res-utils';
 import type { CheckPhoneHit } from '../../models/api_response/lead-action-entities';
 import { type Route, useRoute } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showKitToast } from '../../comments/kit-toast';
+import { showKitToast } from '../../comments/overlays/kit-toast';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { registerEagerClueRoutes } from '../../test-kit/eager-clue-routes';
@@ -14,7 +14,7 @@ registerEagerClueRoutes();
 
 // A hand mock: the test runs under fake timers, which would hold back the kit's header call and replies.
 vi.mock('../../request/request-client', () => ({ requestClient: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('../../comments/kit-toast', () => ({ showKitToast: vi.fn() }));
+vi.mock('../../comments/overlays/kit-toast', () => ({ showKitToast: vi.fn() }));
 
 const get = vi.mocked(requestClient.get);
 const post = vi.mocked(requestClient.post);

@@ -1,11 +1,11 @@
 import { type CSSProperties, useReducer, useState } from 'react';
-import { FormLabel } from '../../comments/form-label';
-import { ItemTagView } from '../../comments/item-tag-view';
-import { showKitToast } from '../../comments/kit-toast';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
-import { checkOnly, type SelectOption } from '../../comments/select-option';
-import { useSubmitGuard } from '../../comments/use-submit-guard';
+import { ItemTagView } from '../../comments/choices/item-tag-view';
+import { checkOnly, type SelectOption } from '../../comments/choices/select-option';
+import { FormLabel } from '../../comments/forms/form-label';
+import { useSubmitGuard } from '../../comments/forms/use-submit-guard';
+import { showKitToast } from '../../comments/overlays/kit-toast';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
 import { useRoute } from '../../platform/navigator';
 import type { JsonMap } from '../../utils/json-map';
 import { RequestStatus } from '../../utils/request-status';

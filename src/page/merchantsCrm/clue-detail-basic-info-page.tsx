@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ResUtils } from '../../comments/res-utils';
+import { ResUtils } from '../../comments/text/res-utils';
 import type {
   ClueDetailDecorationDetailVo,
   ClueDetailSaleclueDetailVo,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { useScreenMetrics } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
-import { TransferPage } from '../../comments/transfer-page';
+import { TransferPage } from '../../comments/lists/transfer-page';
+import { useScreenMetrics } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
 import type { ClueDetailLogAllVos } from '../../models/api_response/clue-detail-entity';
 import { PageViewType } from '../../utils/request-status';
 import { CluePhotoThumb } from './clue-photo-thumb';

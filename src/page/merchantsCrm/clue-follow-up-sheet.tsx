@@ -1,7 +1,7 @@
-import { Popup } from '../../comments/kit-popups';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
-import { pushSheet } from '../../comments/sheet-route';
+import { Popup } from '../../comments/sheets/kit-popups';
+import { pushSheet } from '../../comments/sheets/sheet-route';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
 import { navigator } from '../../platform/navigator';
 import type { ClueAction } from './clue-detail-bloc';
 import { type ClueActionArgs, clueRoutes } from './clue-routes';

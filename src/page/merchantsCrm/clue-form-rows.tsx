@@ -1,14 +1,14 @@
 import { Switch } from 'antd-mobile';
 import { useState } from 'react';
-import { DateSelectLable } from '../../comments/date-select-lable';
-import { FormLabel } from '../../comments/form-label';
-import { ImagePickerPageView } from '../../comments/image-picker-page-view';
-import { InputLable } from '../../comments/input-lable';
-import { InputLimit } from '../../comments/input-limit';
-import { LineLayout } from '../../comments/line-layout';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
-import type { TextController } from '../../comments/text-controller';
+import { DateSelectLable } from '../../comments/forms/date-select-lable';
+import { FormLabel } from '../../comments/forms/form-label';
+import { InputLable } from '../../comments/forms/input-lable';
+import { InputLimit } from '../../comments/forms/input-limit';
+import type { TextController } from '../../comments/forms/text-controller';
+import { ImagePickerPageView } from '../../comments/images/image-picker-page-view';
+import { LineLayout } from '../../comments/text/line-layout';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
 import { IntegerFormatter, XNumberTextInputFormatter } from '../../utils/formatters';
 import { todayMinDate } from './clue-action-values';
 

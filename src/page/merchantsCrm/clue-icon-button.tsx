@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IconButton } from '../../comments/icon-button';
+import { IconButton } from '../../comments/app-bars/icon-button';
 
 export interface PhoneEyeButtonProps {
   open: boolean;

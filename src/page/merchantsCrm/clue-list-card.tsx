@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { IconButton } from '../../comments/icon-button';
-import { wrapAnywhere } from '../../comments/long-text';
-import { ResUtils } from '../../comments/res-utils';
-import { TextUI } from '../../comments/text-ui';
+import { IconButton } from '../../comments/app-bars/icon-button';
+import { wrapAnywhere } from '../../comments/text/long-text';
+import { ResUtils } from '../../comments/text/res-utils';
+import { TextUI } from '../../comments/text/text-ui';
 import type { MerchantesCrmManagerdatalistmodelList } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
 import { QLStringUtils } from '../../utils/ql-string-utils';
 

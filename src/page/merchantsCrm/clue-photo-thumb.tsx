@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { plainButton } from '../../comments/plain-button';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
+import { plainButton } from '../../comments/text/plain-button';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
 import { showBigImg } from '../../utils/show-big-img';
 
 export interface CluePhotoThumbProps {

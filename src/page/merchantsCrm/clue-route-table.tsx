@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../comments/lazy-screen';
-import { prefetchAll } from '../../comments/prefetch';
+import { lazyScreen } from '../../comments/screens/lazy-screen';
+import { prefetchAll } from '../../comments/screens/prefetch';
 import { registerClueRoutes } from './clue-routes';
 
 const ClueListPage = lazyScreen(() => import('./clue-list-page').then((m) => m.ClueListPage));
@@ -24,7 +24,7 @@ export const clueActionCodes: ReadonlySet<string> = new Set([
 /** Loads the code of every lead screen, and of the kit's pop-ups they open, ahead of use. */
 function prefetchClueScreens(): void {
   prefetchAll([ClueListPage, ClueDetailPage, ClueCheckPage, CreateCluePage, ClueActionScreen]);
-  import('../../comments/kit-popups').then((kit) => kit.preloadKitPopups()).catch(() => undefined);
+  import('../../comments/sheets/kit-popups').then((kit) => kit.preloadKitPopups()).catch(() => undefined);
 }
 
 registerClueRoutes({

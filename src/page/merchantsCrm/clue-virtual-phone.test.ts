@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showKitToast } from '../../comments/kit-toast';
+import { showKitToast } from '../../comments/overlays/kit-toast';
 import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
 import { getVirtualPhone } from './clue-virtual-phone';
 
-vi.mock('../../comments/kit-toast', () => ({ showKitToast: vi.fn() }));
+vi.mock('../../comments/overlays/kit-toast', () => ({ showKitToast: vi.fn() }));
 
 const services = withFakeServices();
 const phonePath = (id: string) => `/v1/marketing/clues/getVirtualPhone/${id}`;

@@ -1,5 +1,5 @@
-import { showKitToast } from '../../comments/kit-toast';
-import { showLoading } from '../../comments/loading';
+import { showKitToast } from '../../comments/overlays/kit-toast';
+import { showLoading } from '../../comments/overlays/loading';
 import { MalformedReplyError } from '../../generated/json/base/json-field';
 import { tokNative } from '../../platform/host-calls';
 import { reply } from '../../request/typed-request';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { LineLayout } from '../../comments/line-layout';
-import { SelectGridView } from '../../comments/select-grid-view';
-import { useTextController } from '../../comments/text-controller';
-import { useSubmitGuard } from '../../comments/use-submit-guard';
+import { SelectGridView } from '../../comments/choices/select-grid-view';
+import { useTextController } from '../../comments/forms/text-controller';
+import { useSubmitGuard } from '../../comments/forms/use-submit-guard';
+import { LineLayout } from '../../comments/text/line-layout';
 import { useRoute } from '../../platform/navigator';
 import type { JsonMap } from '../../utils/json-map';
 import { RequestStatus } from '../../utils/request-status';

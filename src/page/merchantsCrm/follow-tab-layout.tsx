@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { plainButton } from '../../comments/plain-button';
-import { ResUtils } from '../../comments/res-utils';
+import { plainButton } from '../../comments/text/plain-button';
+import { ResUtils } from '../../comments/text/res-utils';
 
 /** A tab of the screening and closing screens: its caption and index. */
 export interface TabBean {

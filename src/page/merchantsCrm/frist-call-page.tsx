@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { showKitToast } from '../../comments/kit-toast';
-import { LineLayout } from '../../comments/line-layout';
-import { SelectListView } from '../../comments/select-list-view';
-import { useTextController } from '../../comments/text-controller';
-import { usePhotoUploads } from '../../comments/use-photo-uploads';
-import { useSubmitGuard } from '../../comments/use-submit-guard';
+import { SelectListView } from '../../comments/choices/select-list-view';
+import { useTextController } from '../../comments/forms/text-controller';
+import { useSubmitGuard } from '../../comments/forms/use-submit-guard';
+import { usePhotoUploads } from '../../comments/images/use-photo-uploads';
+import { showKitToast } from '../../comments/overlays/kit-toast';
+import { LineLayout } from '../../comments/text/line-layout';
 import { useRoute } from '../../platform/navigator';
 import type { JsonMap } from '../../utils/json-map';
 import { RequestStatus } from '../../utils/request-status';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { DateSelectLable } from '../../comments/date-select-lable';
-import { LineLayout } from '../../comments/line-layout';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
-import { useTextController } from '../../comments/text-controller';
-import { usePhotoUploads } from '../../comments/use-photo-uploads';
-import { useSubmitGuard } from '../../comments/use-submit-guard';
+import { DateSelectLable } from '../../comments/forms/date-select-lable';
+import { useTextController } from '../../comments/forms/text-controller';
+import { useSubmitGuard } from '../../comments/forms/use-submit-guard';
+import { usePhotoUploads } from '../../comments/images/use-photo-uploads';
+import { LineLayout } from '../../comments/text/line-layout';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
 import { useRoute } from '../../platform/navigator';
 import type { JsonMap } from '../../utils/json-map';
 import { QLStringUtils } from '../../utils/ql-string-utils';

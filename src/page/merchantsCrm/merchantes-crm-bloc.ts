@@ -1,4 +1,4 @@
-import type { SelectOption } from '../../comments/select-option';
+import type { SelectOption } from '../../comments/choices/select-option';
 import type {
   LeadAccount,
   LeadEditRecord,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { DateSelectLable } from '../../comments/date-select-lable';
-import { showKitToast } from '../../comments/kit-toast';
-import { useSubmitGuard } from '../../comments/use-submit-guard';
+import { DateSelectLable } from '../../comments/forms/date-select-lable';
+import { useSubmitGuard } from '../../comments/forms/use-submit-guard';
+import { showKitToast } from '../../comments/overlays/kit-toast';
 import { stringifyJson } from '../../platform/json-codec';
 import { useRoute } from '../../platform/navigator';
 import type { JsonMap } from '../../utils/json-map';

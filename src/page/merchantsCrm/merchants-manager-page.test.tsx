@@ -2,8 +2,8 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { isValidElement, Profiler, type ReactElement, StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showKitToast } from '../../comments/kit-toast';
-import { overlayState } from '../../comments/loading';
+import { showKitToast } from '../../comments/overlays/kit-toast';
+import { overlayState } from '../../comments/overlays/loading';
 import { navigator } from '../../platform/navigator';
 import { registerEagerClueRoutes } from '../../test-kit/eager-clue-routes';
 import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
@@ -17,7 +17,7 @@ import { centreCounts, MerchantsManagerPage } from './merchants-manager-page';
 
 registerEagerClueRoutes();
 
-vi.mock('../../comments/kit-toast', () => ({ showKitToast: vi.fn() }));
+vi.mock('../../comments/overlays/kit-toast', () => ({ showKitToast: vi.fn() }));
 
 const services = withFakeServices();
 const countsPath = '/v1/marketing/clues/allCounts';

@@ -1,13 +1,13 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { CustomAppBar } from '../../comments/custom-app-bar';
-import { showKitToast } from '../../comments/kit-toast';
-import { dismissLoading, showLoading } from '../../comments/loading';
-import { type Prefetch, usePrefetchWhenShown } from '../../comments/prefetch';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
-import { useBusEvent } from '../../comments/use-bus-event';
-import { useLatestReplies } from '../../comments/use-latest-replies';
+import { CustomAppBar } from '../../comments/app-bars/custom-app-bar';
+import { useBusEvent } from '../../comments/hooks/use-bus-event';
+import { useLatestReplies } from '../../comments/hooks/use-latest-replies';
+import { showKitToast } from '../../comments/overlays/kit-toast';
+import { dismissLoading, showLoading } from '../../comments/overlays/loading';
+import { type Prefetch, usePrefetchWhenShown } from '../../comments/screens/prefetch';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
 import { MalformedReplyError } from '../../generated/json/base/json-field';
 import {
   type MerchantesCrmManagerCenterModelEntity,

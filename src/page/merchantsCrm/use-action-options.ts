@@ -1,4 +1,4 @@
-import { useFirstShow } from '../../comments/use-first-show';
+import { useFirstShow } from '../../comments/hooks/use-first-show';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { MerchantesCrmBloc, type MerchantesCrmState, type MerchantesEvent } from './merchantes-crm-bloc';
 

@@ -1,4 +1,4 @@
-import { type NumberReveal, useNumberReveal } from '../../comments/use-number-reveal';
+import { type NumberReveal, useNumberReveal } from '../../comments/text/use-number-reveal';
 import type { ClueDetailDecorationDetailVo } from '../../models/api_response/clue-detail-entity';
 import { decryptPhone } from './clue-phone';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ResUtils } from '../../comments/res-utils';
+import { ResUtils } from '../../comments/text/res-utils';
 import type { RiskLabel } from '../../models/api_response/store-follow-entities';
 import type { LabelBean } from './add-follow-record-tip-dialog';
 import { formChipWidth } from './follow-sizes';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { refusedFollowContent } from '../../../dev/services/routes/stores';
-import { dismissLoading, overlayState } from '../../comments/loading';
+import { dismissLoading, overlayState } from '../../comments/overlays/loading';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { requestClient } from '../../request/request-client';
 import { recordBus } from '../../test-kit/bus-record';

@@ -1,7 +1,7 @@
-import { CenterPopup } from '../../comments/kit-popups';
-import { plainButton } from '../../comments/plain-button';
-import { ResUtils } from '../../comments/res-utils';
-import { pushSheet } from '../../comments/sheet-route';
+import { CenterPopup } from '../../comments/sheets/kit-popups';
+import { pushSheet } from '../../comments/sheets/sheet-route';
+import { plainButton } from '../../comments/text/plain-button';
+import { ResUtils } from '../../comments/text/res-utils';
 import { assetUrl } from '../../utils/assets';
 
 /** One chip of the form: the label's text and its position in the label list. */

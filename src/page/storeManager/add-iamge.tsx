@@ -1,6 +1,6 @@
-import { ImagePickerPageView } from '../../comments/image-picker-page-view';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
+import { ImagePickerPageView } from '../../comments/images/image-picker-page-view';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
 
 export interface AddIamgeProps {
   /** Gets the whole list of picked photos after every change. */

@@ -1,7 +1,7 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { plainButton } from '../../comments/plain-button';
-import { ResUtils } from '../../comments/res-utils';
+import { plainButton } from '../../comments/text/plain-button';
+import { ResUtils } from '../../comments/text/res-utils';
 import { showBigImg } from '../../utils/show-big-img';
 import { photoGridHeight, photoGridWidth } from './follow-sizes';
 

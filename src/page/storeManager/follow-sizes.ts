@@ -1,5 +1,5 @@
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
 
 // Sizes of the follow-record chips and photo grid, from the screen width.
 

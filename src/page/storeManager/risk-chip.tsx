@@ -1,5 +1,5 @@
-import { plainButton } from '../../comments/plain-button';
-import { ResUtils } from '../../comments/res-utils';
+import { plainButton } from '../../comments/text/plain-button';
+import { ResUtils } from '../../comments/text/res-utils';
 
 export interface RiskChipProps {
   readonly text: string;

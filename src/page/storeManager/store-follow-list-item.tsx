@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { wrapAnywhere } from '../../comments/long-text';
-import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
+import { wrapAnywhere } from '../../comments/text/long-text';
+import { QLScreenUtil } from '../../comments/text/ql-screen-util';
+import { ResUtils } from '../../comments/text/res-utils';
 import { asMapList, type JsonMap, valueText } from '../../utils/json-map';
 import { FollowPhotoGrid } from './follow-photo-grid';
 import { recordChipWidth } from './follow-sizes';

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { LineLayout } from '../../comments/line-layout';
-import { trailingSide, wrapAnywhere } from '../../comments/long-text';
-import { plainButton } from '../../comments/plain-button';
-import { ResUtils } from '../../comments/res-utils';
+import { LineLayout } from '../../comments/text/line-layout';
+import { trailingSide, wrapAnywhere } from '../../comments/text/long-text';
+import { plainButton } from '../../comments/text/plain-button';
+import { ResUtils } from '../../comments/text/res-utils';
 import { tokNative } from '../../platform/host-calls';
 import type { JsonMap } from '../../utils/json-map';
 import { figureText, receivedFeesKey, textOf } from './store-values';

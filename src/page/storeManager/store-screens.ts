@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../comments/lazy-screen';
+import { lazyScreen } from '../../comments/screens/lazy-screen';
 
 // The store screens that are opened from another one: their code loads when first opened, so that no start
 // screen's first chunk carries them.

@@ -1,6 +1,6 @@
-import { KeywordSearchPage } from '../../comments/keyword-search-page';
-import { ResUtils } from '../../comments/res-utils';
-import { TransferPage } from '../../comments/transfer-page';
+import { TransferPage } from '../../comments/lists/transfer-page';
+import { KeywordSearchPage } from '../../comments/search/keyword-search-page';
+import { ResUtils } from '../../comments/text/res-utils';
 import { useBloc, useCreateBloc } from '../../platform/bloc';
 import { PageViewType } from '../../utils/request-status';
 import { StoreFollowBloc } from './store-follow-bloc';

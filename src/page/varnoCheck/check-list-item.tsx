@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { lazyScreen } from '../../comments/lazy-screen';
-import { wrapAnywhere } from '../../comments/long-text';
-import { plainButton } from '../../comments/plain-button';
-import { ResUtils } from '../../comments/res-utils';
-import { TextUI } from '../../comments/text-ui';
+import { lazyScreen } from '../../comments/screens/lazy-screen';
+import { wrapAnywhere } from '../../comments/text/long-text';
+import { plainButton } from '../../comments/text/plain-button';
+import { ResUtils } from '../../comments/text/res-utils';
+import { TextUI } from '../../comments/text/text-ui';
 import { navigator } from '../../platform/navigator';
 import { valueText } from '../../utils/json-map';
 import type { AttendanceRecord } from './varno-check-list-state';

@@ -1,9 +1,9 @@
 import { Image } from 'antd-mobile';
-import { CustomAppBar } from '../../comments/custom-app-bar';
-import { plainButton } from '../../comments/plain-button';
-import { ResUtils } from '../../comments/res-utils';
-import { Spinner } from '../../comments/spinner';
-import { TextUI } from '../../comments/text-ui';
+import { CustomAppBar } from '../../comments/app-bars/custom-app-bar';
+import { Spinner } from '../../comments/overlays/spinner';
+import { plainButton } from '../../comments/text/plain-button';
+import { ResUtils } from '../../comments/text/res-utils';
+import { TextUI } from '../../comments/text/text-ui';
 import { assetUrl } from '../../utils/assets';
 import { valueText } from '../../utils/json-map';
 import { QLStringUtils } from '../../utils/ql-string-utils';

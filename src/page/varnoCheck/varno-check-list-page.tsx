@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppBarSearchAction, CustomAppBar } from '../../comments/custom-app-bar';
-import { kitPopups } from '../../comments/kit-popups';
-import { lazyScreen } from '../../comments/lazy-screen';
-import { PagedRefresh } from '../../comments/paged-refresh';
-import { usePrefetchWhenShown } from '../../comments/prefetch';
-import { TransferPage } from '../../comments/transfer-page';
-import { useFirstShow } from '../../comments/use-first-show';
+import { AppBarSearchAction, CustomAppBar } from '../../comments/app-bars/custom-app-bar';
+import { useFirstShow } from '../../comments/hooks/use-first-show';
+import { PagedRefresh } from '../../comments/lists/paged-refresh';
+import { TransferPage } from '../../comments/lists/transfer-page';
+import { lazyScreen } from '../../comments/screens/lazy-screen';
+import { usePrefetchWhenShown } from '../../comments/screens/prefetch';
+import { kitPopups } from '../../comments/sheets/kit-popups';
 import { navigator } from '../../platform/navigator';
 import { PageViewType } from '../../utils/request-status';
 import { CheckListItem, VarnoCheckDetailScreen } from './check-list-item';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeywordSearchPage } from '../../comments/keyword-search-page';
-import { TransferPage } from '../../comments/transfer-page';
-import { useFirstShow } from '../../comments/use-first-show';
+import { useFirstShow } from '../../comments/hooks/use-first-show';
+import { TransferPage } from '../../comments/lists/transfer-page';
+import { KeywordSearchPage } from '../../comments/search/keyword-search-page';
 import { PageViewType } from '../../utils/request-status';
 import { CheckListItem } from './check-list-item';
 import { VarnoCheckListStatus } from './varno-check-list-state';
