@@ -1,7 +1,7 @@
 import { assetUrl } from '../../utils/assets';
+import type { NamedNode } from '../sheets/name-tree';
 import { getCityId, getProvinceId, getRegionId, loadCityAsset } from './city-lookup';
 import { LinkedSelectorRow } from './linked-selector-row';
-import type { NamedNode } from './name-tree';
 
 export interface AddressSelectLableProps {
   readonly label: string;

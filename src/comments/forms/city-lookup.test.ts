@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildNameTree } from '../sheets/name-tree';
 import { getCityId, getProvinceId, getRegionId, loadCityAsset, parseCityAsset } from './city-lookup';
-import { buildNameTree } from './name-tree';
 
 const assetText = readFileSync(resolve(import.meta.dirname, '../../../public/assets/city.json'), 'utf8');
 const raw = JSON.parse(assetText) as unknown;

@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../platform/json-codec';
-import { idUnder, type NamedNode, nodeText } from './name-tree';
+import { idUnder, type NamedNode, nodeText } from '../sheets/name-tree';
 
 // The province → city → district list of "assets/city.json" and the id lookups of the address row.
 

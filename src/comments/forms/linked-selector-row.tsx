@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLoadOnce } from '../hooks/use-load-once';
 import { openLinkedPicker } from '../sheets/linked-picker-sheet';
-import { buildNameTree, type NamedNode, type NameTreeNode } from './name-tree';
+import { buildNameTree, type NamedNode, type NameTreeNode } from '../sheets/name-tree';
 import { SelectorRow } from './selector-row';
 
 interface LoadedNames {

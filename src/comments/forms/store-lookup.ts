@@ -1,5 +1,5 @@
 import type { StoreDistrict } from '../../models/api_response/store-district-entity';
-import { idUnder, type NamedNode } from './name-tree';
+import { idUnder, type NamedNode } from '../sheets/name-tree';
 
 // The districts and stores of the store row's reply, and the store code lookup.
 

@@ -1,7 +1,7 @@
 import { getStoreDistricts } from '../../utils/shared-requests';
 import { showLoading } from '../overlays/loading';
+import type { NamedNode } from '../sheets/name-tree';
 import { LinkedSelectorRow } from './linked-selector-row';
-import type { NamedNode } from './name-tree';
 import { getOrgId, storeNodes } from './store-lookup';
 
 export interface StoreSelectLableProps {

@@ -1,6 +1,6 @@
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
-import type { NameTreeNode } from '../forms/name-tree';
 import { Picker } from './kit-popups';
+import type { NameTreeNode } from './name-tree';
 import { pushSheet } from './sheet-route';
 
 interface Walk {
