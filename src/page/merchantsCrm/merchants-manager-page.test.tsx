@@ -10,10 +10,11 @@ import { type HandReply, withFakeServices } from '../../test-kit/fake-services';
 import { setTestScreen } from '../../test-kit/screen';
 import { deferred, settle } from '../../test-kit/timing';
 import { EventBusUtil } from '../../utils/event-bus-util';
+import { centreCounts } from './centre-counts';
 import type { ClueListPageProps } from './clue-list-page';
 import { clueRoutes } from './clue-routes';
 import { gridHeight, gridRows } from './merchants-center-grid';
-import { centreCounts, MerchantsManagerPage } from './merchants-manager-page';
+import { MerchantsManagerPage } from './merchants-manager-page';
 
 registerEagerClueRoutes();
 
