@@ -11,9 +11,7 @@ export function ContractTagChip({ text }: { text: string }) {
       data-testid="contract-tag"
       style={{
         boxSizing: 'border-box',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        display: 'block',
         height: 20,
         minWidth: 16,
         maxWidth: `min(${QLScreenUtil._screenWidth - 32 + 16}px, 100%)`,
@@ -24,6 +22,7 @@ export function ContractTagChip({ text }: { text: string }) {
         color: ResUtils.color_888888,
         fontSize: 11,
         lineHeight: '18px',
+        textAlign: 'center',
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',

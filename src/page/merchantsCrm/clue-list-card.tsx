@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { IconButton } from '../../comments/icon-button';
+import { lineBelow } from '../../comments/line-layout';
 import { wrapAnywhere } from '../../comments/long-text';
 import { ResUtils } from '../../comments/res-utils';
 import { TextUI } from '../../comments/text-ui';
@@ -78,12 +79,12 @@ export const ClueListCard = memo(function ClueListCard({ item, onOpen, onCall }:
           color: ResUtils.color_main_theme,
           marginTop: 6,
           lineHeight: '20px',
+          ...lineBelow(10, 4),
         }}
       >
         {orDash(item.statusCd)}
         {source}
       </div>
-      <div style={{ height: 0.6, background: ResUtils.color_e5e5e5, margin: '10px 0 4px' }} />
       <InfoRow label="意向城市:" value={orDash(item.intentionCity)} />
       <InfoRow label="意向等级:" value={item.intentionLevel ?? ''} />
       <InfoRow label="提交时间:" value={orDash(item.createTime)} />

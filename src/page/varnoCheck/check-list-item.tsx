@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { lazyScreen } from '../../comments/lazy-screen';
+import { lineBelow } from '../../comments/line-layout';
 import { wrapAnywhere } from '../../comments/long-text';
 import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
@@ -13,7 +14,15 @@ export const VarnoCheckDetailScreen = lazyScreen(() =>
   import('./varno-check-detail-page').then((m) => m.VarnoCheckDetailPage),
 );
 
-function Pair({ label, value, flex, end }: { label: string; value: unknown; flex?: number; end?: boolean }) {
+interface PairProps {
+  label: string;
+  value: unknown;
+  flex?: number;
+  end?: boolean;
+  style?: CSSProperties;
+}
+
+function Pair({ label, value, flex, end, style }: PairProps) {
   return (
     <div
       style={{
@@ -24,6 +33,7 @@ function Pair({ label, value, flex, end }: { label: string; value: unknown; flex
         fontSize: 13,
         lineHeight: '20px',
         marginTop: 6,
+        ...style,
       }}
     >
       <span style={{ color: ResUtils.color_999999, flex: 'none' }}>{label}</span>
@@ -75,8 +85,7 @@ export const CheckListItem = memo(function CheckListItem({ item }: { item: Atten
         {valueText(item.posWorkerType)}
       </div>
       <Pair label="公司:" value={item.orgName} />
-      <Pair label="部门:" value={item.depName} />
-      <div style={{ height: 0.6, background: ResUtils.color_e5e5e5, margin: '10px 0 4px' }} />
+      <Pair label="部门:" value={item.depName} style={lineBelow(10, 4)} />
       <TextUI
         title={valueText(item.projectName)}
         fontSize={13}
