@@ -1,3 +1,4 @@
+import { mayOverflowLine } from '../../comments/long-text';
 import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
 
@@ -41,7 +42,7 @@ export function RiskChip({
     lineHeight: 1.2,
     textAlign: 'center',
     whiteSpace: 'nowrap',
-    overflow: 'hidden',
+    ...(mayOverflowLine(text, fontSize, width) ? { overflow: 'hidden' } : {}),
     cursor: onTap ? 'pointer' : 'default',
   } as const;
   return onTap ? (
