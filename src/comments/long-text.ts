@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { palette } from '../utils/palette';
 
 /** A text that shrinks with its row and breaks inside an over-long word rather than pushing out of its card. */
 export const wrapAnywhere: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };
@@ -14,10 +15,7 @@ export const trailingSide: CSSProperties = {
   textAlign: 'right',
 };
 
-/**
- * Whether a one-line text of this size may be wider than `width` px (no glyph is wider than 1.25 em). A box
- * whose text surely fits needs no clip of its own, which spares the page a clipped layer for it.
- */
-export function mayOverflowLine(text: string, fontSize: number, width: number): boolean {
-  return text.length * fontSize * 1.25 > width;
+/** A thin line drawn as the bottom border of the row above it, `above` and `below` px from the rows. */
+export function lineBelow(above: number, below: number): CSSProperties {
+  return { paddingBottom: above, borderBottom: `0.6px solid ${palette.color_e5e5e5}`, marginBottom: below };
 }

@@ -1,6 +1,5 @@
-import { mayOverflowLine } from '../../comments/long-text';
 import { QLScreenUtil } from '../../comments/ql-screen-util';
-import { ResUtils } from '../../comments/res-utils';
+import { mayOverflowLine, ResUtils } from '../../comments/res-utils';
 
 const fontSize = 11;
 

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { lineBelow } from '../../comments/line-layout';
-import { trailingSide, wrapAnywhere } from '../../comments/long-text';
+import { lineBelow, trailingSide, wrapAnywhere } from '../../comments/long-text';
 import { plainButton } from '../../comments/plain-button';
 import { QLScreenUtil, useScreenMetrics } from '../../comments/ql-screen-util';
 import { ResUtils } from '../../comments/res-utils';

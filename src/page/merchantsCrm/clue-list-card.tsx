@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { IconButton } from '../../comments/icon-button';
-import { lineBelow } from '../../comments/line-layout';
-import { wrapAnywhere } from '../../comments/long-text';
+import { lineBelow, wrapAnywhere } from '../../comments/long-text';
 import { ResUtils } from '../../comments/res-utils';
 import { TextUI } from '../../comments/text-ui';
 import type { MerchantesCrmManagerdatalistmodelList } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';

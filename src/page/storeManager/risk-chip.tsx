@@ -1,6 +1,5 @@
-import { mayOverflowLine } from '../../comments/long-text';
 import { plainButton } from '../../comments/plain-button';
-import { ResUtils } from '../../comments/res-utils';
+import { mayOverflowLine, ResUtils } from '../../comments/res-utils';
 
 export interface RiskChipProps {
   readonly text: string;

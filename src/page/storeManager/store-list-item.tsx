@@ -1,5 +1,4 @@
-import { lineBelow } from '../../comments/line-layout';
-import { trailingSide, wrapAnywhere } from '../../comments/long-text';
+import { lineBelow, trailingSide, wrapAnywhere } from '../../comments/long-text';
 import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
 import { tokNative } from '../../platform/host-calls';

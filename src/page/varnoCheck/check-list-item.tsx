@@ -1,7 +1,6 @@
 import { type CSSProperties, memo } from 'react';
 import { lazyScreen } from '../../comments/lazy-screen';
-import { lineBelow } from '../../comments/line-layout';
-import { wrapAnywhere } from '../../comments/long-text';
+import { lineBelow, wrapAnywhere } from '../../comments/long-text';
 import { plainButton } from '../../comments/plain-button';
 import { ResUtils } from '../../comments/res-utils';
 import { TextUI } from '../../comments/text-ui';
