@@ -36,9 +36,31 @@ async function scrollToEnd(scroller: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** Jumps to the middle of the list; whether the frame of the jump draws rows in view. */
+function jumpDrawsRows(scroller: Locator): Promise<boolean> {
+  return scroller.evaluate(
+    (el) =>
+      new Promise<boolean>((done) => {
+        el.scrollTop = el.scrollHeight / 2;
+        // The frame's callbacks run after its scroll event: what they see is what that frame paints.
+        requestAnimationFrame(() => {
+          const view = el.getBoundingClientRect();
+          done(
+            [...el.querySelectorAll('[data-index]')].some((row) => {
+              const box = row.getBoundingClientRect();
+              return box.bottom > view.top && box.top < view.bottom;
+            }),
+          );
+        });
+      }),
+  );
+}
+
 for (const list of longLists) {
   test.describe(list.name, () => {
-    test('holds a bounded number of rows and scrolls to its last row and footer', async ({ page }) => {
+    test('holds a bounded number of rows, scrolls to its last row and footer, and draws a jump at once', async ({
+      page,
+    }) => {
       const { scroller, cards } = await openLongList(page, list);
       const footer = scroller.getByTestId('refresh-footer');
       // Windowed rows carry their index.
@@ -63,6 +85,8 @@ for (const list of longLists) {
         await expect(footer).toBeInViewport();
       }
       await page.screenshot({ path: `test-results/long-list-${list.name.replaceAll(' ', '-')}.png` });
+      // From the end to the middle: far past the rows drawn.
+      expect(await jumpDrawsRows(scroller)).toBe(true);
     });
 
     if (list.pushes) {

@@ -83,6 +83,15 @@ describe('BasicSmartRefresh with windowed rows', () => {
     expect(place('行707') - place('行700')).toBe(7 * rowHeight);
   });
 
+  it('draws the rows of a jump past the drawn rows within the scroll event', () => {
+    const scroller = renderRows(1500);
+    scroller.scrollTop = rowBudget * rowHeight + (700 - rowBudget) * (rowHeight / 2);
+    // Dispatched outside act: what the scroll leaves for later is not drawn yet when the event returns.
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(shown()).toContain('行700');
+    expect(shown()).not.toContain('行0');
+  });
+
   it('draws a short list whole, followed by the children and the footer', () => {
     renderRows(12);
     expect(shown()).toEqual(Array.from({ length: 12 }, (_, i) => `行${i}`));

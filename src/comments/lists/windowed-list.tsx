@@ -1,5 +1,15 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, type RefObject, useState } from 'react';
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { rowWindow } from './row-window';
 
 /** The rows of a long list: only those near the visible part of its scroller are drawn. */
@@ -53,6 +63,9 @@ export function WindowedList({ rows, scroller }: WindowedListProps) {
   const { count, row, rowKey, estimatedHeight = defaultEstimatedHeight, paddingTop = 0 } = rows;
   // Read once: the window's size is a layout read, too costly for every render while scrolling.
   const [initialRect] = useState(windowRect);
+  // The first and last row of the last commit.
+  const drawn = useRef({ first: 0, last: -1 });
+  const [, redraw] = useReducer((version: number) => version + 1, 0);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -61,6 +74,15 @@ export function WindowedList({ rows, scroller }: WindowedListProps) {
     rangeExtractor: rowWindow,
     // Rows enter the window well outside the view: drawing them after the scroll's frame keeps that frame short.
     useFlushSync: false,
+    // A scroll past the drawn rows (a jump) draws the rows now in view within the scroll's own frame.
+    onChange: ({ range }, scrolling) => {
+      if (
+        scrolling &&
+        range &&
+        (range.startIndex < drawn.current.first || range.endIndex > drawn.current.last)
+      )
+        flushSync(redraw);
+    },
     paddingStart: paddingTop,
     initialRect,
     observeElementRect: (instance, report) =>
@@ -68,9 +90,13 @@ export function WindowedList({ rows, scroller }: WindowedListProps) {
         report(rect.height > 0 ? rect : initialRect);
       }),
   });
+  const items = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    drawn.current = { first: items[0]?.index ?? 0, last: items.at(-1)?.index ?? -1 };
+  });
   return (
     <div data-testid="windowed-list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <RowSlot
           key={item.key}
           index={item.index}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { palette } from '../../utils/palette';
 
 /** A text that shrinks with its row and breaks inside an over-long word rather than pushing out of its card. */
 export const wrapAnywhere: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };
@@ -13,3 +14,8 @@ export const trailingSide: CSSProperties = {
   maxWidth: '50%',
   textAlign: 'right',
 };
+
+/** A thin line drawn as the bottom border of the row above it, `above` and `below` px from the rows. */
+export function lineBelow(above: number, below: number): CSSProperties {
+  return { paddingBottom: above, borderBottom: `0.6px solid ${palette.color_e5e5e5}`, marginBottom: below };
+}

@@ -28,6 +28,7 @@ function texts({
   return dataItem ? contractCardTexts(dataItem, pageTitle) : null;
 }
 
+/** A grey label and its dark value: the value is the line's own text, the label a span ahead of it. */
 function LabelValue({
   label,
   value,
@@ -38,14 +39,23 @@ function LabelValue({
   trailing?: boolean;
 }) {
   return (
-    <span style={{ ...(trailing ? trailingSide : wrapAnywhere), fontSize: 14, lineHeight: '20px' }}>
+    <span
+      style={{
+        ...(trailing ? trailingSide : wrapAnywhere),
+        fontSize: 14,
+        lineHeight: '20px',
+        color: ResUtils.color_333333,
+      }}
+    >
       <span style={{ color: ResUtils.color_888888 }}>{label}</span>
-      <span style={{ color: ResUtils.color_333333 }}>{value}</span>
+      {value}
     </span>
   );
 }
 
 const pairRow = { display: 'flex', justifyContent: 'space-between', gap: 8 } as const;
+/** The amounts' row carries the divider above them: 1 high, 8 above and below. */
+const amountsRow = { ...pairRow, borderTop: `1px solid ${QLScreenUtil.bg_line}`, paddingTop: 8 } as const;
 
 /** One contract (or intent contract) of a list; a tap opens its detail. */
 export const ContractListItemView = memo(function ContractListItemView(props: ContractListItemViewProps) {
@@ -98,8 +108,7 @@ export const ContractListItemView = memo(function ContractListItemView(props: Co
       <span style={{ ...wrapAnywhere, fontSize: 14, color: ResUtils.color_888888, lineHeight: '20px' }}>
         {card.address}
       </span>
-      <span style={{ height: 1, background: QLScreenUtil.bg_line }} />
-      <span style={pairRow}>
+      <span style={amountsRow}>
         {card.amounts.map(([label, value], index) => (
           <LabelValue key={label} label={label} value={value} trailing={index > 0} />
         ))}

@@ -1,19 +1,21 @@
 import { QLScreenUtil } from '../../comments/text/ql-screen-util';
-import { ResUtils } from '../../comments/text/res-utils';
+import { mayOverflowLine, ResUtils } from '../../comments/text/res-utils';
+
+const fontSize = 11;
 
 /**
  * A status chip of the contract screens: as wide as its one-line text (at most the screen less 32) plus 16,
  * and never wider than the line it stands in.
  */
 export function ContractTagChip({ text }: { text: string }) {
+  // The narrowest line a chip stands in: the screen less a card's margins and padding, less the chip's own 16.
+  const cut = mayOverflowLine(text, fontSize, QLScreenUtil._screenWidth - 64 - 16);
   return (
     <span
       data-testid="contract-tag"
       style={{
         boxSizing: 'border-box',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        display: 'block',
         height: 20,
         minWidth: 16,
         maxWidth: `min(${QLScreenUtil._screenWidth - 32 + 16}px, 100%)`,
@@ -22,11 +24,11 @@ export function ContractTagChip({ text }: { text: string }) {
         borderRadius: 10,
         background: ResUtils.color_white,
         color: ResUtils.color_888888,
-        fontSize: 11,
+        fontSize,
         lineHeight: '18px',
+        textAlign: 'center',
         whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...(cut ? { overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
       }}
     >
       {text}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { trailingSide, wrapAnywhere } from '../../comments/text/long-text';
+import { lineBelow, trailingSide, wrapAnywhere } from '../../comments/text/long-text';
 import { plainButton } from '../../comments/text/plain-button';
 import { QLScreenUtil, useScreenMetrics } from '../../comments/text/ql-screen-util';
 import { ResUtils } from '../../comments/text/res-utils';
@@ -75,11 +75,11 @@ export const LabourListCard = memo(function LabourListCard({ record, variant, on
           fontSize: 13,
           lineHeight: '20px',
           color: ResUtils.color_333333,
+          ...lineBelow(10, 10),
         }}
       >
         {orDash(record.paymentTypeDesc)}
       </div>
-      <div style={{ height: 0.6, background: ResUtils.color_e5e5e5, margin: '10px 0' }} />
       <div style={{ display: 'flex' }}>
         <LabelValue label="施工经理:" value={orDash(record.projectChiefName)} />
         <LabelValue label="支付金额:" value={amount} end />

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { IconButton } from '../../comments/app-bars/icon-button';
-import { wrapAnywhere } from '../../comments/text/long-text';
+import { lineBelow, wrapAnywhere } from '../../comments/text/long-text';
 import { ResUtils } from '../../comments/text/res-utils';
 import { TextUI } from '../../comments/text/text-ui';
 import type { MerchantesCrmManagerdatalistmodelList } from '../../models/api_response/merchantes-crm-managerdatalistmodel-entity';
@@ -78,12 +78,12 @@ export const ClueListCard = memo(function ClueListCard({ item, onOpen, onCall }:
           color: ResUtils.color_main_theme,
           marginTop: 6,
           lineHeight: '20px',
+          ...lineBelow(10, 4),
         }}
       >
         {orDash(item.statusCd)}
         {source}
       </div>
-      <div style={{ height: 0.6, background: ResUtils.color_e5e5e5, margin: '10px 0 4px' }} />
       <InfoRow label="意向城市:" value={orDash(item.intentionCity)} />
       <InfoRow label="意向等级:" value={item.intentionLevel ?? ''} />
       <InfoRow label="提交时间:" value={orDash(item.createTime)} />

@@ -39,8 +39,13 @@ function ProgressRing() {
   );
 }
 
+/** Photos that loaded once: drawn again, as a card scrolled back into view, they show at once, without the ring. */
+const loadedPhotos = new Set<string>();
+
 function Photo({ url }: { url: string }) {
-  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>('loading');
+  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>(() =>
+    loadedPhotos.has(url) ? 'done' : 'loading',
+  );
   if (phase === 'failed')
     return <CloseCircleOutline fontSize={24} color={ResUtils.color_999999} aria-label="加载失败" />;
   return (
@@ -49,7 +54,10 @@ function Photo({ url }: { url: string }) {
       <img
         src={url}
         alt=""
-        onLoad={() => setPhase('done')}
+        onLoad={() => {
+          loadedPhotos.add(url);
+          setPhase('done');
+        }}
         onError={() => setPhase('failed')}
         style={{
           display: phase === 'done' ? 'block' : 'none',

@@ -1,5 +1,5 @@
 import { plainButton } from '../../comments/text/plain-button';
-import { ResUtils } from '../../comments/text/res-utils';
+import { mayOverflowLine, ResUtils } from '../../comments/text/res-utils';
 
 export interface RiskChipProps {
   readonly text: string;
@@ -41,7 +41,7 @@ export function RiskChip({
     lineHeight: 1.2,
     textAlign: 'center',
     whiteSpace: 'nowrap',
-    overflow: 'hidden',
+    ...(mayOverflowLine(text, fontSize, width) ? { overflow: 'hidden' } : {}),
     cursor: onTap ? 'pointer' : 'default',
   } as const;
   return onTap ? (

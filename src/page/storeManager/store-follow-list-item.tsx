@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { wrapAnywhere } from '../../comments/text/long-text';
 import { QLScreenUtil } from '../../comments/text/ql-screen-util';
 import { ResUtils } from '../../comments/text/res-utils';
@@ -20,9 +20,20 @@ const strong = {
   color: ResUtils.color_333333,
 } as const;
 
+interface LineProps {
+  children: ReactNode;
+  gap?: number;
+  style?: CSSProperties;
+  testId?: string;
+}
+
 /** A line below the first: 16 from the left, 8 below the one before. */
-function Line({ children, gap = 8 }: { children: ReactNode; gap?: number }) {
-  return <div style={{ marginLeft: 16, marginTop: gap }}>{children}</div>;
+function Line({ children, gap = 8, style, testId }: LineProps) {
+  return (
+    <div data-testid={testId} style={{ ...style, marginLeft: 16, marginTop: gap }}>
+      {children}
+    </div>
+  );
 }
 
 function abnormalText(value: unknown): string {
@@ -56,44 +67,33 @@ export function StoreFollowListItem({ item }: StoreFollowListItemProps) {
           />
           <span style={{ ...grey, marginLeft: 8 }}>{valueText(item.createTime)}</span>
         </div>
-        <Line>
-          <div style={{ display: 'flex', overflow: 'hidden' }}>
-            {risks.map((risk, index) => {
-              const text = valueText(risk.riskCodeDesc);
-              const selected = risk.isCheck === true;
-              return (
-                <RiskChip
-                  // biome-ignore lint/suspicious/noArrayIndexKey: labels are shown in reply order
-                  key={index}
-                  text={text}
-                  width={recordChipWidth(text)}
-                  marginX={ResUtils.px(3)}
-                  paddingY={ResUtils.px(5)}
-                  fontSize={ResUtils.px(10)}
-                  color={ResUtils.color_F63841}
-                  fill={selected ? ResUtils.color_FFE9EA : undefined}
-                  selected={selected}
-                />
-              );
-            })}
-          </div>
+        <Line style={{ display: 'flex', overflow: 'hidden' }}>
+          {risks.map((risk, index) => {
+            const text = valueText(risk.riskCodeDesc);
+            const selected = risk.isCheck === true;
+            return (
+              <RiskChip
+                // biome-ignore lint/suspicious/noArrayIndexKey: labels are shown in reply order
+                key={index}
+                text={text}
+                width={recordChipWidth(text)}
+                marginX={ResUtils.px(3)}
+                paddingY={ResUtils.px(5)}
+                fontSize={ResUtils.px(10)}
+                color={ResUtils.color_F63841}
+                fill={selected ? ResUtils.color_FFE9EA : undefined}
+                selected={selected}
+              />
+            );
+          })}
         </Line>
-        <Line>
-          <div style={grey}>{valueText(item.content)}</div>
+        <Line style={grey}>{valueText(item.content)}</Line>
+        <Line style={strong}>门店其他异常：</Line>
+        <Line style={grey} testId="follow-abnormal">
+          {abnormalText(item.abnormalCotent)}
         </Line>
-        <Line>
-          <div style={strong}>门店其他异常：</div>
-        </Line>
-        <Line>
-          <div style={grey} data-testid="follow-abnormal">
-            {abnormalText(item.abnormalCotent)}
-          </div>
-        </Line>
-        <Line>
-          <div>
-            <span style={grey}>跟进人：</span>
-            <span style={strong}>{valueText(item.updateUser)}</span>
-          </div>
+        <Line style={grey}>
+          跟进人：<span style={strong}>{valueText(item.updateUser)}</span>
         </Line>
         {urls.length > 0 ? (
           <Line gap={16}>

@@ -1,6 +1,4 @@
-import { Fragment } from 'react';
-import { LineLayout } from '../../comments/text/line-layout';
-import { trailingSide, wrapAnywhere } from '../../comments/text/long-text';
+import { lineBelow, trailingSide, wrapAnywhere } from '../../comments/text/long-text';
 import { plainButton } from '../../comments/text/plain-button';
 import { ResUtils } from '../../comments/text/res-utils';
 import { tokNative } from '../../platform/host-calls';
@@ -25,32 +23,29 @@ export function openStoreDetail(item: JsonMap): void {
   );
 }
 
+/** A figure: its value above its label; the label is the box's own text. */
 function Figure({ value, label }: { value: unknown; label: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        textAlign: 'center',
+        fontSize: ResUtils.px(12),
+        color: ResUtils.color_888888,
+      }}
+    >
+      <div
         style={{
           ...wrapAnywhere,
-          maxWidth: '100%',
-          textAlign: 'center',
           fontSize: ResUtils.px(20),
           fontWeight: 500,
           color: ResUtils.color_333333,
         }}
       >
         {figureText(value)}
-      </span>
-      <span style={{ fontSize: ResUtils.px(12), color: ResUtils.color_888888, textAlign: 'center' }}>
-        {label}
-      </span>
-    </div>
-  );
-}
-
-function Divider() {
-  return (
-    <div style={{ padding: `${ResUtils.px(12)}px 0` }}>
-      <LineLayout />
+      </div>
+      {label}
     </div>
   );
 }
@@ -73,7 +68,15 @@ export function StoreListItem({ item }: StoreListItemProps) {
         textAlign: 'left',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'baseline',
+          gap: 8,
+          ...lineBelow(ResUtils.px(12), ResUtils.px(12)),
+        }}
+      >
         <span
           data-testid="store-card-name"
           style={{
@@ -89,8 +92,15 @@ export function StoreListItem({ item }: StoreListItemProps) {
           {textOf(item, 'bigRegionName')}
         </span>
       </div>
-      <Divider />
-      <div style={{ ...small, display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <div
+        style={{
+          ...small,
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 8,
+          ...lineBelow(ResUtils.px(12), ResUtils.px(12)),
+        }}
+      >
         <span style={wrapAnywhere}>
           <span style={{ color: ResUtils.color_888888 }}>门店店长：</span>
           <span style={{ color: ResUtils.color_333333 }}>{textOf(item, 'manager')}</span>
@@ -100,15 +110,11 @@ export function StoreListItem({ item }: StoreListItemProps) {
           <span style={{ color: ResUtils.color_333333 }}>{textOf(item, 'bigRegionManager')}</span>
         </span>
       </div>
-      <Divider />
       {figureRows.map(([leftKey, leftLabel, rightKey, rightLabel], row) => (
-        <Fragment key={leftKey}>
-          {row > 0 ? <div style={{ height: ResUtils.px(12) }} /> : null}
-          <div style={{ display: 'flex' }}>
-            <Figure value={item[leftKey]} label={leftLabel} />
-            <Figure value={item[rightKey]} label={rightLabel} />
-          </div>
-        </Fragment>
+        <div key={leftKey} style={{ display: 'flex', marginTop: row > 0 ? ResUtils.px(12) : 0 }}>
+          <Figure value={item[leftKey]} label={leftLabel} />
+          <Figure value={item[rightKey]} label={rightLabel} />
+        </div>
       ))}
     </button>
   );

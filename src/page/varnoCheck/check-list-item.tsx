@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { lazyScreen } from '../../comments/screens/lazy-screen';
-import { wrapAnywhere } from '../../comments/text/long-text';
+import { lineBelow, wrapAnywhere } from '../../comments/text/long-text';
 import { plainButton } from '../../comments/text/plain-button';
 import { ResUtils } from '../../comments/text/res-utils';
 import { TextUI } from '../../comments/text/text-ui';
@@ -13,7 +13,15 @@ export const VarnoCheckDetailScreen = lazyScreen(() =>
   import('./varno-check-detail-page').then((m) => m.VarnoCheckDetailPage),
 );
 
-function Pair({ label, value, flex, end }: { label: string; value: unknown; flex?: number; end?: boolean }) {
+interface PairProps {
+  label: string;
+  value: unknown;
+  flex?: number;
+  end?: boolean;
+  style?: CSSProperties;
+}
+
+function Pair({ label, value, flex, end, style }: PairProps) {
   return (
     <div
       style={{
@@ -24,6 +32,7 @@ function Pair({ label, value, flex, end }: { label: string; value: unknown; flex
         fontSize: 13,
         lineHeight: '20px',
         marginTop: 6,
+        ...style,
       }}
     >
       <span style={{ color: ResUtils.color_999999, flex: 'none' }}>{label}</span>
@@ -75,8 +84,7 @@ export const CheckListItem = memo(function CheckListItem({ item }: { item: Atten
         {valueText(item.posWorkerType)}
       </div>
       <Pair label="公司:" value={item.orgName} />
-      <Pair label="部门:" value={item.depName} />
-      <div style={{ height: 0.6, background: ResUtils.color_e5e5e5, margin: '10px 0 4px' }} />
+      <Pair label="部门:" value={item.depName} style={lineBelow(10, 4)} />
       <TextUI
         title={valueText(item.projectName)}
         fontSize={13}
