@@ -4,9 +4,11 @@ import { startRoutes } from '../src/start-routes';
 import {
   type BuiltChunk,
   type ModuleLoader,
+  type NamedChunk,
   projectModules,
   screenFiles,
   startFiles,
+  startGroups,
   startScreens,
 } from './chunk-walk';
 
@@ -60,6 +62,62 @@ describe('screenFiles', () => {
     ['a module the entry holds', ['src/start-router'], []],
   ])('%s', (_case, modules, files) => {
     expect(screenFiles(chunks, 'index.js', modules)).toEqual(files);
+  });
+});
+
+// An automatic build of two pages: the module's page and a gallery that imports the kit. The default
+// screen (also "/home") loads its own chunk, a request chunk it shares with "/list" and the kit it shares
+// with the gallery; "/list" loads its own chunk and the shared one, "/form" a chunk of its own and the kit.
+const automatic: NamedChunk[] = [
+  {
+    name: 'index',
+    file: 'index.js',
+    isEntry: true,
+    imports: ['react.js'],
+    modules: ['index.html', 'src/main'],
+  },
+  { name: 'react', file: 'react.js', isEntry: false, imports: [], modules: ['node_modules/react/index'] },
+  { name: 'gallery', file: 'gallery.js', isEntry: true, imports: ['kit.js'], modules: ['dev/gallery'] },
+  { name: 'kit', file: 'kit.js', isEntry: false, imports: [], modules: ['src/comments/kit'] },
+  {
+    name: 'home',
+    file: 'home.js',
+    isEntry: false,
+    imports: ['req.js', 'kit.js'],
+    modules: ['src/page/home'],
+  },
+  {
+    name: 'req',
+    file: 'req.js',
+    isEntry: false,
+    imports: ['react.js'],
+    modules: ['src/request/a', 'src/request/b'],
+  },
+  { name: 'list', file: 'list.js', isEntry: false, imports: ['req.js'], modules: ['src/page/list'] },
+  { name: 'form', file: 'form.js', isEntry: false, imports: ['kit.js'], modules: ['src/page/form'] },
+  { name: 'pushed', file: 'pushed.js', isEntry: false, imports: ['req.js'], modules: ['src/page/pushed'] },
+];
+
+describe('startGroups', () => {
+  const groups = startGroups(automatic, 'src/main', [
+    { route: '/home', modules: ['src/page/home'] },
+    { route: '/list', modules: ['src/page/list'] },
+    { route: '/form', modules: ['src/page/form'] },
+    { route: undefined, modules: ['src/page/home'] },
+  ]);
+
+  it.each([
+    ['the entry keeps its chunk', 'src/main', 'index'],
+    ['a chunk the entry loads keeps its own', 'node_modules/react/index', 'react'],
+    ['another page keeps its chunk', 'dev/gallery', 'gallery'],
+    ['the default screen alone, named after its chunk', 'src/page/home', 'home'],
+    ['shared with another start screen', 'src/request/b', 'start-shared'],
+    ['shared with another page and a start screen', 'src/comments/kit', 'start-shared'],
+    ['another start screen alone', 'src/page/list', 'list'],
+    ['another start screen with a chunk of its own', 'src/page/form', 'form'],
+    ['loaded by no start screen', 'src/page/pushed', undefined],
+  ])('%s', (_case, path, group) => {
+    expect(groups.get(path)).toBe(group);
   });
 });
 

@@ -218,3 +218,64 @@ export function startScreens(modulePath: string, load: ModuleLoader): StartScree
   screens.push({ route: undefined, modules: reachable(startScope.exportedFunctions) });
   return screens;
 }
+
+/** A chunk of an automatic build with the name the bundler gave it ("index", "typed-request"). */
+export interface NamedChunk extends BuiltChunk {
+  name: string;
+}
+
+/**
+ * Chunk groups for a second build, by module, from the chunks of an automatic one. Beyond what the entry
+ * module loads, the chunks that only one start screen loads make one group, named after the first of them
+ * (the screen's own chunk); the default start screen's other chunks make one more ("start-shared"). The
+ * other chunks the pages load keep their modules, each under its own name, as a manual group would
+ * otherwise split them; the rest is left to the automatic split.
+ */
+export function startGroups(
+  chunks: readonly NamedChunk[],
+  entryModule: string,
+  screens: readonly StartScreen[],
+): Map<string, string> {
+  const entry = new Set<string>();
+  addStatic(chunks, chunkOf(chunks, entryModule), entry);
+  const pages = new Set<string>();
+  for (const chunk of chunks) if (chunk.isEntry) addStatic(chunks, chunk, pages);
+  const loads = screens.map((screen) => {
+    const files = new Set<string>();
+    for (const path of screen.modules) addStatic(chunks, chunkOf(chunks, path), files);
+    return { route: screen.route, files: [...files].filter((file) => !entry.has(file)) };
+  });
+  const key = (files: readonly string[]) => [...files].sort().join(' ');
+  const fallback = loads.find((load) => load.route === undefined);
+  // Routes that open the default screen load what it loads: one screen, counted once.
+  const distinct = loads.filter(
+    (load) => load === fallback || key(load.files) !== key(fallback?.files ?? []),
+  );
+  const byFile = new Map<string, string>();
+  const names = new Set<string>();
+  const place = (files: readonly string[], name: string) => {
+    let group = name;
+    for (let count = 2; names.has(group); count++) group = `${name}${count}`;
+    names.add(group);
+    for (const file of files) byFile.set(file, group);
+  };
+  for (const load of distinct) {
+    const rivals = distinct.filter((other) => other !== load);
+    const own = load.files.filter((file) => !rivals.some((other) => other.files.includes(file)));
+    if (own.length) place(own, chunks.find((chunk) => chunk.file === own[0])?.name ?? 'start');
+    if (load === fallback)
+      place(
+        load.files.filter((file) => !own.includes(file)),
+        'start-shared',
+      );
+  }
+  for (const chunk of chunks) {
+    if (pages.has(chunk.file) && !byFile.has(chunk.file)) place([chunk.file], chunk.name);
+  }
+  const groups = new Map<string, string>();
+  for (const chunk of chunks) {
+    const group = byFile.get(chunk.file);
+    if (group) for (const path of chunk.modules) groups.set(path, group);
+  }
+  return groups;
+}

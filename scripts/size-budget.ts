@@ -2,21 +2,13 @@
 // module in memory and walks the chunk graph from the entry and each start screen's chunk.
 import { relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, parseAst, type Rolldown } from 'vite';
+import { build, parseAst } from 'vite';
 import { type BuiltChunk, projectModules, startFiles, startScreens } from './chunk-walk';
+import { outputChunks } from './start-preload';
 
 const budgetKb = 115;
 const root = resolve(import.meta.dirname, '..');
 const startTable = 'src/start-router';
-
-function outputChunks(result: Awaited<ReturnType<typeof build>>): Rolldown.OutputChunk[] {
-  const outputs = Array.isArray(result) ? result : [result];
-  return outputs.flatMap((output) =>
-    'output' in output
-      ? output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk')
-      : [],
-  );
-}
 
 const built = outputChunks(
   await build({ root, mode: 'production', logLevel: 'warn', build: { write: false } }),

@@ -1,21 +1,68 @@
 // A build step: the page requests its start screen's code itself, alongside the entry, rather than when the
 // entry has run. A small inline script in the page reads the route name and adds a preload link for each
 // file of that route's start screen (its chunks and their styles) that the entry does not load already.
+// The build groups those chunks first (startChunkGroups), so that a start screen has few files to request.
 import { relative } from 'node:path';
 import {
+  build,
   type HtmlTagDescriptor,
   type IndexHtmlTransformContext,
+  type InlineConfig,
   type Plugin,
   parseAst,
   type Rolldown,
 } from 'vite';
-import { type BuiltChunk, projectModules, screenFiles, startScreens } from './chunk-walk.ts';
+import {
+  type BuiltChunk,
+  type NamedChunk,
+  projectModules,
+  screenFiles,
+  startGroups,
+  startScreens,
+} from './chunk-walk.ts';
 
 const startTable = 'src/start-router';
 const entryModule = 'src/main';
 
 function withoutExtension(id: string, root: string): string {
   return relative(root, id).replace(/\.[cm]?[jt]sx?$/, '');
+}
+
+/** The JS chunks of a build's result. */
+export function outputChunks(result: Awaited<ReturnType<typeof build>>): Rolldown.OutputChunk[] {
+  const outputs = Array.isArray(result) ? result : [result];
+  return outputs.flatMap((output) =>
+    'output' in output
+      ? output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk')
+      : [],
+  );
+}
+
+/**
+ * The bundler's chunk groups for a build of these settings (startGroups): they are built once in memory
+ * with the automatic split, and the chunks of that build are grouped by the start screens that load them.
+ */
+export async function startChunkGroups(config: InlineConfig): Promise<Rolldown.CodeSplittingGroup[]> {
+  const root = config.root ?? process.cwd();
+  const built = outputChunks(
+    await build({ ...config, configFile: false, logLevel: 'warn', build: { ...config.build, write: false } }),
+  );
+  const chunks: NamedChunk[] = built.map((chunk) => ({
+    name: chunk.name,
+    file: chunk.fileName,
+    isEntry: chunk.isEntry,
+    imports: chunk.imports,
+    modules: chunk.moduleIds.map((id) => withoutExtension(id, root)),
+  }));
+  const load = projectModules(root, (code) => parseAst(code, { lang: 'tsx' }));
+  const groups = startGroups(chunks, entryModule, startScreens(startTable, load));
+  return [
+    {
+      debugName: 'start-groups',
+      name: (id) => groups.get(withoutExtension(id, root)) ?? null,
+      includeDependenciesRecursively: false,
+    },
+  ];
 }
 
 /** The files of each start route's screen, by route name ("" for the screen of any other name). */
