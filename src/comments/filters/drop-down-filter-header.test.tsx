@@ -2,13 +2,10 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../utils/json-map';
-import {
-  blueClearLook,
-  blueDimmedLook,
-  DropDownFilterHeader,
-  type DropDownFilterLook,
-  goldLinedLook,
-} from './drop-down-filter-header';
+import { DropDownFilterHeader, type DropDownFilterLook } from './drop-down-filter-header';
+import { blueClearLook } from './drop-down-looks/blue-clear-look';
+import { blueDimmedLook } from './drop-down-looks/blue-dimmed-look';
+import { goldLinedLook } from './drop-down-looks/gold-lined-look';
 import { OptionFilterHeader } from './option-filter-header';
 
 const groups: JsonMap[] = [

@@ -1,8 +1,5 @@
-import { DownOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { plainButton } from '../text/plain-button';
-import { QLScreenUtil } from '../text/ql-screen-util';
-import { ResUtils } from '../text/res-utils';
 import { Dropdown } from './kit-dropdown';
 import './drop-down-filter-header.css';
 
@@ -13,43 +10,18 @@ export interface DropDownFilterPanel {
   readonly height?: number;
 }
 
-/** How a header looks: its variant in drop-down-filter-header.css and its arrow (the kit's when absent). */
+/**
+ * How a header looks: its variant in drop-down-filter-header.css, its timing and its arrow. Each look sits
+ * in a module of its own (drop-down-looks/), so a screen loads only the icon of its own.
+ */
 export interface DropDownFilterLook {
   readonly className: string;
   /** How long a panel takes to open and to close. */
   readonly durationMs: number;
-  readonly arrow?: ReactNode;
+  readonly arrow: ReactNode;
   /** The line under each option of an option list. */
   readonly optionDivider?: string;
 }
-
-function TriangleArrow() {
-  return (
-    <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
-      <path d="M1 3h8L5 8z" fill="currentColor" />
-    </svg>
-  );
-}
-
-/** 45 high with a gold open title, thin lines around and between the titles, a dimmed list below. */
-export const goldLinedLook: DropDownFilterLook = {
-  className: 'drop-down-filter--gold-lined',
-  durationMs: 300,
-  arrow: <DownOutline />,
-};
-/** 48 high with a blue open title and the kit's arrow; the screen below is dimmed. */
-export const blueDimmedLook: DropDownFilterLook = {
-  className: 'drop-down-filter--blue-dimmed',
-  durationMs: 200,
-  optionDivider: ResUtils.color_e5e5e5,
-};
-/** 48 high with a hairline below, small titles with a triangle; nothing is dimmed. */
-export const blueClearLook: DropDownFilterLook = {
-  className: 'drop-down-filter--blue-clear',
-  durationMs: 200,
-  arrow: <TriangleArrow />,
-  optionDivider: QLScreenUtil.bg_line,
-};
 
 const titleButton: CSSProperties = {
   ...plainButton,

@@ -12,6 +12,7 @@ function Menu({ onChange }: { onChange: (key: string | null) => void }) {
         onChange(key);
         setActive(key);
       }}
+      arrowIcon={<span>▾</span>}
       durationMs={200}
     >
       <Dropdown.Item key="city" title="城市">

@@ -1,6 +1,4 @@
-import type { DropdownProps } from 'antd-mobile';
 import 'antd-mobile/es/components/dropdown/dropdown.css';
-import { DownFill } from 'antd-mobile-icons';
 import {
   Children,
   isValidElement,
@@ -24,10 +22,12 @@ function Item(_props: KitDropdownItemProps): null {
   return null;
 }
 
-export interface KitDropdownProps extends Pick<DropdownProps, 'arrowIcon'> {
+export interface KitDropdownProps {
   /** The open entry's key, or null when closed. */
   activeKey: string | null;
   onChange: (key: string | null) => void;
+  /** Each entry's arrow, turned while its panel is open. */
+  arrowIcon: ReactNode;
   /** How long the panel takes to open and to close. */
   durationMs: number;
   children?: ReactNode;
@@ -148,7 +148,7 @@ function KitDropdownMenu({ activeKey, onChange, arrowIcon, durationMs, children 
                     active && 'adm-dropdown-item-title-arrow-active',
                   )}
                 >
-                  {arrowIcon ?? <DownFill />}
+                  {arrowIcon}
                 </span>
               </div>
             </div>

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import {
   DropDownFilterHeader,
   type DropDownFilterPanel,
-  goldLinedLook,
 } from '../../comments/filters/drop-down-filter-header';
+import { goldLinedLook } from '../../comments/filters/drop-down-looks/gold-lined-look';
 import type { ListFilterViewProps } from '../../comments/filters/list-filter-view';
 import { useBusEvent } from '../../comments/hooks/use-bus-event';
 import { TransferPage } from '../../comments/lists/transfer-page';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBarSearchAction, CustomAppBar } from '../../comments/app-bars/custom-app-bar';
-import { blueDimmedLook } from '../../comments/filters/drop-down-filter-header';
+import { blueDimmedLook } from '../../comments/filters/drop-down-looks/blue-dimmed-look';
 import { OptionFilterHeader } from '../../comments/filters/option-filter-header';
 import { useBusEvent } from '../../comments/hooks/use-bus-event';
 import { PagedRefresh } from '../../comments/lists/paged-refresh';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { AppBarSearchAction, CustomAppBar } from '../../comments/app-bars/custom-app-bar';
 import { MerchantsCrmBottoMenuView } from '../../comments/choices/merchants-crm-botto-menu-view';
-import { blueClearLook } from '../../comments/filters/drop-down-filter-header';
+import { blueClearLook } from '../../comments/filters/drop-down-looks/blue-clear-look';
 import { OptionFilterHeader } from '../../comments/filters/option-filter-header';
 import { useFirstShow } from '../../comments/hooks/use-first-show';
 import { PagedRefresh } from '../../comments/lists/paged-refresh';
