@@ -1,4 +1,3 @@
-import { ExclamationCircleFill, LoopOutline } from 'antd-mobile-icons';
 import { Spinner } from '../overlays/spinner';
 import { ResUtils } from '../text/res-utils';
 import type { LoadFooterStatus } from './refresh-controller';
@@ -19,16 +18,47 @@ function ArrowUpIcon() {
   );
 }
 
+/** Two arrows chasing each other round a circle. */
+function RefreshArrowsIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <g
+        fill="none"
+        stroke={ResUtils.color_666666}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
+        <path d="M4.6 10A7.6 7.6 0 0 1 18 6.6" />
+        <path d="M18.6 3.2v3.8h-3.8" />
+        <path d="M19.4 14A7.6 7.6 0 0 1 6 17.4" />
+        <path d="M5.4 20.8V17h3.8" />
+      </g>
+    </svg>
+  );
+}
+
+/** A filled circle with an exclamation mark. */
+function ErrorMarkIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill={ResUtils.color_9E9E9E} />
+      <rect x="10.9" y="6" width="2.2" height="8.4" rx="1.1" fill={ResUtils.color_white} />
+      <circle cx="12" cy="17.3" r="1.3" fill={ResUtils.color_white} />
+    </svg>
+  );
+}
+
 function FooterIcon({ status }: { status: LoadFooterStatus }) {
   switch (status) {
     case 'idle':
       return <ArrowUpIcon />;
     case 'canLoading':
-      return <LoopOutline fontSize={20} color={ResUtils.color_666666} aria-hidden="true" />;
+      return <RefreshArrowsIcon />;
     case 'loading':
       return <Spinner color={ResUtils.color_666666} size={20} />;
     case 'failed':
-      return <ExclamationCircleFill fontSize={20} color={ResUtils.color_9E9E9E} aria-hidden="true" />;
+      return <ErrorMarkIcon />;
     case 'noMore':
       return null;
   }
