@@ -136,6 +136,24 @@ function shortName(url: string): string {
   return url.split('/').pop()?.split('?')[0] || url;
 }
 
+/** The main thread's trace events by the kind of work they are. */
+const workKinds: Record<string, string> = {
+  'v8.compile': 'compile',
+  'v8.compileModule': 'compile',
+  'v8.evaluateModule': 'module evaluation',
+  EvaluateScript: 'script',
+  FunctionCall: 'callbacks',
+  ParseHTML: 'HTML',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  MinorGC: 'GC',
+  MajorGC: 'GC',
+  ResourceReceiveResponse: 'network replies',
+};
+
 /**
  * One traced load of the lead centre: the script work per chunk, the requests' start times and the
  * commits before the counts, all in ms from the navigation's start.
@@ -186,6 +204,13 @@ async function startUpTrace(browser: Browser, side: Side): Promise<void> {
     before
       .filter((event) => event.name === 'RunTask' && event.tid === mainThread)
       .reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000;
+  // Main-thread work by kind (kinds may nest: a forced layout inside a function call counts in both).
+  const kindMs = new Map<string, number>();
+  for (const event of before) {
+    if (event.ph !== 'X' || event.tid !== mainThread) continue;
+    const kind = workKinds[event.name];
+    if (kind) kindMs.set(kind, (kindMs.get(kind) ?? 0) + (event.dur ?? 0) / 1000);
+  }
   const requests = before
     .filter((event) => event.name === 'ResourceSendRequest')
     .map((event) => `${at(event.ts).toFixed(0)} ${shortName(event.args?.data?.url ?? '')}`);
@@ -193,6 +218,7 @@ async function startUpTrace(browser: Browser, side: Side): Promise<void> {
   console.log(`
 Trace of one lead centre load${side.label ? ` (${side.label})` : ''}: first content at ${first.ms.toFixed(0)} ms`);
   console.log(`  main thread busy ${busyMs.toFixed(0)} ms of it (tasks)`);
+  console.log(`  by kind, ms: ${[...kindMs].map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`).join(', ')}`);
   console.log('  script compile and evaluation, ms:');
   for (const [name, ms] of [...scriptMs].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
     console.log(`    ${ms.toFixed(1).padStart(6)}  ${name}`);
