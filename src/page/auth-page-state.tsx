@@ -2,10 +2,10 @@ import { showToast } from '../comments/overlays/loading';
 import { MalformedReplyError } from '../generated/json/base/json-field';
 import type { LoginByAccountIdEntity } from '../models/api_response/login-entities';
 import { _NativeChannel } from '../platform/host-calls';
-import { isJsonMap } from '../platform/json-codec';
+import { isJsonMap, textOrNumberText } from '../platform/json-codec';
 import { navigator as appNavigator, type StackNavigator } from '../platform/navigator';
 import { RequestConfig } from '../request/request-config';
-import { asMap, textOrNumberText } from '../utils/json-map';
+import { asMap } from '../utils/json-map';
 import { postLoginByAccountId, startRequest } from './shell-request';
 import { TabBarBottom } from './tab-bar-bottom';
 

@@ -42,6 +42,13 @@ export function parseJson(text: string): unknown {
   return parse(text, null, { parseNumber, onDuplicateKey: lastValue });
 }
 
+/** The text of a text or a number (large integers with every digit); undefined for any other value. */
+export function textOrNumberText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || isLosslessNumber(value)) return String(value);
+  return undefined;
+}
+
 /** A JSON text decoded as parseJson decodes it; any other text stays as it is. */
 export function parseJsonOrText(text: string): unknown {
   try {

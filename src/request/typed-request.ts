@@ -1,4 +1,3 @@
-import { isLosslessNumber } from 'lossless-json';
 import {
   type EntityDef,
   type EntityOf,
@@ -6,7 +5,7 @@ import {
   MalformedReplyError,
   readRecords,
 } from '../generated/json/base/json-field';
-import { isJsonMap } from '../platform/json-codec';
+import { isJsonMap, textOrNumberText } from '../platform/json-codec';
 import { requestClient } from './request-client';
 
 /** How a reply's data is read: its value or MalformedReplyError, the one failure of a reply of the wrong shape. */
@@ -51,9 +50,9 @@ export const reply = {
   /** A text; a number (also one beyond 2^53) reads as its digits. */
   text: (): ReplyShape<string> => ({
     read(data) {
-      if (typeof data === 'string') return data;
-      if (typeof data === 'number' || isLosslessNumber(data)) return String(data);
-      throw new MalformedReplyError('reply is not a text');
+      const text = textOrNumberText(data);
+      if (text === undefined) throw new MalformedReplyError('reply is not a text');
+      return text;
     },
   }),
   /** A flag. */

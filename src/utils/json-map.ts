@@ -1,5 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
-import { isJsonMap } from '../platform/json-codec';
+import { isJsonMap, textOrNumberText } from '../platform/json-codec';
 
 /** A server record as it was decoded. */
 export type JsonMap = Record<string, unknown>;
@@ -12,13 +11,6 @@ export function asMap(value: unknown): JsonMap {
 /** The maps of a list; an absent list is empty and an item that is not a map is skipped. */
 export function asMapList(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
-}
-
-/** The text of a text or a number (large integers with every digit); undefined for any other value. */
-export function textOrNumberText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || isLosslessNumber(value)) return String(value);
-  return undefined;
 }
 
 /** The text of a scalar value (large integers with every digit); "" for absent values and structures. */

@@ -1,4 +1,5 @@
-import { type JsonMap, textOrNumberText, valueText } from '../../utils/json-map';
+import { textOrNumberText } from '../../platform/json-codec';
+import { type JsonMap, valueText } from '../../utils/json-map';
 
 /** The key of the received franchise fees in a store of the store search. */
 export const receivedFeesKey = 'receivedFranchiseFees';
